@@ -1,0 +1,54 @@
+// The import graph follows the layers: screens -> blocs -> repositories -> gateways -> SDK.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'records-stay-plain',
+      comment: 'Records depend on nothing but other records.',
+      severity: 'error',
+      from: { path: '^src/[^/]+/model/' },
+      to: { path: '^src/', pathNot: ['^src/[^/]+/model/'] },
+    },
+    {
+      name: 'repositories-below-blocs',
+      severity: 'error',
+      from: { path: '^src/[^/]+/repository/' },
+      to: { path: ['^src/[^/]+/(bloc|ui)/', '^src/widgets/'] },
+    },
+    {
+      name: 'blocs-below-screens',
+      severity: 'error',
+      from: { path: '^src/[^/]+/bloc/' },
+      to: { path: ['^src/[^/]+/ui/', '^src/widgets/'] },
+    },
+    {
+      name: 'screens-use-blocs',
+      comment: 'Screens and widgets reach the data only through a business-logic object.',
+      severity: 'error',
+      from: { path: ['^src/[^/]+/ui/', '^src/widgets/'], pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/[^/]+/repository/' },
+    },
+    {
+      name: 'platform-is-the-floor',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/config/', '^src/widgets/theme'] },
+    },
+    {
+      name: 'firebase-only-in-gateways',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/[^/]+/repository/', '^src/platform/', '^src/testing/'],
+      },
+      to: { path: 'node_modules/(firebase|@firebase)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '(^|/)(node_modules|dist|\\.cache)/' },
+  },
+};

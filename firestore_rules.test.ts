@@ -1,0 +1,297 @@
+// The security rules, run against the Firestore emulator with real clients.
+import { readFileSync } from 'node:fs';
+
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  where,
+  type Firestore,
+} from 'firebase/firestore';
+
+const run = Math.random().toString(36).slice(2, 10);
+const ALICE = `alice-${run}`;
+const BOB = `bob-${run}`;
+const PET = `pet-${run}`;
+
+let env: RulesTestEnvironment;
+type Who = 'owner' | 'other' | 'signed out';
+
+function client(who: Who): Firestore {
+  if (who === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
+  return env
+    .authenticatedContext(who === 'owner' ? ALICE : BOB)
+    .firestore() as unknown as Firestore;
+}
+
+const profile = {
+  uid: ALICE,
+  displayName: 'Alicia',
+  phoneNumber: '300',
+  email: 'a@x.co',
+  address: '',
+  lastSignIn: Timestamp.now(),
+};
+const newPet = (extra: Record<string, unknown> = {}) => ({
+  uid: Date.now(),
+  name: 'Luna',
+  age: '2',
+  breed: 'Criolla',
+  userOwner: `users/${ALICE}`,
+  ...extra,
+});
+const service = (extra: Record<string, unknown> = {}) => ({
+  uid: Date.now(),
+  address: 'Calle 1',
+  petName: 'Luna',
+  user: `users/${ALICE}`,
+  ...extra,
+});
+const payment = (extra: Record<string, unknown> = {}) => ({
+  petName: 'Luna',
+  exam: 'Perfil renal 30',
+  user: `users/${ALICE}`,
+  ...extra,
+});
+function without(data: Record<string, unknown>, key: string) {
+  const copy = { ...data };
+  delete copy[key];
+  return copy;
+}
+
+beforeAll(async () => {
+  env = await initializeTestEnvironment({
+    projectId: 'demo-orvan',
+    firestore: { host: '127.0.0.1', port: 8080, rules: readFileSync('firestore.rules', 'utf8') },
+  });
+  await env.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore() as unknown as Firestore;
+    await setDoc(doc(db, 'users', ALICE), profile);
+    await setDoc(doc(db, 'users', `hostile-${run}`), { email: 42, displayName: { a: 1 } });
+    await setDoc(doc(db, 'pets', PET), newPet());
+    await setDoc(doc(db, 'exams', `exam-${run}`), { name: 'Perfil renal', price: 30 });
+  });
+});
+afterAll(() => env.cleanup());
+
+type Case = [Who, string, (db: Firestore) => Promise<unknown>];
+
+const allowed: Case[] = [
+  ['owner', 'reads its user document', (db) => getDoc(doc(db, 'users', ALICE))],
+  [
+    'owner',
+    'rewrites its user document',
+    (db) => setDoc(doc(db, 'users', ALICE), profile, { merge: true }),
+  ],
+  [
+    'owner',
+    'edits its three profile keys',
+    (db) =>
+      setDoc(
+        doc(db, 'users', ALICE),
+        { displayName: 'A', phoneNumber: '1', address: 'B' },
+        { merge: true },
+      ),
+  ],
+  [
+    'owner',
+    'creates its missing document with the three profile keys',
+    () => {
+      const newcomer = `newcomer-${run}`;
+      const db = env.authenticatedContext(newcomer).firestore() as unknown as Firestore;
+      return setDoc(doc(db, 'users', newcomer), {
+        displayName: 'A',
+        phoneNumber: '1',
+        address: 'B',
+      });
+    },
+  ],
+  ['owner', 'adds a pet of its own', (db) => addDoc(collection(db, 'pets'), newPet())],
+  [
+    'owner',
+    'lists its own pets',
+    (db) => getDocs(query(collection(db, 'pets'), where('userOwner', '==', `users/${ALICE}`))),
+  ],
+  ['owner', 'reads one of its pets', (db) => getDoc(doc(db, 'pets', PET))],
+  ['owner', 'sends a grooming request', (db) => addDoc(collection(db, 'services'), service())],
+  [
+    'owner',
+    'sends a grooming request with no pet',
+    (db) => addDoc(collection(db, 'services'), service({ petName: null })),
+  ],
+  ['owner', 'stores a payment request', (db) => addDoc(collection(db, 'payments'), payment())],
+  ['owner', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
+  ['other', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
+];
+
+const refused: Case[] = [
+  ['other', "reads another's user document", (db) => getDoc(doc(db, 'users', ALICE))],
+  ['signed out', 'reads a user document', (db) => getDoc(doc(db, 'users', ALICE))],
+  [
+    'other',
+    "writes another's user document",
+    (db) => setDoc(doc(db, 'users', ALICE), { displayName: 'X' }, { merge: true }),
+  ],
+  [
+    'signed out',
+    'writes a user document',
+    (db) => setDoc(doc(db, 'users', ALICE), { displayName: 'X' }, { merge: true }),
+  ],
+  [
+    'owner',
+    'stores another uid in its document',
+    (db) => setDoc(doc(db, 'users', ALICE), { ...profile, uid: BOB }),
+  ],
+  [
+    'owner',
+    'stores a number as its name',
+    (db) => setDoc(doc(db, 'users', ALICE), { displayName: 7 }, { merge: true }),
+  ],
+  [
+    'owner',
+    'stores "lastSignIn" as text',
+    (db) => setDoc(doc(db, 'users', ALICE), { lastSignIn: 'ayer' }, { merge: true }),
+  ],
+  [
+    'owner',
+    'adds an unknown key to its document',
+    (db) => setDoc(doc(db, 'users', ALICE), { admin: 'yes' }, { merge: true }),
+  ],
+  ['owner', 'deletes its user document', (db) => deleteDoc(doc(db, 'users', ALICE))],
+  ['other', "adds a pet in another's name", (db) => addDoc(collection(db, 'pets'), newPet())],
+  [
+    'owner',
+    'adds a pet whose owner differs in case',
+    (db) => addDoc(collection(db, 'pets'), newPet({ userOwner: `Users/${ALICE}` })),
+  ],
+  [
+    'owner',
+    'adds a pet whose owner has a leading slash',
+    (db) => addDoc(collection(db, 'pets'), newPet({ userOwner: `/users/${ALICE}` })),
+  ],
+  [
+    'owner',
+    'adds a pet with an extra key',
+    (db) => addDoc(collection(db, 'pets'), newPet({ vip: true })),
+  ],
+  [
+    'owner',
+    'adds a pet with no breed',
+    (db) => addDoc(collection(db, 'pets'), without(newPet(), 'breed')),
+  ],
+  [
+    'owner',
+    'adds a pet with a numeric age',
+    (db) => addDoc(collection(db, 'pets'), newPet({ age: 2 })),
+  ],
+  [
+    'owner',
+    'adds a pet with a text stamp',
+    (db) => addDoc(collection(db, 'pets'), newPet({ uid: '123' })),
+  ],
+  [
+    'owner',
+    'adds a pet with a fractional stamp',
+    (db) => addDoc(collection(db, 'pets'), newPet({ uid: 1.5 })),
+  ],
+  ['signed out', 'adds a pet', (db) => addDoc(collection(db, 'pets'), newPet())],
+  [
+    'other',
+    "lists another's pets",
+    (db) => getDocs(query(collection(db, 'pets'), where('userOwner', '==', `users/${ALICE}`))),
+  ],
+  ['owner', 'lists every pet', (db) => getDocs(collection(db, 'pets'))],
+  [
+    'signed out',
+    'lists pets',
+    (db) => getDocs(query(collection(db, 'pets'), where('userOwner', '==', `users/${ALICE}`))),
+  ],
+  ['other', "reads another's pet", (db) => getDoc(doc(db, 'pets', PET))],
+  ['owner', 'updates its pet', (db) => updateDoc(doc(db, 'pets', PET), { name: 'Otra' })],
+  ['owner', 'deletes its pet', (db) => deleteDoc(doc(db, 'pets', PET))],
+  [
+    'other',
+    "sends a grooming request in another's name",
+    (db) => addDoc(collection(db, 'services'), service()),
+  ],
+  [
+    'owner',
+    'sends a grooming request with an extra key',
+    (db) => addDoc(collection(db, 'services'), service({ price: 0 })),
+  ],
+  [
+    'owner',
+    'sends a grooming request with a numeric address',
+    (db) => addDoc(collection(db, 'services'), service({ address: 5 })),
+  ],
+  ['signed out', 'sends a grooming request', (db) => addDoc(collection(db, 'services'), service())],
+  [
+    'owner',
+    'reads grooming requests',
+    (db) => getDocs(query(collection(db, 'services'), where('user', '==', `users/${ALICE}`))),
+  ],
+  [
+    'other',
+    "stores a payment request in another's name",
+    (db) => addDoc(collection(db, 'payments'), payment()),
+  ],
+  [
+    'owner',
+    'stores a payment request with no pet',
+    (db) => addDoc(collection(db, 'payments'), payment({ petName: null })),
+  ],
+  [
+    'owner',
+    'stores a payment request with an amount',
+    (db) => addDoc(collection(db, 'payments'), payment({ amount: 1 })),
+  ],
+  ['signed out', 'stores a payment request', (db) => addDoc(collection(db, 'payments'), payment())],
+  [
+    'owner',
+    'reads payment requests',
+    (db) => getDocs(query(collection(db, 'payments'), where('user', '==', `users/${ALICE}`))),
+  ],
+  ['signed out', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
+  [
+    'owner',
+    'writes the exam catalogue',
+    (db) => setDoc(doc(db, 'exams', 'gratis'), { name: 'Gratis', price: 0 }),
+  ],
+];
+
+describe('allowed', () => {
+  it.each(allowed)('%s %s', async (who, _what, operation) => {
+    await assertSucceeds(operation(client(who)));
+  });
+});
+
+describe('refused', () => {
+  it.each(refused)('%s %s', async (who, _what, operation) => {
+    await assertFails(operation(client(who)));
+  });
+});
+
+it('an old value of the wrong type does not block editing the profile', async () => {
+  const hostile = `hostile-${run}`;
+  const db = env.authenticatedContext(hostile).firestore() as unknown as Firestore;
+  await assertSucceeds(
+    setDoc(
+      doc(db, 'users', hostile),
+      { displayName: 'A', phoneNumber: '1', address: 'B' },
+      { merge: true },
+    ),
+  );
+});

@@ -1,0 +1,20 @@
+// `npm run backend`: only the local backend, until Ctrl-C.
+import { startBackend } from './lib/backend.mjs';
+
+try {
+  const backend = await startBackend({ log: null });
+  console.log(`Local backend ready:
+  Auth emulator       ${backend.urls.auth}
+  Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue seeded)
+  Payment sandbox     ${backend.urls.payments}
+Press Ctrl-C to stop.`);
+  const stop = async () => {
+    await backend.stop();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}

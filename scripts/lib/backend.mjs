@@ -1,0 +1,119 @@
+// Starts the local backend: the Auth and Firestore emulators, the sample exam catalogue and the
+// payment sandbox. Used by `npm start`, `npm run backend` and the test command.
+import { spawn } from 'node:child_process';
+import { createConnection } from 'node:net';
+
+import {
+  AUTH_PORT,
+  FIRESTORE_PORT,
+  PAYMENT_SANDBOX_PORT,
+  PROJECT_ID,
+  emulatorEnvironment,
+  firebaseBin,
+  projectRoot,
+} from './emulator_setup.mjs';
+import { seedExamCatalogue } from './exam_catalogue.mjs';
+import { startPaymentSandbox } from './payment_sandbox.mjs';
+
+const HOST = '127.0.0.1';
+
+function portInUse(port) {
+  return new Promise((resolve) => {
+    const socket = createConnection({ port, host: HOST });
+    socket.once('connect', () => (socket.destroy(), resolve(true)));
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function ready(url) {
+  try {
+    const response = await fetch(url);
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(check, timeoutMs, emulators) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (emulators.exitCode !== null) throw new Error('The emulators stopped while starting.');
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`The emulators were not ready after ${timeoutMs / 1000} s.`);
+}
+
+/**
+ * Starts everything and resolves once the emulators answer and the catalogue is seeded.
+ * `log` receives the emulators' output (pass null to keep it quiet).
+ */
+export async function startBackend({ log = (line) => process.stdout.write(line) } = {}) {
+  for (const port of [AUTH_PORT, FIRESTORE_PORT, PAYMENT_SANDBOX_PORT]) {
+    if (await portInUse(port)) {
+      throw new Error(
+        `Port ${port} is already in use: stop whatever listens there (an earlier "npm start"?) and try again.`,
+      );
+    }
+  }
+  const env = await emulatorEnvironment();
+  const emulators = spawn(
+    firebaseBin,
+    ['emulators:start', '--only', 'auth,firestore', '--project', PROJECT_ID],
+    { cwd: projectRoot, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  const onOutput = (chunk) => {
+    output = (output + chunk).slice(-8000);
+    log?.(String(chunk));
+  };
+  emulators.stdout.on('data', onOutput);
+  emulators.stderr.on('data', onOutput);
+
+  const stopEmulators = () =>
+    new Promise((resolve) => {
+      if (emulators.exitCode !== null || emulators.signalCode !== null) return resolve();
+      emulators.once('exit', () => resolve());
+      try {
+        process.kill(-emulators.pid, 'SIGINT');
+      } catch {
+        resolve();
+      }
+      setTimeout(() => {
+        try {
+          process.kill(-emulators.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }, 10000).unref();
+    });
+
+  let sandbox;
+  try {
+    await waitFor(
+      async () =>
+        (await ready(`http://${HOST}:${AUTH_PORT}/`)) &&
+        (await ready(`http://${HOST}:${FIRESTORE_PORT}/`)),
+      180000,
+      emulators,
+    );
+    await seedExamCatalogue();
+    sandbox = await startPaymentSandbox(PAYMENT_SANDBOX_PORT, HOST);
+  } catch (error) {
+    await stopEmulators();
+    if (!log) process.stderr.write(output);
+    throw error;
+  }
+
+  return {
+    urls: {
+      auth: `http://${HOST}:${AUTH_PORT}`,
+      firestore: `http://${HOST}:${FIRESTORE_PORT}`,
+      payments: `http://${HOST}:${PAYMENT_SANDBOX_PORT}/pagos/`,
+    },
+    async stop() {
+      await new Promise((resolve) => sandbox.close(() => resolve()));
+      await stopEmulators();
+    },
+  };
+}

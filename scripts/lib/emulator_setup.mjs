@@ -1,0 +1,116 @@
+// Finds a Firestore emulator that can run on this machine, without the network when possible.
+//
+// firebase-tools normally downloads its own emulator jar. Machines without internet have the
+// Cloud SDK package "google-cloud-cli-firestore-emulator" instead, whose jar carries no
+// Main-Class: we wrap it in a tiny manifest-only jar that names the main class and puts the SDK
+// jar on the class path, and hand that to firebase-tools via FIRESTORE_EMULATOR_BINARY_PATH.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, writeFileSync, statSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import dns from 'node:dns/promises';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
+const SDK_JAR_CANDIDATES = [
+  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar',
+  '/usr/share/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar',
+  '/opt/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar',
+];
+
+export const PROJECT_ID = 'demo-orvan';
+export const AUTH_PORT = 9099;
+export const FIRESTORE_PORT = 8080;
+export const PAYMENT_SANDBOX_PORT = 8090;
+
+function hasCommand(cmd) {
+  try {
+    execFileSync(cmd, ['--version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findSdkJar() {
+  const fromEnv = process.env.FIRESTORE_EMULATOR_JAR;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
+  const found = SDK_JAR_CANDIDATES.find((p) => existsSync(p));
+  if (found) return found;
+  try {
+    const listed = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return listed.split('\n').find((l) => l.endsWith('/cloud-firestore-emulator.jar')) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function firebaseToolsJarCached() {
+  const dir = join(homedir(), '.cache', 'firebase', 'emulators');
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir).some(
+    (f) => f.startsWith('cloud-firestore-emulator') && f.endsWith('.jar'),
+  );
+}
+
+async function canReachDownloads() {
+  try {
+    await Promise.race([
+      dns.lookup('storage.googleapis.com'),
+      new Promise((_, reject) => setTimeout(() => reject(new Error('timeout')), 3000)),
+    ]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function wrapSdkJar(sdkJar) {
+  const outDir = join(root, '.cache', 'firestore-emulator');
+  const runner = join(outDir, 'cloud-firestore-emulator-runner.jar');
+  const manifest = join(outDir, 'MANIFEST.MF');
+  if (existsSync(runner) && statSync(runner).mtimeMs >= statSync(sdkJar).mtimeMs) return runner;
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(manifest, `Main-Class: ${MAIN_CLASS}\nClass-Path: ${sdkJar}\n`);
+  execFileSync('jar', ['cfm', runner, manifest], { cwd: outDir, stdio: 'inherit' });
+  return runner;
+}
+
+/**
+ * Returns the environment that `firebase emulators:*` needs on this machine, or throws an Error
+ * whose message is one sentence saying what to install.
+ */
+export async function emulatorEnvironment() {
+  if (!hasCommand('java')) {
+    throw new Error(
+      'The Firebase emulators need Java: install a JDK (for example "apt-get install openjdk-17-jdk-headless").',
+    );
+  }
+  const env = {
+    ...process.env,
+    FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+    CI: process.env.CI ?? '',
+  };
+  if (process.env.FIRESTORE_EMULATOR_BINARY_PATH) return env;
+  const sdkJar = findSdkJar();
+  if (sdkJar) {
+    if (!hasCommand('jar')) {
+      throw new Error(
+        'Wrapping the Cloud SDK Firestore emulator needs the "jar" tool: install a full JDK (for example "apt-get install openjdk-17-jdk-headless").',
+      );
+    }
+    env.FIRESTORE_EMULATOR_BINARY_PATH = wrapSdkJar(sdkJar);
+    return env;
+  }
+  if (firebaseToolsJarCached() || (await canReachDownloads())) return env;
+  throw new Error(
+    'No Firestore emulator is available offline: install the Debian package "google-cloud-cli-firestore-emulator" (from the Google Cloud SDK repository), or connect to the internet once so firebase-tools can download its own.',
+  );
+}
+
+export const firebaseBin = join(root, 'node_modules', '.bin', 'firebase');
+export const projectRoot = root;

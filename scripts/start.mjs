@@ -1,0 +1,38 @@
+// `npm start`: the local backend and the app's development server, until Ctrl-C.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { startBackend } from './lib/backend.mjs';
+import { projectRoot } from './lib/emulator_setup.mjs';
+
+let backend;
+try {
+  backend = await startBackend({ log: null });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+console.log(`Local backend ready:
+  Auth emulator       ${backend.urls.auth}
+  Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue seeded)
+  Payment sandbox     ${backend.urls.payments}
+Starting the app: web at http://localhost:8081 (press "w"), phones through Expo Go's QR code.
+Press Ctrl-C to stop everything.`);
+
+const expo = spawn(join(projectRoot, 'node_modules', '.bin', 'expo'), ['start', '--port', '8081'], {
+  cwd: projectRoot,
+  stdio: 'inherit',
+  env: { EXPO_NO_TELEMETRY: '1', ...process.env },
+});
+
+let stopping = false;
+async function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  expo.kill('SIGINT');
+  await backend.stop();
+  process.exit(code);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+expo.once('exit', (code) => stop(code ?? 0));

@@ -1,0 +1,54 @@
+// `npm test`: type check, lint, then unit, component, emulator and browser tests with the local
+// backend started once for the whole run.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startBackend } from './lib/backend.mjs';
+import { projectRoot } from './lib/emulator_setup.mjs';
+
+const bin = (name) => join(projectRoot, 'node_modules', '.bin', name);
+
+function run(title, command, args, env = {}) {
+  console.log(`\n== ${title}`);
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${title} failed (${signal ?? `exit ${code}`}).`)),
+    );
+  });
+}
+
+const hasBrowserTests =
+  existsSync(join(projectRoot, 'e2e')) &&
+  readdirSync(join(projectRoot, 'e2e')).some((f) => f.endsWith('.spec.ts'));
+
+let backend;
+try {
+  await run('Type check', bin('tsc'), ['--noEmit']);
+  await run('Lint', 'npm', ['run', '--silent', 'lint']);
+
+  console.log('\n== Starting the local backend (Auth and Firestore emulators)');
+  backend = await startBackend({ log: null });
+
+  await run('Unit, component and emulator tests', bin('jest'), ['--ci']);
+
+  if (hasBrowserTests) {
+    await run('Web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    });
+    await run('Browser end-to-end tests', bin('playwright'), ['test']);
+  }
+  console.log('\nAll tests passed.');
+} catch (error) {
+  console.error(`\n${error.message}`);
+  process.exitCode = 1;
+} finally {
+  await backend?.stop();
+}

@@ -1,0 +1,72 @@
+import { FirebaseAuthAPI } from '../../User/repository/firebase_auth_api';
+import { auth } from '../../platform/firebase';
+import { adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
+import { PetBloc } from './bloc_pet';
+import { Pet } from '../model/pet';
+
+const authApi = new FirebaseAuthAPI();
+
+async function signUp(): Promise<string> {
+  const account = await authApi.signUp(uniqueEmail(), 'secreto123');
+  if (!account) throw new Error('sign-up failed');
+  return account.uid;
+}
+
+function pet(name: string, age: string, breed: string): Pet {
+  return Object.assign(new Pet(), { name, age, breed });
+}
+
+async function petsOf(uid: string, count: number) {
+  return eventually(async () => {
+    const found = await adminQuery('pets', 'userOwner', `users/${uid}`);
+    return found.length >= count && found;
+  });
+}
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => auth.signOut());
+
+describe('PetBloc.createPet', () => {
+  it('stores the pet with a creation stamp and the owner reference, age kept as text', async () => {
+    const uid = await signUp();
+    const before = Date.now();
+    await expect(
+      new PetBloc().createPet(pet('Luna', 'dos años', 'Criolla')),
+    ).resolves.toBeUndefined();
+    const [stored] = await petsOf(uid, 1);
+    expect(stored?.fields).toEqual({
+      uid: expect.any(Number),
+      name: 'Luna',
+      age: 'dos años',
+      breed: 'Criolla',
+      userOwner: `users/${uid}`,
+    });
+    expect(stored?.types).toMatchObject({ uid: 'integerValue', age: 'stringValue' });
+    expect(stored?.fields.uid).toBeGreaterThanOrEqual(before);
+  });
+
+  it('keeps a numeric-looking age as text', async () => {
+    const uid = await signUp();
+    await new PetBloc().createPet(pet('Toby', '3', 'Beagle'));
+    const [stored] = await petsOf(uid, 1);
+    expect(stored?.types.age).toBe('stringValue');
+    expect(stored?.fields.age).toBe('3');
+  });
+
+  it('saving the same pet twice gives two documents with different ids', async () => {
+    const uid = await signUp();
+    const bloc = new PetBloc();
+    await bloc.createPet(pet('Luna', '2', 'Criolla'));
+    await bloc.createPet(pet('Luna', '2', 'Criolla'));
+    const stored = await petsOf(uid, 2);
+    expect(stored).toHaveLength(2);
+    expect(stored[0]?.id).not.toBe(stored[1]?.id);
+  });
+
+  it('fails without a signed-in account and writes nothing', async () => {
+    const name = `Sin dueño ${Math.random()}`;
+    await expect(new PetBloc().createPet(pet(name, '1', 'x'))).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await adminQuery('pets', 'name', name)).toEqual([]);
+  });
+});

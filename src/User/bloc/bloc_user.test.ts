@@ -1,0 +1,103 @@
+import type { Account } from '../../platform/auth_status';
+import { auth } from '../../platform/firebase';
+import {
+  adminCreateAccount,
+  adminGet,
+  eventually,
+  uniqueEmail,
+} from '../../testing/emulator_admin';
+import { User } from '../model/user';
+import { UserBloc } from './bloc_user';
+
+const PASSWORD = 'secreto123';
+
+function record(bloc: UserBloc) {
+  const seen: (string | null)[] = [];
+  const stop = bloc.authStatus.listen((account: Account | null) => seen.push(account?.uid ?? null));
+  return { seen, stop };
+}
+
+let logSpy: jest.SpyInstance;
+beforeAll(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => auth.signOut());
+
+describe('UserBloc', () => {
+  it('starts with no user, exam or pet, and keeps choices until the next one', () => {
+    const bloc = new UserBloc();
+    expect([bloc.user, bloc.exam, bloc.petName]).toEqual([null, null, null]);
+    bloc.setExam('Perfil renal 30');
+    bloc.setPetName('Luna');
+    expect([bloc.exam, bloc.petName]).toEqual(['Perfil renal 30', 'Luna']);
+    bloc.setPetName('Toby');
+    expect([bloc.exam, bloc.petName]).toEqual(['Perfil renal 30', 'Toby']);
+  });
+
+  it('two objects report one sign-in and one sign-out on their streams', async () => {
+    const email = uniqueEmail();
+    const uid = await adminCreateAccount(email, PASSWORD);
+    const first = new UserBloc();
+    const second = new UserBloc();
+    const a = record(first);
+    const b = record(second);
+    await eventually(async () => a.seen.length > 0 && b.seen.length > 0);
+    expect(a.seen).toEqual([null]);
+
+    const ref = await first.signInEmail(email, PASSWORD);
+    expect(ref?.path).toBe(`users/${uid}`);
+    await eventually(async () => b.seen.includes(uid));
+
+    second.signOut();
+    await eventually(async () => a.seen[a.seen.length - 1] === null && a.seen.length === 3);
+    expect(a.seen).toEqual([null, uid, null]);
+    expect(b.seen).toEqual([null, uid, null]);
+    a.stop();
+    b.stop();
+  });
+
+  it('a late listener receives the current account at once', async () => {
+    const bloc = new UserBloc();
+    const account = await bloc.signUpEmail(uniqueEmail(), PASSWORD);
+    const late = record(new UserBloc());
+    await eventually(async () => late.seen.length > 0);
+    expect(late.seen).toEqual([account?.uid]);
+    late.stop();
+  });
+
+  it('keeps the last user after signing out', async () => {
+    const bloc = new UserBloc();
+    const account = await bloc.signUpEmail(uniqueEmail(), PASSWORD);
+    const user = Object.assign(new User(), { uid: account?.uid, displayName: 'Ana' });
+    bloc.setUser(user);
+    bloc.signOut();
+    await eventually(async () => logSpy.mock.calls.some((c) => c[0] === 'Sesión cerrada'));
+    expect(auth.currentUser).toBeNull();
+    expect(bloc.user).toBe(user);
+  });
+
+  it('signing out with nobody signed in neither throws nor rejects', async () => {
+    const bloc = new UserBloc();
+    expect(() => bloc.signOut()).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+  it('writes the user document through its repository', async () => {
+    const bloc = new UserBloc();
+    const email = uniqueEmail();
+    const account = await bloc.signUpEmail(email, PASSWORD);
+    const user = Object.assign(new User(), {
+      uid: account?.uid,
+      displayName: 'Ana',
+      email,
+      phoneNumber: '300',
+      address: '',
+    });
+    await bloc.updateUserData(user);
+    expect((await adminGet(`users/${account?.uid}`))?.fields).toMatchObject({
+      displayName: 'Ana',
+      email,
+      address: '',
+    });
+  });
+});

@@ -1,0 +1,7 @@
+/** One grooming-visit request. */
+export class Request {
+  /** Never stored: the stored document carries a creation stamp under "uid" instead. */
+  uid = '';
+  address: string | null = null;
+  petName: string | null = null;
+}

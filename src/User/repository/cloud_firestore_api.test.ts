@@ -1,0 +1,233 @@
+import { auth } from '../../platform/firebase';
+import { adminGet, adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
+import { RecordingNavigator } from '../../testing/recording_navigator';
+import { Exam } from '../model/exam';
+import { examValue } from '../model/exam_value';
+import { Request } from '../model/request';
+import { User } from '../model/user';
+import { CloudFirestoreAPI, paymentPageUrl } from './cloud_firestore_api';
+import { FirebaseAuthAPI } from './firebase_auth_api';
+
+const BASE = 'https://pagos.test/pagos/';
+const api = new CloudFirestoreAPI(undefined, undefined, BASE);
+const authApi = new FirebaseAuthAPI();
+
+async function signUp(): Promise<string> {
+  const account = await authApi.signUp(uniqueEmail(), 'secreto123');
+  if (!account) throw new Error('sign-up failed');
+  return account.uid;
+}
+
+function user(fields: Partial<User>): User {
+  return Object.assign(new User(), fields);
+}
+
+function exam(entry: string, petName: string | null, context: RecordingNavigator): Exam {
+  return Object.assign(new Exam(), { exam: entry, petName, value: examValue(entry), context });
+}
+
+function unique(label: string): string {
+  return `${label} ${Math.random().toString(36).slice(2, 10)}`;
+}
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => auth.signOut());
+
+describe('the user document', () => {
+  it('updateUserData writes all six keys, with "lastSignIn" the time of each write', async () => {
+    const uid = await signUp();
+    const before = Date.now();
+    await api.updateUserData(
+      user({ uid, displayName: 'Ana', phoneNumber: '300', email: 'ana@x.co', address: '' }),
+    );
+    const first = await adminGet(`users/${uid}`);
+    expect(first?.fields).toMatchObject({
+      uid,
+      displayName: 'Ana',
+      phoneNumber: '300',
+      email: 'ana@x.co',
+      address: '',
+    });
+    expect(first?.types.lastSignIn).toBe('timestampValue');
+    const firstTime = Date.parse(
+      (first?.fields.lastSignIn as { timestampValue: string }).timestampValue,
+    );
+    expect(firstTime).toBeGreaterThanOrEqual(before - 1000);
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await api.updateUserData(
+      user({ uid, displayName: 'Ana', phoneNumber: '300', email: 'ana@x.co', address: '' }),
+    );
+    const second = await adminGet(`users/${uid}`);
+    const secondTime = Date.parse(
+      (second?.fields.lastSignIn as { timestampValue: string }).timestampValue,
+    );
+    expect(secondTime).toBeGreaterThan(firstTime);
+  });
+
+  it('editUserData changes the three profile keys and leaves "uid", "email" and "lastSignIn"', async () => {
+    const uid = await signUp();
+    await api.updateUserData(
+      user({ uid, displayName: 'Ana', phoneNumber: '300', email: 'ana@x.co', address: '' }),
+    );
+    const before = await adminGet(`users/${uid}`);
+    await api.editUserData(
+      user({
+        uid,
+        displayName: 'Ana María',
+        phoneNumber: '301',
+        email: '',
+        address: 'Calle 1 # 2-3',
+      }),
+    );
+    const after = await adminGet(`users/${uid}`);
+    expect(after?.fields).toEqual({
+      ...before?.fields,
+      displayName: 'Ana María',
+      phoneNumber: '301',
+      address: 'Calle 1 # 2-3',
+    });
+  });
+
+  it('editUserData on a missing document creates it with only its three keys', async () => {
+    const uid = await signUp();
+    await api.editUserData(user({ uid, displayName: 'Leo', phoneNumber: '1', address: 'Av. 2' }));
+    const stored = await adminGet(`users/${uid}`);
+    expect(stored?.fields).toEqual({ displayName: 'Leo', phoneNumber: '1', address: 'Av. 2' });
+  });
+
+  it.each([
+    ['another account', async () => (await signUp(), 'someone-else')],
+    ['a user without uid', async () => (await signUp(), null)],
+  ])('a profile write for %s fails its promise', async (_case, target) => {
+    const uid = await target();
+    await expect(
+      api.editUserData(user({ uid, displayName: 'X', phoneNumber: '1', address: 'Y' })),
+    ).rejects.toThrow();
+  });
+});
+
+describe('createRequest', () => {
+  it('adds a "services" document with a creation stamp and the owner reference', async () => {
+    const uid = await signUp();
+    const before = Date.now();
+    const request = Object.assign(new Request(), { address: 'Calle 5', petName: 'Luna' });
+    await expect(api.createRequest(request)).resolves.toBeUndefined();
+    const [stored] = await eventually(async () => {
+      const found = await adminQuery('services', 'user', `users/${uid}`);
+      return found.length > 0 && found;
+    });
+    expect(stored?.fields).toEqual({
+      uid: expect.any(Number),
+      address: 'Calle 5',
+      petName: 'Luna',
+      user: `users/${uid}`,
+    });
+    expect(stored?.types.uid).toBe('integerValue');
+    expect(stored?.fields.uid).toBeGreaterThanOrEqual(before);
+  });
+
+  it('stores a missing pet name as null', async () => {
+    const uid = await signUp();
+    await api.createRequest(Object.assign(new Request(), { address: 'Calle 6' }));
+    const [stored] = await eventually(async () => {
+      const found = await adminQuery('services', 'user', `users/${uid}`);
+      return found.length > 0 && found;
+    });
+    expect(stored?.types.petName).toBe('nullValue');
+  });
+
+  it('fails without a signed-in account and writes nothing', async () => {
+    const address = unique('Calle sin sesión');
+    await expect(
+      api.createRequest(Object.assign(new Request(), { address, petName: 'Luna' })),
+    ).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await adminQuery('services', 'address', address)).toEqual([]);
+  });
+});
+
+describe('createExam', () => {
+  it('stores the payment request, then opens the payment page with its id', async () => {
+    const uid = await signUp();
+    const navigator = new RecordingNavigator();
+    await expect(
+      api.createExam(exam('Perfil renal 30', 'Luna', navigator)),
+    ).resolves.toBeUndefined();
+    const page = await eventually(async () => navigator.pushed[0]);
+    expect(page.route).toBe('WebViewContainer');
+    const match = page.params.url.match(
+      /^https:\/\/pagos\.test\/pagos\/30\/examen\/Luna\/([A-Za-z0-9]+)$/,
+    );
+    expect(match).not.toBeNull();
+    const stored = await adminGet(`payments/${match?.[1]}`);
+    expect(stored?.fields).toEqual({
+      petName: 'Luna',
+      exam: 'Perfil renal 30',
+      user: `users/${uid}`,
+    });
+  });
+
+  it('puts only the part after the last space in the address, and keeps the whole entry stored', async () => {
+    await signUp();
+    const navigator = new RecordingNavigator();
+    await api.createExam(exam('Hemograma completo 12.5', 'Toby', navigator));
+    const page = await eventually(async () => navigator.pushed[0]);
+    expect(page.params.url).toContain('/pagos/12.5/examen/Toby/');
+    const id = page.params.url.split('/').pop();
+    expect((await adminGet(`payments/${id}`))?.fields.exam).toBe('Hemograma completo 12.5');
+  });
+
+  it('encodes a pet name with spaces and "/" as one path segment', async () => {
+    await signUp();
+    const navigator = new RecordingNavigator();
+    await api.createExam(exam('Perfil renal 30', 'Don Gato/../admin', navigator));
+    const page = await eventually(async () => navigator.pushed[0]);
+    const url = new URL(page.params.url);
+    const segments = url.pathname.split('/');
+    expect(segments.slice(0, 5)).toEqual(['', 'pagos', '30', 'examen', 'Don%20Gato%2F..%2Fadmin']);
+    expect(decodeURIComponent(segments[4] ?? '')).toBe('Don Gato/../admin');
+    expect(segments).toHaveLength(6);
+  });
+
+  it('two requests store two documents and open the page twice, each with its own id', async () => {
+    const uid = await signUp();
+    const navigator = new RecordingNavigator();
+    await api.createExam(exam('Perfil renal 30', 'Luna', navigator));
+    await api.createExam(exam('Perfil renal 30', 'Luna', navigator));
+    await eventually(async () => navigator.pushed.length === 2);
+    const ids = navigator.pushed.map((p) => p.params.url.split('/').pop());
+    expect(new Set(ids).size).toBe(2);
+    const stored = await adminQuery('payments', 'user', `users/${uid}`);
+    expect(stored.map((d) => d.id).sort()).toEqual([...ids].sort());
+  });
+
+  it('fails without a signed-in account: nothing stored, no page', async () => {
+    const navigator = new RecordingNavigator();
+    const petName = unique('Sin sesión');
+    await expect(api.createExam(exam('Perfil renal 30', petName, navigator))).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(navigator.pushed).toEqual([]);
+    expect(await adminQuery('payments', 'petName', petName)).toEqual([]);
+  });
+
+  it('opens no page when the database refuses the add', async () => {
+    const uid = await signUp();
+    const navigator = new RecordingNavigator();
+    await api.createExam(exam('Perfil renal 30', null, navigator));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(navigator.pushed).toEqual([]);
+    expect(await adminQuery('payments', 'user', `users/${uid}`)).toEqual([]);
+  });
+});
+
+describe('paymentPageUrl', () => {
+  it.each([
+    ['30', 'Luna', 'abc', 'https://p/pagos/30/examen/Luna/abc'],
+    ['12.5', 'Mía Sol', 'x1', 'https://p/pagos/12.5/examen/M%C3%ADa%20Sol/x1'],
+    ['1/2', '?q=#', 'id', 'https://p/pagos/1%2F2/examen/%3Fq%3D%23/id'],
+    [null, null, 'id', 'https://p/pagos//examen//id'],
+  ])('composes %s, %s, %s', (value, petName, id, expected) => {
+    expect(paymentPageUrl('https://p/pagos/', value, petName, id)).toBe(expected);
+  });
+});

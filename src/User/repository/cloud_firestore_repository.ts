@@ -1,0 +1,24 @@
+import type { Exam } from '../model/exam';
+import type { Request } from '../model/request';
+import type { User } from '../model/user';
+import { CloudFirestoreAPI } from './cloud_firestore_api';
+
+export class CloudFirestoreRepository {
+  private readonly _cloudFirestoreAPI = new CloudFirestoreAPI();
+
+  updateUserDataFirestore(user: User) {
+    return this._cloudFirestoreAPI.updateUserData(user);
+  }
+
+  editUserDataFirestore(user: User) {
+    return this._cloudFirestoreAPI.editUserData(user);
+  }
+
+  createRequest(request: Request) {
+    return this._cloudFirestoreAPI.createRequest(request);
+  }
+
+  createExam(exam: Exam) {
+    return this._cloudFirestoreAPI.createExam(exam);
+  }
+}

@@ -1,0 +1,59 @@
+// The client's fixed settings and the backend it talks to.
+//
+// Expo inlines EXPO_PUBLIC_* variables at build time; they must be read as literal
+// `process.env.EXPO_PUBLIC_…` expressions for that to happen.
+
+/** Firebase web-app settings of a real project; absent fields mean "use the local emulators". */
+export interface FirebaseProjectSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  appId: string;
+}
+
+const realProject: FirebaseProjectSettings | null =
+  process.env.EXPO_PUBLIC_FIREBASE_API_KEY &&
+  process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID &&
+  process.env.EXPO_PUBLIC_FIREBASE_APP_ID
+    ? {
+        apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+        authDomain:
+          process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ??
+          `${process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID}.firebaseapp.com`,
+        projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+        storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+        messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+        appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+      }
+    : null;
+
+/** The emulator suite's demo project: a "demo-" project never reaches a real one. */
+export const EMULATOR_PROJECT_ID = 'demo-orvan';
+
+/** Where the emulators listen. A phone on the same network uses the computer's address. */
+export const EMULATOR_HOST = process.env.EXPO_PUBLIC_EMULATOR_HOST || '127.0.0.1';
+export const AUTH_EMULATOR_PORT = 9099;
+export const FIRESTORE_EMULATOR_PORT = 8080;
+export const PAYMENT_SANDBOX_PORT = 8090;
+
+export const firebaseProject = realProject;
+export const usesEmulators = realProject === null;
+
+/**
+ * The payment site's base address; the exam's price, pet name and payment id follow it.
+ * Local runs use the payment sandbox served next to the emulators.
+ */
+export const PAYMENT_BASE_URL =
+  process.env.EXPO_PUBLIC_PAYMENT_BASE_URL ||
+  (usesEmulators
+    ? `http://${EMULATOR_HOST}:${PAYMENT_SANDBOX_PORT}/pagos/`
+    : 'https://pagos.orvan911.com/pagos/');
+
+/** The service's urgent line, dialled from the "Urgencias" card. */
+export const SERVICE_PHONE_NUMBER = '+573001234567';
+
+/** The chat contact and endpoint of the "Consulta Médica" card. */
+export const CHAT_CONTACT_NUMBER = '573009876543';
+export const CHAT_ENDPOINT = 'https://api.whatsapp.com';

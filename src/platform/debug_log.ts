@@ -1,0 +1,4 @@
+/** The client's one debug log. */
+export function debugLog(message: string): void {
+  console.log(message);
+}

@@ -1,0 +1,154 @@
+// Admin access to the running emulators for tests: reads that bypass the security rules, so a
+// test can check exactly what the client stored.
+import {
+  AUTH_EMULATOR_PORT,
+  EMULATOR_HOST,
+  EMULATOR_PROJECT_ID,
+  FIRESTORE_EMULATOR_PORT,
+} from '../config/settings';
+
+const FIRESTORE = `http://${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}/v1/projects/${EMULATOR_PROJECT_ID}/databases/(default)/documents`;
+const ADMIN = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+
+export type StoredValue =
+  | string
+  | number
+  | boolean
+  | null
+  | { timestampValue: string }
+  | StoredValue[]
+  | { [key: string]: StoredValue };
+
+interface RestValue {
+  stringValue?: string;
+  integerValue?: string;
+  doubleValue?: number;
+  booleanValue?: boolean;
+  nullValue?: null;
+  timestampValue?: string;
+  mapValue?: { fields?: Record<string, RestValue> };
+  arrayValue?: { values?: RestValue[] };
+}
+
+/** A stored document as the tests see it: its id and its fields, with integers kept apart. */
+export interface StoredDocument {
+  id: string;
+  fields: Record<string, StoredValue>;
+  /** The Firestore type of every field: "stringValue", "integerValue", "timestampValue", … */
+  types: Record<string, string>;
+}
+
+function decode(value: RestValue): StoredValue {
+  if (value.stringValue !== undefined) return value.stringValue;
+  if (value.integerValue !== undefined) return Number(value.integerValue);
+  if (value.doubleValue !== undefined) return value.doubleValue;
+  if (value.booleanValue !== undefined) return value.booleanValue;
+  if (value.timestampValue !== undefined) return { timestampValue: value.timestampValue };
+  if (value.mapValue !== undefined) return decodeFields(value.mapValue.fields ?? {});
+  if (value.arrayValue !== undefined) return (value.arrayValue.values ?? []).map(decode);
+  return null;
+}
+
+function decodeFields(fields: Record<string, RestValue>): Record<string, StoredValue> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, decode(v)]));
+}
+
+function toStored(raw: { name: string; fields?: Record<string, RestValue> }): StoredDocument {
+  const fields = raw.fields ?? {};
+  return {
+    id: raw.name.split('/').pop() ?? '',
+    fields: decodeFields(fields),
+    types: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Object.keys(v)[0] ?? ''])),
+  };
+}
+
+/** The document at `path` ("users/abc"), or null when it does not exist. */
+export async function adminGet(path: string): Promise<StoredDocument | null> {
+  const response = await fetch(`${FIRESTORE}/${path}`, { headers: ADMIN });
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`GET ${path}: ${response.status} ${await response.text()}`);
+  return toStored(await response.json());
+}
+
+/** The documents of `collectionId` whose text field `field` equals `value`. */
+export async function adminQuery(
+  collectionId: string,
+  field: string,
+  value: string,
+): Promise<StoredDocument[]> {
+  const response = await fetch(`${FIRESTORE}:runQuery`, {
+    method: 'POST',
+    headers: ADMIN,
+    body: JSON.stringify({
+      structuredQuery: {
+        from: [{ collectionId }],
+        where: {
+          fieldFilter: { field: { fieldPath: field }, op: 'EQUAL', value: { stringValue: value } },
+        },
+      },
+    }),
+  });
+  if (!response.ok) throw new Error(`runQuery ${collectionId}: ${response.status}`);
+  const rows: { document?: { name: string; fields?: Record<string, RestValue> } }[] =
+    await response.json();
+  return rows.flatMap((row) => (row.document ? [toStored(row.document)] : []));
+}
+
+function encode(value: unknown): RestValue {
+  if (value === null || value === undefined) return { nullValue: null };
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } };
+  return {
+    mapValue: {
+      fields: Object.fromEntries(Object.entries(value as object).map(([k, v]) => [k, encode(v)])),
+    },
+  };
+}
+
+/** Writes a whole document, bypassing the rules (for seeding odd data). */
+export async function adminSet(path: string, data: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${FIRESTORE}/${path}`, {
+    method: 'PATCH',
+    headers: ADMIN,
+    body: JSON.stringify({ fields: encode(data).mapValue?.fields ?? {} }),
+  });
+  if (!response.ok) throw new Error(`PATCH ${path}: ${response.status} ${await response.text()}`);
+}
+
+/** An e-mail address no other test uses. */
+export function uniqueEmail(label = 'user'): string {
+  return `${label}-${Date.now()}-${Math.random().toString(36).slice(2, 10)}@orvan.test`;
+}
+
+/** Creates an account at the auth emulator without signing anybody in; returns its uid. */
+export async function adminCreateAccount(email: string, password: string): Promise<string> {
+  const response = await fetch(
+    `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  if (!response.ok) throw new Error(`signUp ${email}: ${response.status}`);
+  const body: { localId: string } = await response.json();
+  return body.localId;
+}
+
+/** Waits until `probe` returns something other than null/undefined/false, or fails. */
+export async function eventually<T>(
+  probe: () => Promise<T | null | undefined | false>,
+  timeoutMs = 10000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const result = await probe();
+    if (result !== null && result !== undefined && result !== false) return result;
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
