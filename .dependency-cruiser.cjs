@@ -33,7 +33,15 @@ module.exports = {
       name: 'platform-is-the-floor',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/config/', '^src/widgets/theme'] },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/platform/',
+          '^src/config/',
+          '^src/widgets/(theme|alert_dialog_show)',
+          '^src/routes',
+        ],
+      },
     },
     {
       name: 'firebase-only-in-gateways',

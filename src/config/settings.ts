@@ -51,9 +51,11 @@ export const PAYMENT_BASE_URL =
     ? `http://${EMULATOR_HOST}:${PAYMENT_SANDBOX_PORT}/pagos/`
     : 'https://pagos.orvan911.com/pagos/');
 
-/** The service's urgent line, dialled from the "Urgencias" card. */
-export const SERVICE_PHONE_NUMBER = '+573001234567';
+/** The service's urgent line, dialled from the "Urgencias" card: the national number, 10 digits. */
+export const SERVICE_PHONE_NUMBER = '3001234567';
 
-/** The chat contact and endpoint of the "Consulta Médica" card. */
-export const CHAT_CONTACT_NUMBER = '573009876543';
+/** The same line in international form (country code + national number, digits only), for chat. */
+export const CHAT_CONTACT_NUMBER = '573001234567';
+
+/** The click-to-chat endpoint of the "Consulta Médica" card: scheme and host, no path. */
 export const CHAT_ENDPOINT = 'https://api.whatsapp.com';

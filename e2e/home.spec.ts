@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+
+import { recordOpenedLinks } from './links';
+
+const CARDS = ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'];
+
+test('starts on the home screen with the four service cards in two rows', async ({ page }) => {
+  await page.goto('/');
+  const boxes = [];
+  for (const title of CARDS) {
+    const card = page.getByRole('button', { name: title, exact: true });
+    await expect(card).toBeVisible();
+    boxes.push(await card.boundingBox());
+  }
+  const [urgent, consult, exams, beauty] = boxes.map((b) => b!);
+  // Two rows of two, starting 200 below the top; each card is screen / 2.5 by screen / 4.2.
+  expect(urgent!.y).toBeCloseTo(consult!.y, 0);
+  expect(exams!.y).toBeCloseTo(beauty!.y, 0);
+  expect(exams!.y).toBeGreaterThan(urgent!.y + urgent!.height);
+  expect(urgent!.x).toBeLessThan(consult!.x);
+  expect(urgent!.y).toBeGreaterThanOrEqual(200);
+  const viewport = page.viewportSize()!;
+  expect(urgent!.width).toBeCloseTo(viewport.width / 2.5, 0);
+  expect(await page.getByRole('img', { name: 'Orvan 911' }).isVisible()).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/home.png' });
+});
+
+test('the cards follow a resize of the window', async ({ page }) => {
+  await page.goto('/');
+  const card = page.getByRole('button', { name: 'Urgencias', exact: true });
+  await expect(card).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect.poll(async () => (await card.boundingBox())?.width).toBeCloseTo(360 / 2.5, 0);
+  expect((await card.boundingBox())?.height).toBeCloseTo(640 / 4.2, 0);
+});
+
+test('the tab bar has two unlabelled white icons named "Inicio" and "Perfil"', async ({ page }) => {
+  await page.goto('/');
+  const home = page.getByRole('tab', { name: 'Inicio' });
+  const profile = page.getByRole('tab', { name: 'Perfil' });
+  await expect(home).toBeVisible();
+  await expect(profile).toBeVisible();
+  for (const tab of [home, profile]) {
+    await expect(tab).toHaveText(/^[^A-Za-z]*$/); // an icon glyph, no label
+  }
+  const colours = async () =>
+    Promise.all(
+      [home, profile].map((tab) =>
+        tab
+          .locator('div[style*="font-family"], span, div')
+          .last()
+          .evaluate((el) => getComputedStyle(el).color),
+      ),
+    );
+  expect(await colours()).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+  await profile.click();
+  expect(await colours()).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+  const bar = await home.evaluate((el) => {
+    let node: HTMLElement | null = el as HTMLElement;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+      node = node.parentElement;
+    return node ? getComputedStyle(node).backgroundColor : null;
+  });
+  expect(bar).toBe('rgb(0, 230, 255)');
+});
+
+test('the urgent and consultation cards hand their exact links to the phone', async ({ page }) => {
+  const opened = await recordOpenedLinks(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Urgencias', exact: true }).click();
+  await page.getByRole('button', { name: 'Consulta Médica', exact: true }).click();
+  await expect
+    .poll(opened)
+    .toEqual([
+      'tel:3001234567',
+      'https://api.whatsapp.com/send?phone=573001234567&text=Quiero consultar sobre ',
+    ]);
+  await expect(page.getByRole('button', { name: 'Urgencias', exact: true })).toBeVisible();
+});
+
+test('a page pushed in the home tab survives a visit to the profile tab', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  const back = page.getByRole('button', { name: 'Atrás' });
+  await expect(back).toBeVisible();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await expect(back).toBeHidden();
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await expect(back).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Perfil' })).toBeVisible();
+  await back.click();
+  await expect(page.getByRole('button', { name: 'Exámenes', exact: true })).toBeVisible();
+});
+
+test('two quick taps on "Estética" push two pages', async ({ page }) => {
+  await page.goto('/');
+  const card = page.getByRole('button', { name: 'Estética', exact: true });
+  // Both taps land on the card, as on a phone where the new page is still sliding in.
+  await card.evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await expect(page.getByRole('button', { name: 'Atrás' }).last()).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await expect(page.getByRole('button', { name: 'Estética', exact: true })).toBeVisible();
+});

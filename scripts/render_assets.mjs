@@ -1,0 +1,41 @@
+// Renders the app's pictures from their SVG sources in assets/src with Chromium:
+//   node scripts/render_assets.mjs
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
+import { projectRoot } from './lib/emulator_setup.mjs';
+
+const assets = join(projectRoot, 'assets');
+// [source, output base name, scales]
+const PICTURES = [
+  ['azx', 'azx', [1]],
+  ['logo', 'logo', [1, 2, 3]],
+  ['alert-bell', 'alert-bell', [1, 2, 3]],
+  ['consulting', 'consulting', [1, 2, 3]],
+  ['exams', 'exams', [1, 2, 3]],
+  ['beauty', 'beauty', [1, 2, 3]],
+  ['icon', 'icon', [1]],
+];
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  for (const [source, output, scales] of PICTURES) {
+    const svg = readFileSync(join(assets, 'src', `${source}.svg`), 'utf8');
+    const [, width, height] = svg.match(/viewBox="0 0 (\d+) (\d+)"/).map(Number);
+    for (const scale of scales) {
+      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', '<svg style="display:block" ')}</body></html>`,
+      );
+      const name = scale === 1 ? `${output}.png` : `${output}@${scale}x.png`;
+      await page.screenshot({ path: join(assets, name), omitBackground: true });
+      await page.close();
+      console.log(`assets/${name}`);
+    }
+  }
+} finally {
+  await browser.close();
+}

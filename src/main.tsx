@@ -1,0 +1,29 @@
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider } from './platform/bloc_provider';
+import { DialogHost } from './platform/dialog_host';
+import { MainOrvan } from './main_orvan';
+import { UserBloc } from './User/bloc/bloc_user';
+
+/** The application root: the root business-logic object above everything, and the dialogs. */
+export function MyApp() {
+  const [userBloc] = useState(() => new UserBloc());
+  const [fontsLoaded, fontError] = useFonts({ Lato_400Regular, Lato_700Bold });
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <BlocProvider bloc={userBloc}>
+        <DialogHost>
+          <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => 'Orvan' }}>
+            <MainOrvan />
+          </NavigationContainer>
+        </DialogHost>
+      </BlocProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,103 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { BlocProvider } from './platform/bloc_provider';
+import type { OrvanStackParamList } from './routes';
+import { UserBloc } from './User/bloc/bloc_user';
+import { HomeOrvan } from './User/ui/screens/home_orvan';
+import { SignInScreen } from './User/ui/screens/signin_screen';
+import { SignInScreenExams } from './User/ui/screens/signin_screen_exams';
+import { SignInScreenHome } from './User/ui/screens/signin_screen_home';
+import { BRAND_CYAN, WHITE } from './widgets/theme';
+import { WebViewContainer } from './widgets/web_view_container';
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator<OrvanStackParamList>();
+
+/** The home tab's root page, with a business-logic object of its own made once per mount. */
+function HomeTabRoot() {
+  const [bloc] = useState(() => new UserBloc());
+  return (
+    <BlocProvider bloc={bloc}>
+      <HomeOrvan />
+    </BlocProvider>
+  );
+}
+
+/** The profile tab's root page, likewise. */
+function ProfileTabRoot() {
+  const [bloc] = useState(() => new UserBloc());
+  return (
+    <BlocProvider bloc={bloc}>
+      <SignInScreen />
+    </BlocProvider>
+  );
+}
+
+/** Pages that can be pushed in either tab. */
+function sharedPages() {
+  return (
+    <>
+      <Stack.Screen name="SignInScreenExams" component={SignInScreenExams} />
+      <Stack.Screen name="SignInScreenHome" component={SignInScreenHome} />
+      <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
+    </>
+  );
+}
+
+function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="HomeOrvan" component={HomeTabRoot} />
+      {sharedPages()}
+    </Stack.Navigator>
+  );
+}
+
+function ProfileStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SignInScreen" component={ProfileTabRoot} />
+      {sharedPages()}
+    </Stack.Navigator>
+  );
+}
+
+/** Both tab icons stay white whether selected or not. */
+function HomeIcon() {
+  return <MaterialIcons name="home" size={30} color={WHITE} />;
+}
+
+function PersonIcon() {
+  return <MaterialIcons name="person" size={30} color={WHITE} />;
+}
+
+/** The two-tab shell: home and profile, each with its own navigation stack. */
+export function OrvanCupertino() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Inicio"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: { backgroundColor: BRAND_CYAN },
+        tabBarActiveTintColor: WHITE,
+        tabBarInactiveTintColor: WHITE,
+        tabBarIconStyle: { width: 30, height: 30 },
+      }}
+    >
+      <Tabs.Screen
+        name="Inicio"
+        component={HomeStack}
+        options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Inicio' }}
+      />
+      <Tabs.Screen
+        name="Perfil"
+        component={ProfileStack}
+        options={{ tabBarIcon: PersonIcon, tabBarAccessibilityLabel: 'Perfil' }}
+      />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { openLink } from '../platform/link_opener';
+import type { OrvanStackParamList } from '../routes';
+import type { UserBloc } from '../User/bloc/bloc_user';
+import { ActionCard } from './action_card';
+import { CONSULTATION_LINK, URGENT_CALL_LINK } from './service_links';
+import { BUTTON_BLUE, URGENT_RED } from './theme';
+
+/** The home screen's four service cards, in two rows of two. */
+export function ActionCardList({ userBloc }: { userBloc: UserBloc }) {
+  const navigation = useNavigation<NativeStackNavigationProp<OrvanStackParamList>>();
+  return (
+    <View style={styles.list}>
+      <View style={styles.row}>
+        <ActionCard
+          image={require('../../assets/alert-bell.png')}
+          title="Urgencias"
+          color={URGENT_RED}
+          onPressed={() => openLink(URGENT_CALL_LINK)}
+        />
+        <ActionCard
+          image={require('../../assets/consulting.png')}
+          title="Consulta Médica"
+          color={BUTTON_BLUE}
+          onPressed={() => openLink(CONSULTATION_LINK)}
+        />
+      </View>
+      <View style={styles.row}>
+        <ActionCard
+          image={require('../../assets/exams.png')}
+          title="Exámenes"
+          color={BUTTON_BLUE}
+          onPressed={() => navigation.push('SignInScreenExams', { userBloc })}
+        />
+        <ActionCard
+          image={require('../../assets/beauty.png')}
+          title="Estética"
+          color={BUTTON_BLUE}
+          onPressed={() => navigation.push('SignInScreenHome', { userBloc })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { position: 'absolute', top: 200, left: 10, right: 10 },
+  row: { flexDirection: 'row' },
+});

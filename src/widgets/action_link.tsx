@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LATO_REGULAR, WHITE } from './theme';
+
+/** The underlined text link between the two account forms. */
+export function ActionLink({ text, onPressed }: { text: string; onPressed: () => void }) {
+  return (
+    <View style={styles.margin}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={onPressed}
+        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        style={styles.box}
+      >
+        <Text style={styles.label}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { marginLeft: 20, marginTop: 10, marginRight: 20, alignSelf: 'flex-start' },
+  box: {
+    width: 180,
+    height: 50,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: {
+    color: WHITE,
+    fontSize: 20,
+    fontFamily: LATO_REGULAR,
+    fontWeight: '400',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BUTTON_BLUE, LATO_REGULAR, WHITE } from './theme';
+
+interface Props {
+  text: string;
+  onPressed?: () => void;
+  /** Box height; not given or 0 means 50. */
+  height?: number;
+  /** Box width; not given or 0 means 180. */
+  width?: number;
+}
+
+/** The primary action button of the profile and request screens. */
+export function ButtonBlue({ text, onPressed, height, width }: Props) {
+  return (
+    <View style={styles.margin}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPressed}
+        disabled={onPressed === undefined}
+        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        style={[styles.box, { width: width || 180, height: height || 50 }]}
+      >
+        <Text style={styles.label}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { marginLeft: 20, marginTop: 30, marginRight: 20, alignSelf: 'flex-start' },
+  box: {
+    borderRadius: 10,
+    backgroundColor: BUTTON_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: { color: WHITE, fontSize: 16, fontFamily: LATO_REGULAR, fontWeight: '400' },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { alignmentSpacers } from './alignment';
+import { BRAND_CYAN, LATO_BOLD, WHITE } from './theme';
+
+const X = alignmentSpacers(-0.8);
+const Y = alignmentSpacers(-0.6);
+
+/** The brand-coloured backdrop: a band of `height`, or the whole screen, with an optional title. */
+export function GradientBack({ title, height }: { title: string; height?: number }) {
+  const screen = useWindowDimensions();
+  return (
+    <View
+      testID="gradient-back"
+      style={[styles.box, { width: screen.width, height: height ?? screen.height }]}
+    >
+      <View style={{ flexGrow: Y.before, flexBasis: 0 }} />
+      <View style={styles.row}>
+        <View style={{ flexGrow: X.before, flexBasis: 0 }} />
+        {title !== '' && (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
+        <View style={{ flexGrow: X.after, flexBasis: 0 }} />
+      </View>
+      <View style={{ flexGrow: Y.after, flexBasis: 0 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: BRAND_CYAN, paddingTop: 30 },
+  row: { flexDirection: 'row' },
+  title: { color: WHITE, fontSize: 25, fontFamily: LATO_BOLD, fontWeight: '700' },
+});

@@ -1,0 +1,68 @@
+import {
+  StyleSheet,
+  TextInput as NativeTextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import type { TextController } from './text_controller';
+import { FIELD_GREY, FIELD_TEXT, LATO_BOLD } from './theme';
+
+export type InputType = 'text' | 'number' | 'emailAddress' | 'visiblePassword';
+
+const KEYBOARDS: Record<InputType, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'numeric',
+  emailAddress: 'email-address',
+  visiblePassword: 'visible-password',
+};
+
+interface Props {
+  hintText: string;
+  inputType: InputType;
+  controller: TextController;
+  obscureText?: boolean;
+}
+
+/**
+ * The single-line field of every form. The text lives in the screen's `controller`; the native
+ * field keeps what is typed across redraws, and a remount starts from the controller's text.
+ */
+export function TextInput({ hintText, inputType, controller, obscureText = false }: Props) {
+  const free = inputType === 'text' || inputType === 'number';
+  return (
+    <View style={styles.inset}>
+      <NativeTextInput
+        style={styles.field}
+        placeholder={hintText}
+        accessibilityLabel={hintText}
+        defaultValue={controller.text}
+        onChangeText={(text) => controller.update(text)}
+        keyboardType={KEYBOARDS[inputType]}
+        secureTextEntry={obscureText}
+        autoCorrect={!obscureText}
+        autoCapitalize={free && !obscureText ? 'sentences' : 'none'}
+        smartInsertDelete={!obscureText}
+        autoFocus={false}
+        multiline={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  field: {
+    backgroundColor: FIELD_GREY,
+    borderColor: FIELD_GREY,
+    borderWidth: 1,
+    borderRadius: 9,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    color: FIELD_TEXT,
+    fontSize: 12,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+    textAlign: 'left',
+  },
+});

@@ -1,0 +1,12 @@
+// The visual identity, named once.
+export const BRAND_CYAN = '#00E6FF';
+export const BUTTON_BLUE = '#2196F3';
+export const URGENT_RED = '#F44336';
+export const WHITE = '#FFFFFF';
+export const BLACK = '#000000';
+export const FIELD_GREY = '#E5E5E5';
+export const FIELD_TEXT = '#607D8B';
+
+/** The "Lato" family, one loaded face per weight. */
+export const LATO_REGULAR = 'Lato_400Regular';
+export const LATO_BOLD = 'Lato_700Bold';

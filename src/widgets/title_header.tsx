@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { LATO_BOLD, WHITE } from './theme';
+
+/** A large white heading line, placed over a brand band. */
+export function TitleHeader({ title }: { title: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ width }}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: WHITE, fontSize: 30, fontFamily: LATO_BOLD, fontWeight: '700' },
+});
