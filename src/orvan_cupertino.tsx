@@ -10,6 +10,12 @@ import { HomeOrvan } from './User/ui/screens/home_orvan';
 import { SignInScreen } from './User/ui/screens/signin_screen';
 import { SignInScreenExams } from './User/ui/screens/signin_screen_exams';
 import { SignInScreenHome } from './User/ui/screens/signin_screen_home';
+import { SignUpScreen } from './User/ui/screens/signup_screen';
+import { SignUpScreenExams } from './User/ui/screens/signup_screen_exams';
+import { SignUpScreenHome } from './User/ui/screens/signup_screen_home';
+import { EditProfile } from './User/ui/screens/edit_profile';
+import { PetsList } from './User/ui/screens/pets_list';
+import { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
 import { BRAND_CYAN, WHITE } from './widgets/theme';
 import { WebViewContainer } from './widgets/web_view_container';
 
@@ -42,6 +48,12 @@ function sharedPages() {
     <>
       <Stack.Screen name="SignInScreenExams" component={SignInScreenExams} />
       <Stack.Screen name="SignInScreenHome" component={SignInScreenHome} />
+      <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
+      <Stack.Screen name="SignUpScreenExams" component={SignUpScreenExams} />
+      <Stack.Screen name="SignUpScreenHome" component={SignUpScreenHome} />
+      <Stack.Screen name="EditProfile" component={EditProfile} />
+      <Stack.Screen name="PetsList" component={PetsList} />
+      <Stack.Screen name="AddPetScreen" component={AddPetScreen} />
       <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
     </>
   );

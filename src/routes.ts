@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { UserBloc } from './User/bloc/bloc_user';
 import type { PaymentPageParams } from './User/model/payment_page_route';
+import type { User } from './User/model/user';
 
 /** The pages of a tab's navigation stack and what each is handed. */
 export type OrvanStackParamList = {
@@ -9,6 +10,12 @@ export type OrvanStackParamList = {
   SignInScreen: undefined;
   SignInScreenExams: { userBloc: UserBloc };
   SignInScreenHome: { userBloc: UserBloc };
+  SignUpScreen: undefined;
+  SignUpScreenExams: undefined;
+  SignUpScreenHome: undefined;
+  EditProfile: { userBloc: UserBloc };
+  PetsList: { user: User };
+  AddPetScreen: undefined;
   WebViewContainer: PaymentPageParams;
 };
 
@@ -16,3 +23,5 @@ export type OrvanScreenProps<Name extends keyof OrvanStackParamList> = NativeSta
   OrvanStackParamList,
   Name
 >;
+
+export type OrvanNavigation = NativeStackScreenProps<OrvanStackParamList>['navigation'];

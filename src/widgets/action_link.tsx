@@ -19,7 +19,7 @@ export function ActionLink({ text, onPressed }: { text: string; onPressed: () =>
 }
 
 const styles = StyleSheet.create({
-  margin: { marginLeft: 20, marginTop: 10, marginRight: 20, alignSelf: 'flex-start' },
+  margin: { marginLeft: 20, marginTop: 10, marginRight: 20 },
   box: {
     width: 180,
     height: 50,

@@ -15,11 +15,10 @@ export function AlertDialogShow({ title, message, onAccept }: Props) {
   return (
     <View
       style={[styles.frame, { maxHeight: height * 0.8 }]}
-      accessibilityRole="alert"
-      accessibilityViewIsModal
+      role="alertdialog"
       aria-modal
-      role="dialog"
       aria-label={title}
+      accessibilityViewIsModal
     >
       <Text style={styles.title}>{title}</Text>
       <ScrollView

@@ -29,7 +29,7 @@ export function ButtonBlue({ text, onPressed, height, width }: Props) {
 }
 
 const styles = StyleSheet.create({
-  margin: { marginLeft: 20, marginTop: 30, marginRight: 20, alignSelf: 'flex-start' },
+  margin: { marginLeft: 20, marginTop: 30, marginRight: 20 },
   box: {
     borderRadius: 10,
     backgroundColor: BUTTON_BLUE,

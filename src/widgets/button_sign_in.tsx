@@ -26,7 +26,7 @@ export function ButtonSignIn({ text, width, height, onPressed }: Props) {
 }
 
 const styles = StyleSheet.create({
-  margin: { paddingLeft: 20, paddingTop: 30, paddingRight: 20, alignSelf: 'flex-start' },
+  margin: { paddingLeft: 20, paddingTop: 30, paddingRight: 20 },
   box: {
     borderRadius: 12,
     backgroundColor: WHITE,

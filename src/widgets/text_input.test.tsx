@@ -48,13 +48,13 @@ describe('TextInput', () => {
     await fireEvent.press(screen.getByText('Redibujar 0'));
     expect(screen.getByText('Redibujar 1')).toBeTruthy();
     expect(screen.getByText('Leído:   Luna ')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Nombre').props.defaultValue).toBe('  Luna ');
+    expect(screen.getByPlaceholderText('Nombre').props.value).toBe('  Luna ');
   });
 
   it('starts from the text its controller already holds', async () => {
     await render(
       <TextInput hintText="Teléfono" inputType="text" controller={new TextController('300')} />,
     );
-    expect(screen.getByPlaceholderText('Teléfono').props.defaultValue).toBe('300');
+    expect(screen.getByPlaceholderText('Teléfono').props.value).toBe('300');
   });
 });

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   TextInput as NativeTextInput,
@@ -25,10 +26,11 @@ interface Props {
 }
 
 /**
- * The single-line field of every form. The text lives in the screen's `controller`; the native
- * field keeps what is typed across redraws, and a remount starts from the controller's text.
+ * The single-line field of every form. Its text lives in the screen's `controller`, so it
+ * survives every redraw; the field shows whatever the controller holds.
  */
 export function TextInput({ hintText, inputType, controller, obscureText = false }: Props) {
+  const text = useSyncExternalStore(controller.listen, controller.read);
   const free = inputType === 'text' || inputType === 'number';
   return (
     <View style={styles.inset}>
@@ -36,7 +38,7 @@ export function TextInput({ hintText, inputType, controller, obscureText = false
         style={styles.field}
         placeholder={hintText}
         accessibilityLabel={hintText}
-        defaultValue={controller.text}
+        value={text}
         onChangeText={(text) => controller.update(text)}
         keyboardType={KEYBOARDS[inputType]}
         secureTextEntry={obscureText}

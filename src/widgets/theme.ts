@@ -10,3 +10,8 @@ export const FIELD_TEXT = '#607D8B';
 /** The "Lato" family, one loaded face per weight. */
 export const LATO_REGULAR = 'Lato_400Regular';
 export const LATO_BOLD = 'Lato_700Bold';
+
+/** The card look of the profile and the pets list. */
+export const CARD_SURFACE = '#ECEFF1';
+export const CARD_SHADOW = '0px 2px 4px rgba(0,0,0,0.25)';
+export const ROUND_ICON_BLUE = '#4268D3';

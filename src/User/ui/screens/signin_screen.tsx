@@ -1,16 +1,31 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useBloc } from '../../../platform/bloc_provider';
+import type { OrvanNavigation } from '../../../routes';
+import { useTextController } from '../../../widgets/text_controller';
+import { UserBloc } from '../../bloc/bloc_user';
+import { ProfileOrvan } from './profile_orvan';
+import { signInAttempt } from './sign_in_attempt';
+import { useSignedInUser } from './use_signed_in_user';
+import { SignInForm, type SignInFormLayout } from './signin_form';
 
-import { GradientBack } from '../../../widgets/gradient_back';
+const LAYOUT: SignInFormLayout = { headingInset: 20, gaps: [30, 20, 20], passwordKeyboard: 'text' };
 
-/** The profile tab's sign-in screen (its form arrives with the account screens). */
+/** The profile tab's first screen: the sign-in form, or the profile once signed in. */
 export function SignInScreen() {
+  const userBloc = useBloc(UserBloc);
+  const navigation = useNavigation<OrvanNavigation>();
+  const email = useTextController();
+  const password = useTextController();
+  const user = useSignedInUser(userBloc);
+
+  if (user) return <ProfileOrvan user={user} />;
   return (
-    <View style={styles.screen} testID="signin-screen">
-      <GradientBack title="" />
-    </View>
+    <SignInForm
+      layout={LAYOUT}
+      email={email}
+      password={password}
+      onSignIn={() => void signInAttempt(userBloc, email.text, password.text, false)}
+      onRegister={() => navigation.replace('SignUpScreen')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

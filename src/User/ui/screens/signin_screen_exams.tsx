@@ -1,21 +1,37 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
 import type { OrvanScreenProps } from '../../../routes';
-import { ButtonBack } from '../../../widgets/button_back';
-import { GradientBack } from '../../../widgets/gradient_back';
+import { useTextController } from '../../../widgets/text_controller';
+import { RequestExam } from './request_exam';
+import { signInAttempt } from './sign_in_attempt';
+import { useSignedInUser } from './use_signed_in_user';
+import { SignInForm, type SignInFormLayout } from './signin_form';
 
-/** The exam card's sign-in screen (its form arrives with the account screens). */
-export function SignInScreenExams({ navigation }: OrvanScreenProps<'SignInScreenExams'>) {
+const LAYOUT: SignInFormLayout = {
+  headingInset: 25,
+  gaps: [20, 15, 15],
+  passwordKeyboard: 'visiblePassword',
+};
+
+/** The exam card's page: the sign-in form, or the exam request once signed in. */
+export function SignInScreenExams({ navigation, route }: OrvanScreenProps<'SignInScreenExams'>) {
+  const { userBloc } = route.params;
+  const email = useTextController();
+  const password = useTextController();
+  const user = useSignedInUser(userBloc);
+  useEffect(() => {
+    if (user) userBloc.setUser(user);
+  }, [user, userBloc]);
+
+  if (user) return <RequestExam user={user} userBloc={userBloc} />;
   return (
-    <View style={styles.screen} testID="signin-screen-exams">
-      <View style={StyleSheet.absoluteFill}>
-        <GradientBack title="" />
-      </View>
-      <ButtonBack onPressed={() => navigation.goBack()} />
-    </View>
+    <SignInForm
+      layout={LAYOUT}
+      email={email}
+      password={password}
+      onSignIn={() => void signInAttempt(userBloc, email.text, password.text, true)}
+      onRegister={() => navigation.replace('SignUpScreenExams')}
+      onBack={() => navigation.goBack()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -1,21 +1,37 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
 import type { OrvanScreenProps } from '../../../routes';
-import { ButtonBack } from '../../../widgets/button_back';
-import { GradientBack } from '../../../widgets/gradient_back';
+import { useTextController } from '../../../widgets/text_controller';
+import { RequestBeautyScreen } from './request_beauty_screen';
+import { signInAttempt } from './sign_in_attempt';
+import { useSignedInUser } from './use_signed_in_user';
+import { SignInForm, type SignInFormLayout } from './signin_form';
 
-/** The grooming card's sign-in screen (its form arrives with the account screens). */
-export function SignInScreenHome({ navigation }: OrvanScreenProps<'SignInScreenHome'>) {
+const LAYOUT: SignInFormLayout = {
+  headingInset: 25,
+  gaps: [20, 15, 15],
+  passwordKeyboard: 'visiblePassword',
+};
+
+/** The grooming card's page: the sign-in form, or the grooming request once signed in. */
+export function SignInScreenHome({ navigation, route }: OrvanScreenProps<'SignInScreenHome'>) {
+  const { userBloc } = route.params;
+  const email = useTextController();
+  const password = useTextController();
+  const user = useSignedInUser(userBloc);
+  useEffect(() => {
+    if (user) userBloc.setUser(user);
+  }, [user, userBloc]);
+
+  if (user) return <RequestBeautyScreen user={user} userBloc={userBloc} />;
   return (
-    <View style={styles.screen} testID="signin-screen-home">
-      <View style={StyleSheet.absoluteFill}>
-        <GradientBack title="" />
-      </View>
-      <ButtonBack onPressed={() => navigation.goBack()} />
-    </View>
+    <SignInForm
+      layout={LAYOUT}
+      email={email}
+      password={password}
+      onSignIn={() => void signInAttempt(userBloc, email.text, password.text, true)}
+      onRegister={() => navigation.replace('SignUpScreenHome')}
+      onBack={() => navigation.goBack()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

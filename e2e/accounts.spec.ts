@@ -1,0 +1,159 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  PASSWORD,
+  closeDialog,
+  dialog,
+  fillSignIn,
+  openProfileTab,
+  signIn,
+  signUpOnProfileTab,
+  tapOutside,
+} from './app';
+import { createAccount, getFields, setDocument, uniqueEmail } from './backend';
+
+test('a new user signs up on the profile tab and lands on the profile', async ({ page }) => {
+  const email = uniqueEmail('signup');
+  await signUpOnProfileTab(page, { name: 'Ana Pérez', phone: '3001112233', email });
+  await expect(page.getByText(`Email: ${email}`)).toBeVisible();
+  await expect(page.getByText('Nombre: Ana Pérez')).toBeVisible();
+  await expect(page.getByText('Telefono: 3001112233')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/welcome-dialog.png' });
+  await tapOutside(page); // the welcome closes on a tap outside
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
+
+  await expect
+    .poll(async () => {
+      const response = await fetch(
+        'http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator',
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+        },
+      );
+      const { localId } = (await response.json()) as { localId: string };
+      return getFields(`users/${localId}`);
+    })
+    .toMatchObject({
+      address: { stringValue: '' },
+      displayName: { stringValue: 'Ana Pérez' },
+      phoneNumber: { stringValue: '3001112233' },
+      email: { stringValue: email },
+      lastSignIn: { timestampValue: expect.any(String) },
+    });
+});
+
+test('the profile card shows the stored address and the edits made to it', async ({ page }) => {
+  const email = uniqueEmail('edit');
+  const uid = await createAccount(email, PASSWORD);
+  await setDocument(`users/${uid}`, {
+    uid,
+    email,
+    displayName: 'Leo',
+    phoneNumber: '300',
+    address: 'Calle 1',
+  });
+  const before = new Date(Date.now() - 1000).toISOString();
+  await openProfileTab(page);
+  await signIn(page, email);
+  await expect(page.getByText('Dirección: Calle 1')).toBeVisible();
+  // The sign-in rewrote the document with the values read and a fresh sign-in time.
+  await expect
+    .poll(
+      async () =>
+        ((await getFields(`users/${uid}`))?.lastSignIn?.timestampValue as string) > before,
+    )
+    .toBe(true);
+
+  await page.getByRole('button', { name: 'Editar' }).click();
+  await expect(page.getByPlaceholder('Nombre')).toHaveValue('Leo');
+  await expect(page.getByPlaceholder('Teléfono')).toHaveValue('300');
+  await page.getByPlaceholder('Dirección').fill('');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await closeDialog(page, 'Cuidado!');
+  await page.getByPlaceholder('Dirección').fill('Carrera 7 # 8-9');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(dialog(page, 'Listo!')).toBeVisible();
+  await expect(page.getByText('Dirección: Carrera 7 # 8-9')).toBeVisible();
+  await closeDialog(page, 'Listo!');
+  await expect
+    .poll(() => getFields(`users/${uid}`))
+    .toMatchObject({ address: { stringValue: 'Carrera 7 # 8-9' }, email: { stringValue: email } });
+});
+
+test('a wrong password and an empty form give the failure dialog, kept open by a tap outside', async ({
+  page,
+}) => {
+  const email = uniqueEmail('wrong');
+  await createAccount(email, PASSWORD);
+  await openProfileTab(page);
+  for (const [address, password] of [
+    [email, 'otra-clave'],
+    ['', ''],
+  ]) {
+    await fillSignIn(page, address!, password!);
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    const failure = dialog(page, 'Ha ocurrido un error');
+    await expect(failure).toContainText('No reconocemos los datos que ingresaste.');
+    await tapOutside(page);
+    await expect(failure).toBeVisible();
+    await closeDialog(page, 'Ha ocurrido un error');
+    await expect(page.getByPlaceholder('E-mail')).toHaveValue(address!);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/sign-in-form.png' });
+});
+
+test('signing out brings the form back with the typed texts; signing in again shows the profile', async ({
+  page,
+}) => {
+  const email = uniqueEmail('again');
+  await signUpOnProfileTab(page, { name: 'Mia', phone: '1', email });
+  await closeDialog(page, 'Bienvenido');
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByPlaceholder('E-mail')).toHaveValue(email);
+  await expect(page.getByText(/Error:/)).toHaveCount(0);
+  await page.getByRole('link', { name: 'Inicia Sesión' }).click();
+  await signIn(page, email);
+  await expect(page.getByText(`Email: ${email}`)).toBeVisible();
+});
+
+test('"Regístrate" and "Inicia Sesión" swap the forms; "Atrás" returns home', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  await page.getByRole('link', { name: 'Regístrate' }).click();
+  await expect(page.getByRole('button', { name: 'Regístrarte' })).toBeVisible();
+  await page.getByRole('link', { name: 'Inicia Sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  await page.getByRole('link', { name: 'Regístrate' }).click();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('button', { name: 'Estética', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
+});
+
+test('signing in from the exam card leads to the exam request', async ({ page }) => {
+  const email = uniqueEmail('exam');
+  await createAccount(email, PASSWORD);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await signIn(page, email);
+  await expect(page.getByText('Solicitar examen')).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('button', { name: 'Exámenes', exact: true })).toBeVisible();
+});
+
+test('an account without a user document signs in to an empty card, with no welcome', async ({
+  page,
+}) => {
+  const email = uniqueEmail('nodoc');
+  const uid = await createAccount(email, PASSWORD);
+  await openProfileTab(page);
+  await fillSignIn(page, email, PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await expect(page.getByText('Email:', { exact: true })).toBeVisible();
+  await expect(page.getByText('Nombre:', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await getFields(`users/${uid}`)).toBeNull();
+});

@@ -1,0 +1,51 @@
+import { expect, type Page } from '@playwright/test';
+
+export const PASSWORD = 'secreto123';
+
+/** The topmost open dialog. */
+export const dialog = (page: Page, title: string) =>
+  page.getByRole('alertdialog', { name: title }).last();
+
+/** A tap on the dimmed area outside the dialogs. */
+export async function tapOutside(page: Page) {
+  await page.mouse.click(5, 5);
+}
+
+export async function closeDialog(page: Page, title: string) {
+  await dialog(page, title).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('alertdialog', { name: title })).toHaveCount(0);
+}
+
+/** Opens the profile tab's sign-in form. */
+export async function openProfileTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+}
+
+export async function fillSignIn(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Contraseña').fill(password);
+}
+
+/** Signs in on the visible sign-in form and closes the welcome. */
+export async function signIn(page: Page, email: string, password = PASSWORD) {
+  await fillSignIn(page, email, password);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await closeDialog(page, 'Bienvenido');
+}
+
+/** Signs up on the profile tab and closes the welcome; lands on the profile. */
+export async function signUpOnProfileTab(
+  page: Page,
+  fields: { name: string; phone: string; email: string; password?: string },
+) {
+  await openProfileTab(page);
+  await page.getByRole('link', { name: 'Regístrate' }).click();
+  await page.getByPlaceholder('Nombre').fill(fields.name);
+  await page.getByPlaceholder('Telefono').fill(fields.phone);
+  await page.getByPlaceholder('E-mail').fill(fields.email);
+  await page.getByPlaceholder('Contraseña').fill(fields.password ?? PASSWORD);
+  await page.getByRole('button', { name: 'Regístrate' }).click();
+  await expect(dialog(page, 'Bienvenido')).toBeVisible();
+}

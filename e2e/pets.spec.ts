@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { PASSWORD, closeDialog, dialog, openProfileTab, signIn } from './app';
+import { createAccount, createUser, queryFields, setDocument, uniqueEmail } from './backend';
+
+async function addPet(page: Page, name: string, age: string, breed: string) {
+  await page.getByRole('button', { name: 'Agregar mascota' }).click();
+  await page.getByPlaceholder('Nombre').fill(name);
+  await page.getByPlaceholder('Edad').fill(age);
+  await page.getByPlaceholder('Raza').fill(breed);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(dialog(page, 'Listo!')).toContainText(
+    'Has agregado tu mascota, puedes ver las mascotas que has agregado en tu perfil.',
+  );
+  await closeDialog(page, 'Listo!');
+}
+
+test('a pet is added, listed, and one added elsewhere appears in the open list', async ({
+  page,
+  browser,
+}) => {
+  const email = uniqueEmail('pets');
+  const uid = await createUser(email, PASSWORD);
+  await openProfileTab(page);
+  await signIn(page, email);
+
+  await page.getByRole('button', { name: 'Agregar mascota' }).click();
+  await page.getByPlaceholder('Nombre').fill('Luna');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await closeDialog(page, 'Cuidado!');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await addPet(page, 'Luna', '3', 'Beagle');
+
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(page.getByText('Mis mascotas')).toBeVisible();
+  await expect(page.getByText('Luna 3')).toBeVisible();
+  await expect(page.getByText('Beagle')).toBeVisible();
+
+  const other = await browser.newContext();
+  const second = await other.newPage();
+  await openProfileTab(second);
+  await signIn(second, email);
+  await addPet(second, 'Toby', 'dos años', 'Criollo');
+  await expect(page.getByText('Toby dos años')).toBeVisible();
+  await other.close();
+
+  const stored = await queryFields('pets', 'userOwner', `users/${uid}`);
+  expect(stored.map((d) => d.fields.age)).toEqual(
+    expect.arrayContaining([{ stringValue: '3' }, { stringValue: 'dos años' }]),
+  );
+  await page.screenshot({ path: 'e2e/artifacts/pets-list.png' });
+});
+
+test("another account's pets never show, nor near-miss owners", async ({ page }) => {
+  const email = uniqueEmail('mine');
+  const uid = await createUser(email, PASSWORD);
+  const stranger = await createAccount(uniqueEmail('stranger'), PASSWORD);
+  const stamp = Date.now();
+  await setDocument(`pets/mine-${uid}`, {
+    uid: stamp,
+    name: 'Propia',
+    age: '1',
+    breed: 'Pug',
+    userOwner: `users/${uid}`,
+  });
+  for (const [id, owner] of [
+    ['stranger', `users/${stranger}`],
+    ['case', `Users/${uid}`],
+    ['slash', `/users/${uid}`],
+  ]) {
+    await setDocument(`pets/${id}-${uid}`, {
+      uid: stamp,
+      name: `Ajena-${id}`,
+      age: '2',
+      breed: 'Gato',
+      userOwner: owner!,
+    });
+  }
+  await openProfileTab(page);
+  await signIn(page, email);
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(page.getByText('Propia 1')).toBeVisible();
+  await expect(page.getByText(/Ajena/)).toHaveCount(0);
+});
+
+test('a user without pets sees the heading and an empty card', async ({ page }) => {
+  const email = uniqueEmail('nopets');
+  await createUser(email, PASSWORD);
+  await openProfileTab(page);
+  await signIn(page, email);
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(page.getByText('Mis mascotas')).toBeVisible();
+  await expect(page.getByTestId('pets-card')).toBeVisible();
+  await expect(page.getByTestId('pets-card')).toHaveText('');
+});

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost } from '../../../platform/dialog_host';
+import { PetBloc } from '../../bloc/bloc_pet';
+import { AddPetScreen } from './add_pet_screen';
+
+describe('AddPetScreen', () => {
+  const createPet = jest.spyOn(PetBloc.prototype, 'createPet').mockResolvedValue(undefined);
+  const navigation = { goBack: jest.fn() };
+
+  beforeEach(() => jest.clearAllMocks());
+
+  async function open() {
+    await render(
+      <DialogHost>
+        <AddPetScreen
+          navigation={navigation as never}
+          route={{ key: 'add', name: 'AddPetScreen', params: undefined }}
+        />
+      </DialogHost>,
+    );
+  }
+
+  async function type(name: string, age: string, breed: string) {
+    await fireEvent.changeText(screen.getByPlaceholderText('Nombre'), name);
+    await fireEvent.changeText(screen.getByPlaceholderText('Edad'), age);
+    await fireEvent.changeText(screen.getByPlaceholderText('Raza'), breed);
+    await fireEvent.press(screen.getByText('Guardar'));
+  }
+
+  it.each([
+    ['no name', '', '3', 'Beagle'],
+    ['no age', 'Luna', '', 'Beagle'],
+    ['no breed', 'Luna', '3', ''],
+  ])('with %s warns "Cuidado!" and stores nothing', async (_case, name, age, breed) => {
+    await open();
+    await type(name, age, breed);
+    expect(screen.getByText('Cuidado!')).toBeTruthy();
+    expect(createPet).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('stores the pet exactly as typed, closes and confirms', async () => {
+    await open();
+    await type(' Luna ', 'dos años y 3 meses', ' ');
+    expect({ ...createPet.mock.calls[0]![0] }).toEqual({
+      uid: null,
+      name: ' Luna ',
+      age: 'dos años y 3 meses',
+      breed: ' ',
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Listo!')).toBeTruthy();
+  });
+});

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DialogHost } from '../../../platform/dialog_host';
+import { UserBloc } from '../../bloc/bloc_user';
+import { User } from '../../model/user';
+import { EditProfile } from './edit_profile';
+
+function setUp() {
+  const userBloc = new UserBloc();
+  userBloc.setUser(
+    Object.assign(new User(), {
+      uid: 'u1',
+      displayName: 'Ana',
+      email: 'ana@x.co',
+      phoneNumber: '300',
+      address: 'Calle 1',
+    }),
+  );
+  const editUserData = jest.spyOn(userBloc, 'editUserData').mockResolvedValue(undefined);
+  const navigation = { goBack: jest.fn() };
+  const tree = (redraw: number) => (
+    <DialogHost>
+      <Text>dibujo {redraw}</Text>
+      <EditProfile
+        navigation={navigation as never}
+        route={{ key: 'edit', name: 'EditProfile', params: { userBloc } }}
+      />
+    </DialogHost>
+  );
+  return { userBloc, editUserData, navigation, tree };
+}
+
+describe('EditProfile', () => {
+  it('fills its fields from the current user and refills an emptied one on the next drawing', async () => {
+    const { tree } = setUp();
+    const { rerender } = await render(tree(0));
+    expect(screen.getByPlaceholderText('Nombre').props.value).toBe('Ana');
+    expect(screen.getByPlaceholderText('Teléfono').props.value).toBe('300');
+    expect(screen.getByPlaceholderText('Dirección').props.value).toBe('Calle 1');
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Nombre'), 'Ana María');
+    await fireEvent.changeText(screen.getByPlaceholderText('Dirección'), '');
+    await rerender(tree(1));
+    expect(screen.getByPlaceholderText('Nombre').props.value).toBe('Ana María');
+    expect(screen.getByPlaceholderText('Dirección').props.value).toBe('Calle 1');
+  });
+
+  it('with an empty field warns and saves nothing; otherwise saves as typed, closes and confirms', async () => {
+    const { tree, editUserData, navigation, userBloc } = setUp();
+    userBloc.setUser(
+      Object.assign(new User(), { uid: 'u1', displayName: '', phoneNumber: '', address: '' }),
+    );
+    await render(tree(0));
+    await fireEvent.changeText(screen.getByPlaceholderText('Nombre'), '  ');
+    await fireEvent.changeText(screen.getByPlaceholderText('Teléfono'), '301');
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(screen.getByText('Debes llenar los campos.')).toBeTruthy();
+    expect(editUserData).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Aceptar'));
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Dirección'), 'Av. 5');
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(editUserData).toHaveBeenCalledTimes(1);
+    expect({ ...editUserData.mock.calls[0]![0] }).toEqual({
+      uid: 'u1',
+      displayName: '  ',
+      email: '',
+      phoneNumber: '301',
+      address: 'Av. 5',
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByText('Tus datos de perfil han sido actualizados correctamente.'),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,25 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { GradientBack } from '../../../widgets/gradient_back';
+import type { User } from '../../model/user';
+import { ProfileHeader } from '../widgets/profile_header';
+
+/** The signed-in user's profile: the "Perfil" band, the round buttons, the live card. */
+export function ProfileOrvan({ user }: { user: User }) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.band}>
+        <GradientBack title="Perfil" height={400} />
+      </View>
+      <ScrollView style={styles.scroll}>
+        <ProfileHeader user={user} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0 },
+  scroll: { position: 'absolute', top: 60, left: 0, right: 0, bottom: 0 },
+});

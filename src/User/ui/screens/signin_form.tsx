@@ -1,0 +1,72 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ActionLink } from '../../../widgets/action_link';
+import { ButtonBack } from '../../../widgets/button_back';
+import { ButtonSignIn } from '../../../widgets/button_sign_in';
+import { GradientBack } from '../../../widgets/gradient_back';
+import type { TextController } from '../../../widgets/text_controller';
+import { TextInput, type InputType } from '../../../widgets/text_input';
+import { LATO_BOLD, WHITE } from '../../../widgets/theme';
+
+export interface SignInFormLayout {
+  headingInset: number;
+  /** The gaps after the heading, the e-mail field and the password field. */
+  gaps: [number, number, number];
+  passwordKeyboard: InputType;
+}
+
+interface Props {
+  layout: SignInFormLayout;
+  email: TextController;
+  password: TextController;
+  onSignIn: () => void;
+  onRegister: () => void;
+  /** Given on the pages pushed from the home screen, which have an "Atrás" button. */
+  onBack?: () => void;
+}
+
+/** The sign-in form shared by the three sign-in screens. */
+export function SignInForm({ layout, email, password, onSignIn, onRegister, onBack }: Props) {
+  const { width } = useWindowDimensions();
+  const [afterHeading, afterEmail, afterPassword] = layout.gaps;
+  return (
+    <View style={styles.screen}>
+      <View style={StyleSheet.absoluteFill}>
+        <GradientBack title="" />
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.centred}
+        keyboardShouldPersistTaps="handled"
+        style={StyleSheet.absoluteFill}
+      >
+        <Text style={[styles.heading, { width, paddingLeft: layout.headingInset }]}>
+          {'Bienvenido a Orvan\nInicia sesión para continuar'}
+        </Text>
+        <View style={{ height: afterHeading }} />
+        <TextInput hintText="E-mail" inputType="emailAddress" controller={email} />
+        <View style={{ height: afterEmail }} />
+        <TextInput
+          hintText="Contraseña"
+          inputType={layout.passwordKeyboard}
+          controller={password}
+          obscureText
+        />
+        <View style={{ height: afterPassword }} />
+        <ButtonSignIn text="Iniciar Sesión" width={180} height={40} onPressed={onSignIn} />
+        <ActionLink text="Regístrate" onPressed={onRegister} />
+      </ScrollView>
+      {onBack && (
+        <View style={styles.back}>
+          <ButtonBack onPressed={onBack} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  heading: { color: WHITE, fontSize: 25, fontFamily: LATO_BOLD, fontWeight: '700' },
+  back: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import { useBloc } from '../../../platform/bloc_provider';
+import type { OrvanNavigation } from '../../../routes';
+import { UserBloc } from '../../bloc/bloc_user';
+import { ProfileOrvan } from './profile_orvan';
+import { signUpAttempt } from './sign_up_attempt';
+import { SignUpForm, type SignUpFormLayout } from './signup_form';
+import { useSignUpControllers } from './use_sign_up_controllers';
+import { useSignedInUser } from './use_signed_in_user';
+
+const LAYOUT: SignUpFormLayout = { headingSize: 27, headingTop: 80, buttonLabel: 'Regístrate' };
+
+/** The profile tab's sign-up form, or the profile once the new account is signed in. */
+export function SignUpScreen() {
+  const userBloc = useBloc(UserBloc);
+  const navigation = useNavigation<OrvanNavigation>();
+  const fields = useSignUpControllers();
+  const user = useSignedInUser(userBloc);
+
+  if (user) return <ProfileOrvan user={user} />;
+  return (
+    <SignUpForm
+      layout={LAYOUT}
+      fields={fields}
+      onSignUp={() => void signUpAttempt(userBloc, fields.read)}
+      onSignInLink={() => navigation.replace('SignInScreen')}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+
+import { useAuthStatus } from '../../../platform/live_view';
+import type { UserBloc } from '../../bloc/bloc_user';
+import type { User } from '../../model/user';
+import { userFromAccount } from '../../model/user_builders';
+
+/**
+ * The account screens' live view over `authStatus`: a `User` for the signed-in account, or null
+ * while nobody is (no event yet, signed out, or an error, which is not reported).
+ */
+export function useSignedInUser(userBloc: UserBloc): User | null {
+  const session = useAuthStatus(userBloc.authStatus);
+  const account = session.state === 'data' ? session.value : null;
+  return useMemo(() => (account ? userFromAccount(account) : null), [account]);
+}

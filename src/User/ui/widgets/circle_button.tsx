@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ROUND_ICON_BLUE } from '../../../widgets/theme';
+
+interface Props {
+  onPressed: () => void;
+  mini: boolean;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  iconSize: number;
+  color: string;
+  accessibilityLabel: string;
+}
+
+/** One round button of the profile's button bar: 40 across when small, 56 otherwise. */
+export function CircleButton({
+  onPressed,
+  mini,
+  icon,
+  iconSize,
+  color,
+  accessibilityLabel,
+}: Props) {
+  const size = mini ? 40 : 56;
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPressed}
+        android_ripple={{ color: 'rgba(66,104,211,0.2)', borderless: true }}
+        style={[
+          styles.circle,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        ]}
+      >
+        <MaterialIcons name={icon} size={iconSize} color={ROUND_ICON_BLUE} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 5px rgba(0,0,0,0.2)',
+  },
+});

@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useBloc } from '../../../platform/bloc_provider';
+import { useDocument } from '../../../platform/live_view';
+import type { OrvanNavigation } from '../../../routes';
+import { ButtonBlue } from '../../../widgets/button_blue';
+import { CARD_SHADOW, CARD_SURFACE, LATO_REGULAR } from '../../../widgets/theme';
+import { UserBloc } from '../../bloc/bloc_user';
+import { User } from '../../model/user';
+import { userFromDocument } from '../../model/user_builders';
+
+/** The profile's live card of the user's document, with "Editar". */
+export function UserInfo({ user }: { user: User }) {
+  const userBloc = useBloc(UserBloc);
+  const navigation = useNavigation<OrvanNavigation>();
+  const { width } = useWindowDimensions();
+  const view = useDocument(`users/${user.uid}`);
+
+  // The user as the card last drew it; a document not written yet shows empty values.
+  const shown = useMemo(() => {
+    if (view.state !== 'data') return null;
+    if (view.value === null) {
+      return Object.assign(new User(), {
+        uid: user.uid,
+        displayName: '',
+        email: '',
+        phoneNumber: '',
+        address: '',
+      });
+    }
+    return Object.assign(userFromDocument(view.value.data), { uid: view.value.id });
+  }, [view, user.uid]);
+  useEffect(() => {
+    if (shown) userBloc.setUser(shown);
+  }, [shown, userBloc]);
+
+  switch (view.state) {
+    case 'error':
+      return <Text style={styles.error}>Error: {view.error.message}</Text>;
+    case 'waiting':
+      return <Text>{''}</Text>;
+    case 'data':
+      return (
+        <View style={[styles.card, { width: width - 40 }]} testID="user-card">
+          <Text style={styles.line}>Email: {shown?.email}</Text>
+          <Text style={styles.line}>Nombre: {shown?.displayName}</Text>
+          <Text style={styles.line}>Telefono: {shown?.phoneNumber}</Text>
+          <Text style={styles.line}>Dirección: {shown?.address}</Text>
+          <ButtonBlue
+            text="Editar"
+            height={30}
+            width={150}
+            onPressed={() => navigation.push('EditProfile', { userBloc })}
+          />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 260,
+    alignSelf: 'center',
+    backgroundColor: CARD_SURFACE,
+    borderRadius: 3,
+    boxShadow: CARD_SHADOW,
+    padding: 20,
+    alignItems: 'flex-start',
+  },
+  line: { fontFamily: LATO_REGULAR, fontSize: 14, fontWeight: '500', marginBottom: 10 },
+  error: { marginHorizontal: 20, color: '#B00020' },
+});

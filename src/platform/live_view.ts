@@ -1,0 +1,146 @@
+// Live views for screens: hooks that subscribe once per mount (keyed by what they watch), redraw
+// on every event and close on unmount. Views of account-owned data also close while nobody is
+// signed in, so a sign-out never leaves a screen showing a permissions error.
+import { onAuthStateChanged } from 'firebase/auth';
+import {
+  collection,
+  doc,
+  getDoc,
+  onSnapshot,
+  query,
+  where,
+  type DocumentData,
+  type DocumentReference,
+} from 'firebase/firestore';
+import { useEffect, useState } from 'react';
+
+import type { Account, AuthStatus } from './auth_status';
+import { auth, db } from './firebase';
+
+export type LiveView<T> =
+  | { state: 'waiting' }
+  | { state: 'error'; error: Error }
+  | { state: 'data'; value: T };
+
+/** A stored document as screens see it: its id and its fields. */
+export interface StoredDocument {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+const WAITING = { state: 'waiting' } as const;
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** The signed-in account as `authStatus` reports it. */
+export function useAuthStatus(authStatus: AuthStatus): LiveView<Account | null> {
+  const [view, setView] = useState<LiveView<Account | null>>(WAITING);
+  useEffect(
+    () =>
+      authStatus.listen(
+        (account) => setView({ state: 'data', value: account }),
+        (error) => setView({ state: 'error', error: toError(error) }),
+      ),
+    [authStatus],
+  );
+  return view;
+}
+
+/** The uid of the signed-in account, or null; undefined until the auth client knows. */
+function useSignedInUid(): string | null | undefined {
+  const [uid, setUid] = useState<string | null | undefined>(() =>
+    auth.currentUser ? auth.currentUser.uid : undefined,
+  );
+  useEffect(() => onAuthStateChanged(auth, (account) => setUid(account?.uid ?? null)), []);
+  return uid;
+}
+
+/**
+ * A live view of the document at `path` ("users/abc"). The value is null while the document
+ * does not exist. Opened while an account is signed in; waiting otherwise.
+ */
+export function useDocument(path: string): LiveView<StoredDocument | null> {
+  const uid = useSignedInUid();
+  const [view, setView] = useState<{ key: string; view: LiveView<StoredDocument | null> }>({
+    key: '',
+    view: WAITING,
+  });
+  const key = `${uid}|${path}`;
+  useEffect(() => {
+    if (!uid) return undefined;
+    return onSnapshot(
+      doc(db, path),
+      (snapshot) =>
+        setView({
+          key,
+          view: {
+            state: 'data',
+            value: snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null,
+          },
+        }),
+      (error) => setView({ key, view: { state: 'error', error } }),
+    );
+  }, [uid, path, key]);
+  return uid && view.key === key ? view.view : WAITING;
+}
+
+/**
+ * A live view of the documents of `collectionName` whose `field` equals the text `value`, in
+ * the order the database returns them. Opened while an account is signed in; waiting otherwise.
+ */
+export function useEqualityQuery(
+  collectionName: string,
+  field: string,
+  value: string,
+): LiveView<StoredDocument[]> {
+  return useQueryView(collectionName, field, value);
+}
+
+/** A live view of a whole collection (the exam catalogue); opened while signed in. */
+export function useCollection(collectionName: string): LiveView<StoredDocument[]> {
+  return useQueryView(collectionName, null, null);
+}
+
+function useQueryView(
+  collectionName: string,
+  field: string | null,
+  value: string | null,
+): LiveView<StoredDocument[]> {
+  const uid = useSignedInUid();
+  const open = Boolean(uid);
+  const key = `${uid}|${collectionName}|${field}|${value}`;
+  const [view, setView] = useState<{ key: string; view: LiveView<StoredDocument[]> }>({
+    key: '',
+    view: WAITING,
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    const source =
+      field === null
+        ? collection(db, collectionName)
+        : query(collection(db, collectionName), where(field, '==', value));
+    return onSnapshot(
+      source,
+      (snapshot) =>
+        setView({
+          key,
+          view: {
+            state: 'data',
+            value: snapshot.docs.map((d) => ({ id: d.id, data: d.data() })),
+          },
+        }),
+      (error) => setView({ key, view: { state: 'error', error } }),
+    );
+  }, [open, collectionName, field, value, key]);
+  return open && view.key === key ? view.view : WAITING;
+}
+
+/** Reads a document once; null when it does not exist. */
+export async function readDocumentOnce(
+  ref: DocumentReference<DocumentData>,
+): Promise<StoredDocument | null> {
+  const snapshot = await getDoc(ref);
+  return snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null;
+}
