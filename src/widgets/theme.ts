@@ -15,3 +15,5 @@ export const LATO_BOLD = 'Lato_700Bold';
 export const CARD_SURFACE = '#ECEFF1';
 export const CARD_SHADOW = '0px 2px 4px rgba(0,0,0,0.25)';
 export const ROUND_ICON_BLUE = '#4268D3';
+export const TEXT_DARK = '#37474F';
+export const PICKER_SHADOW = '0px 5px 15px rgba(0,0,0,0.26)';

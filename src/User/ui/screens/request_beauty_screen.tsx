@@ -1,28 +1,91 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBloc } from '../../../platform/bloc_provider';
+import { showAlertDialog } from '../../../platform/dialog_host';
+import { useDocument } from '../../../platform/live_view';
 import type { OrvanNavigation } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
+import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
+import { GROOMING_REQUESTED } from '../../../widgets/messages';
+import { useTextController } from '../../../widgets/text_controller';
+import { LATO_REGULAR, TEXT_DARK } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
-import type { UserBloc } from '../../bloc/bloc_user';
+import { UserBloc } from '../../bloc/bloc_user';
+import { Request } from '../../model/request';
+import { textOf } from '../../model/text_of';
 import type { User } from '../../model/user';
+import { PetsList } from '../widgets/pets_list';
+import { TextInputLocation } from '../widgets/text_input_location';
 
-/** The grooming request (its pet picker and "Solicitar" arrive with the request screens). */
-export function RequestBeautyScreen(_props: { user: User; userBloc: UserBloc }) {
+/** The grooming request: a visit at the profile's address for the chosen pet. */
+export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }) {
+  // The pet choice lives on the object found above this page (the root one).
+  const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();
-  return (
-    <View style={styles.screen}>
-      <GradientBack title="" height={300} />
-      <View style={styles.content}>
-        <ButtonBack onPressed={() => navigation.goBack()} />
-        <TitleHeader title="Solicitar servicio de belleza" />
-      </View>
-    </View>
-  );
+  const address = useTextController();
+  const view = useDocument(`users/${user.uid}`);
+
+  useEffect(() => {
+    if (view.state !== 'data' || view.value === null) return;
+    // A document without "address" keeps what the field had (the hint on a new screen).
+    if (view.value.data.address !== undefined) address.update(textOf(view.value.data.address));
+  }, [view, address]);
+
+  const request = async () => {
+    const groomingRequest = Object.assign(new Request(), {
+      uid: '',
+      address: address.text,
+      petName: userBloc.petName,
+    });
+    userBloc.createRequest(groomingRequest).catch(() => undefined);
+    await showAlertDialog(GROOMING_REQUESTED);
+    navigation.goBack();
+  };
+
+  switch (view.state) {
+    case 'error':
+      return <Text style={styles.error}>Error: {view.error.message}</Text>;
+    case 'waiting':
+      return <Text>{''}</Text>;
+    case 'data':
+      return (
+        <View style={styles.screen}>
+          <View style={styles.band}>
+            <GradientBack title="" height={300} />
+          </View>
+          <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.column}>
+            <ButtonBack onPressed={() => navigation.goBack()} />
+            <TitleHeader title="Solicitar servicio de belleza" />
+            <Text style={styles.text}>
+              Peluquería, corte de uñas, limpieza de oídos, baño con jabón, shampoo, rinse, loción y
+              moñitos.
+            </Text>
+            <PetsList userBloc={userBloc} user={user} />
+            <TextInputLocation
+              hintText="Debes agregar una dirección en tu perfil"
+              controller={address}
+              icon="location-on"
+            />
+            <ButtonBlue text="Solicitar" onPressed={() => void request()} />
+          </ScrollView>
+        </View>
+      );
+  }
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { position: 'absolute', top: 0, left: 0, right: 0 },
+  band: { position: 'absolute', top: 0, left: 0 },
+  column: { alignItems: 'flex-start' },
+  text: {
+    fontFamily: LATO_REGULAR,
+    fontSize: 18,
+    color: TEXT_DARK,
+    marginHorizontal: 20,
+    marginVertical: 20,
+  },
+  error: { margin: 20 },
 });

@@ -1,0 +1,195 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { PASSWORD, closeDialog, dialog, signIn, tapOutside } from './app';
+import { createUser, getFields, queryFields, setDocument, uniqueEmail } from './backend';
+
+async function ownerWithPets(names: string[], address = 'Calle 10 # 20-30') {
+  const email = uniqueEmail('requests');
+  const uid = await createUser(email, PASSWORD);
+  await setDocument(`users/${uid}`, {
+    uid,
+    email,
+    displayName: 'Dueña',
+    phoneNumber: '300',
+    address,
+  });
+  for (const [index, name] of names.entries()) {
+    await setDocument(`pets/${uid}-${index}`, {
+      uid: Date.now() + index,
+      name,
+      age: '2',
+      breed: 'Criolla',
+      userOwner: `users/${uid}`,
+    });
+  }
+  return { email, uid };
+}
+
+async function openExamRequest(page: Page, email: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await signIn(page, email);
+  await expect(page.getByText('Solicitar examen')).toBeVisible();
+}
+
+async function choose(page: Page, picker: 'Exámenes' | 'Mascotas', item: string) {
+  await page.getByTestId(`dropdown-${picker}`).click();
+  await page.getByRole('button', { name: item, exact: true }).click();
+  const escaped = item.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(page.getByTestId(`dropdown-${picker}`)).toHaveText(new RegExp(`^${escaped}`));
+}
+
+const paymentFrame = (page: Page) => page.locator('iframe[title="Pago"]');
+
+test('an exam request stores the payment request and opens its payment page', async ({ page }) => {
+  const { email, uid } = await ownerWithPets(['Luna']);
+  await openExamRequest(page, email);
+  await expect(page.getByTestId('dropdown-Exámenes')).toHaveText(/^Exámenes/);
+  await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Mascotas/);
+  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Mascotas', 'Luna');
+  await page.screenshot({ path: 'e2e/artifacts/exam-request.png' });
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+
+  await expect(paymentFrame(page)).toBeVisible();
+  const src = await paymentFrame(page).getAttribute('src');
+  const match = src?.match(/^http:\/\/127\.0\.0\.1:8090\/pagos\/30\/examen\/Luna\/([A-Za-z0-9]+)$/);
+  expect(match, src ?? '').not.toBeNull();
+  expect(await getFields(`payments/${match![1]}`)).toEqual({
+    exam: { stringValue: 'Perfil renal 30' },
+    petName: { stringValue: 'Luna' },
+    user: { stringValue: `users/${uid}` },
+  });
+  const site = page.frameLocator('iframe[title="Pago"]');
+  await expect(site.locator('#exam')).toHaveText('Perfil renal 30');
+  await site.getByRole('button', { name: 'Pagar' }).click();
+  await expect(site.getByRole('status')).toHaveText('Pago aprobado');
+  await page.screenshot({ path: 'e2e/artifacts/payment-page.png' });
+
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByText('Solicitar examen')).toBeVisible();
+  await expect(paymentFrame(page)).toHaveCount(0);
+});
+
+test('pressing "Solicitar" twice opens two payment pages for two requests', async ({ page }) => {
+  const { email, uid } = await ownerWithPets(['Luna']);
+  await openExamRequest(page, email);
+  await choose(page, 'Exámenes', 'Hemograma $12.5');
+  await choose(page, 'Mascotas', 'Luna');
+  await page.getByRole('button', { name: 'Solicitar' }).evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  await expect
+    .poll(async () => (await queryFields('payments', 'user', `users/${uid}`)).length)
+    .toBe(2);
+  const ids = (await queryFields('payments', 'user', `users/${uid}`)).map((d) =>
+    d.name.split('/').pop(),
+  );
+  const top = await paymentFrame(page).last().getAttribute('src');
+  expect(top).toContain('/pagos/12.5/examen/Luna/');
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  const below = await paymentFrame(page).last().getAttribute('src');
+  expect([top?.split('/').pop(), below?.split('/').pop()].sort()).toEqual([...ids].sort());
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await expect(page.getByText('Solicitar examen')).toBeVisible();
+});
+
+test('"Solicitar" without an exam warns and stores nothing', async ({ page }) => {
+  const { email, uid } = await ownerWithPets(['Luna']);
+  await openExamRequest(page, email);
+  await choose(page, 'Mascotas', 'Luna');
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(dialog(page, 'Cuidado!')).toContainText('Debes llenar los campos.');
+  await closeDialog(page, 'Cuidado!');
+  expect(await queryFields('payments', 'user', `users/${uid}`)).toEqual([]);
+});
+
+test('the pet chosen for an exam is the one a grooming request uses', async ({ page }) => {
+  const { email, uid } = await ownerWithPets(['Luna', 'Toby'], 'Carrera 5 # 6-7');
+  await openExamRequest(page, email);
+  await choose(page, 'Mascotas', 'Toby');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  await expect(page.getByText('Solicitar servicio de belleza')).toBeVisible();
+  const address = page.getByPlaceholder('Debes agregar una dirección en tu perfil');
+  await expect(address).toHaveValue('Carrera 5 # 6-7');
+  await expect(address).not.toBeEditable();
+  await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Mascotas/);
+  await page.screenshot({ path: 'e2e/artifacts/grooming-request.png' });
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(dialog(page, 'Gracias por preferirnos!')).toContainText(
+    'Pronto nos pondremos en contacto contigo.',
+  );
+  await tapOutside(page);
+  await expect(page.getByRole('button', { name: 'Estética', exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await queryFields('services', 'user', `users/${uid}`)).map((d) => d.fields))
+    .toEqual([
+      {
+        uid: { integerValue: expect.any(String) },
+        address: { stringValue: 'Carrera 5 # 6-7' },
+        petName: { stringValue: 'Toby' },
+        user: { stringValue: `users/${uid}` },
+      },
+    ]);
+});
+
+test('a profile without an address shows the hint and still sends the request', async ({
+  page,
+}) => {
+  const { email, uid } = await ownerWithPets([], '');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  await signIn(page, email);
+  await expect(page.getByText('Para continuar, registra una mascota.')).toBeVisible();
+  await expect(page.getByPlaceholder('Debes agregar una dirección en tu perfil')).toHaveValue('');
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await closeDialog(page, 'Gracias por preferirnos!');
+  await expect(page.getByRole('button', { name: 'Estética', exact: true })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await queryFields('services', 'user', `users/${uid}`)).map((d) => d.fields.petName),
+    )
+    .toEqual([{ nullValue: null }]);
+});
+
+test('the exam request survives a visit to the profile tab, whose new pet shows in its picker', async ({
+  page,
+}) => {
+  const { email } = await ownerWithPets(['Luna']);
+  await openExamRequest(page, email);
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Agregar mascota' }).click();
+  await page.getByPlaceholder('Nombre').fill('Nube');
+  await page.getByPlaceholder('Edad').fill('1');
+  await page.getByPlaceholder('Raza').fill('Persa');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await closeDialog(page, 'Listo!');
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await expect(page.getByText('Solicitar examen')).toBeVisible();
+  await choose(page, 'Mascotas', 'Nube');
+});
+
+test('a payment stored after its exam screen has closed still opens its page in the home tab', async ({
+  page,
+  context,
+}) => {
+  const { email, uid } = await ownerWithPets(['Luna']);
+  await openExamRequest(page, email);
+  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Mascotas', 'Luna');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('button', { name: 'Exámenes', exact: true })).toBeVisible();
+  await expect(paymentFrame(page)).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(paymentFrame(page)).toBeVisible({ timeout: 30_000 });
+  const [stored] = await queryFields('payments', 'user', `users/${uid}`);
+  expect(await paymentFrame(page).getAttribute('src')).toMatch(
+    new RegExp(`/pagos/30/examen/Luna/${stored!.name.split('/').pop()}$`),
+  );
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('button', { name: 'Exámenes', exact: true })).toBeVisible();
+});

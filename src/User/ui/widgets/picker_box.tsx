@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { PICKER_SHADOW, WHITE } from '../../../widgets/theme';
+
+/** The white, shadowed 60-high box of the request screens' pickers. */
+export function PickerBox({ children, vertical }: { children: ReactNode; vertical: number }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.box, { width: width - 40, marginVertical: vertical }]}>{children}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 60,
+    marginHorizontal: 20,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    boxShadow: PICKER_SHADOW,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { TextController } from '../../../widgets/text_controller';
+import { FIELD_TEXT, LATO_BOLD, PICKER_SHADOW, WHITE } from '../../../widgets/theme';
+
+interface Props {
+  hintText: string;
+  controller: TextController;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+}
+
+/** A one-line field the user can neither edit nor focus, with an icon at its end. */
+export function TextInputLocation({ hintText, controller, icon }: Props) {
+  const text = useSyncExternalStore(controller.listen, controller.read);
+  return (
+    <View style={styles.box}>
+      <TextInput
+        style={styles.field}
+        value={text}
+        placeholder={hintText}
+        accessibilityLabel={hintText}
+        editable={false}
+        focusable={false}
+        aria-disabled
+      />
+      <MaterialIcons name={icon} size={24} color={FIELD_TEXT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    margin: 20,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    boxShadow: PICKER_SHADOW,
+    paddingHorizontal: 12,
+  },
+  field: {
+    flex: 1,
+    paddingVertical: 14,
+    fontFamily: LATO_BOLD,
+    fontSize: 15,
+    fontWeight: '700',
+    color: FIELD_TEXT,
+  },
+});

@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, LATO_REGULAR, WHITE } from './theme';
+
+export interface DropdownItem {
+  label: string;
+  value: string;
+}
+
+interface Props {
+  hint: string;
+  items: readonly DropdownItem[];
+  /** The chosen value; the hint shows while it is null or no item carries it. */
+  value: string | null;
+  onChanged: (value: string) => void;
+}
+
+/**
+ * A drop-down field: a tap opens a list over the screen with one button per item; a tap on an
+ * item chooses it. The same on every platform and in the browser.
+ */
+export function DropdownField({ hint, items, value, onChanged }: Props) {
+  const [open, setOpen] = useState(false);
+  const chosen = value === null ? undefined : items.find((item) => item.value === value);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={chosen?.label ?? hint}
+        accessibilityHint={hint}
+        testID={`dropdown-${hint}`}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <Text style={[styles.text, chosen ? styles.chosen : styles.hint]} numberOfLines={1}>
+          {chosen?.label ?? hint}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={BLACK} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          accessible={false}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={() => setOpen(false)}
+        />
+        <View style={styles.center} pointerEvents="box-none">
+          <View style={styles.menu} role="menu" aria-label={hint}>
+            <FlatList
+              data={items}
+              keyExtractor={(item, index) => `${index}:${item.value}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.label}
+                  style={styles.item}
+                  onPress={() => {
+                    setOpen(false);
+                    onChanged(item.value);
+                  }}
+                >
+                  <Text style={styles.text}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  text: { fontFamily: LATO_REGULAR, fontSize: 16, flexShrink: 1 },
+  hint: { color: '#757575' },
+  chosen: { color: BLACK },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    backgroundColor: WHITE,
+    borderRadius: 4,
+    width: '85%',
+    maxWidth: 420,
+    maxHeight: '70%',
+    paddingVertical: 8,
+    boxShadow: '0px 8px 10px rgba(0,0,0,0.3)',
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 14 },
+});
