@@ -82,10 +82,15 @@ beforeAll(async () => {
     await setDoc(doc(db, 'users', ALICE), profile);
     await setDoc(doc(db, 'users', `hostile-${run}`), { email: 42, displayName: { a: 1 } });
     await setDoc(doc(db, 'pets', PET), newPet());
-    await setDoc(doc(db, 'exams', `exam-${run}`), { name: 'Perfil renal', price: 30 });
+    await setDoc(doc(db, 'exams', `rules-${run}`), { name: 'Examen de las reglas', price: 1 });
   });
 });
-afterAll(() => env.cleanup());
+afterAll(async () => {
+  await env.withSecurityRulesDisabled(async (context) => {
+    await deleteDoc(doc(context.firestore() as unknown as Firestore, 'exams', `rules-${run}`));
+  });
+  await env.cleanup();
+});
 
 type Case = [Who, string, (db: Firestore) => Promise<unknown>];
 

@@ -34,7 +34,8 @@ async function openExamRequest(page: Page, email: string) {
 
 async function choose(page: Page, picker: 'Exámenes' | 'Mascotas', item: string) {
   await page.getByTestId(`dropdown-${picker}`).click();
-  await page.getByRole('button', { name: item, exact: true }).click();
+  // The catalogue may list an exam twice; either item carries the same value.
+  await page.getByRole('button', { name: item, exact: true }).first().click();
   const escaped = item.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await expect(page.getByTestId(`dropdown-${picker}`)).toHaveText(new RegExp(`^${escaped}`));
 }

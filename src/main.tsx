@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from './platform/bloc_provider';
 import { DialogHost } from './platform/dialog_host';
+import { ErrorBoundary } from './platform/error_boundary';
 import { MainOrvan } from './main_orvan';
 import { UserBloc } from './User/bloc/bloc_user';
 
@@ -18,11 +19,13 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <BlocProvider bloc={userBloc}>
-        <DialogHost>
-          <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => 'Orvan' }}>
-            <MainOrvan />
-          </NavigationContainer>
-        </DialogHost>
+        <ErrorBoundary>
+          <DialogHost>
+            <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => 'Orvan' }}>
+              <MainOrvan />
+            </NavigationContainer>
+          </DialogHost>
+        </ErrorBoundary>
       </BlocProvider>
     </SafeAreaProvider>
   );
