@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import {
   PASSWORD,
@@ -70,10 +70,10 @@ test('the profile card shows the stored address and the edits made to it', async
   await page.getByRole('button', { name: 'Editar' }).click();
   await expect(page.getByPlaceholder('Nombre')).toHaveValue('Leo');
   await expect(page.getByPlaceholder('Teléfono')).toHaveValue('300');
-  await page.getByPlaceholder('Dirección').fill('');
+  await page.getByPlaceholder('Dirección', { exact: true }).fill('');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await closeDialog(page, 'Cuidado!');
-  await page.getByPlaceholder('Dirección').fill('Carrera 7 # 8-9');
+  await page.getByPlaceholder('Dirección', { exact: true }).fill('Carrera 7 # 8-9');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(dialog(page, 'Listo!')).toBeVisible();
   await expect(page.getByText('Dirección: Carrera 7 # 8-9')).toBeVisible();

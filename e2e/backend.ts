@@ -85,3 +85,8 @@ export async function createUser(
   });
   return uid;
 }
+
+/** Deletes a document. */
+export async function deleteDocument(path: string): Promise<void> {
+  await fetch(`${FIRESTORE}/${path}`, { method: 'DELETE', headers: ADMIN });
+}

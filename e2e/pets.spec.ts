@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { PASSWORD, closeDialog, dialog, openProfileTab, signIn } from './app';
 import { createAccount, createUser, queryFields, setDocument, uniqueEmail } from './backend';

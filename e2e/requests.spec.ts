@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { PASSWORD, closeDialog, dialog, signIn, tapOutside } from './app';
 import { createUser, getFields, queryFields, setDocument, uniqueEmail } from './backend';

@@ -1,0 +1,28 @@
+import { expect, test as base } from '@playwright/test';
+
+import { PASSWORD } from './app';
+
+/**
+ * Every browser test watches the page's console: no password typed in a test, and no auth
+ * token, may ever be printed there.
+ */
+export const test = base.extend<{ consoleGuard: void }>({
+  consoleGuard: [
+    async ({ context }, use) => {
+      const lines: string[] = [];
+      context.on('console', (message) => lines.push(message.text()));
+      context.on('weberror', (error) => lines.push(String(error.error())));
+      await use();
+      const leaks = lines.filter(
+        (line) =>
+          line.includes(PASSWORD) ||
+          /eyJ[\w-]{10,}\.[\w-]{10,}/.test(line) ||
+          /idToken|refreshToken/.test(line),
+      );
+      expect(leaks, 'secrets printed on the console').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
