@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { startBackend } from './lib/backend.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
+import { exportWeb } from './lib/web_export.mjs';
 
 const bin = (name) => join(projectRoot, 'node_modules', '.bin', name);
 
@@ -39,10 +40,8 @@ try {
   await run('Unit, component and emulator tests', bin('jest'), ['--ci']);
 
   if (hasBrowserTests) {
-    await run('Web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    });
+    console.log('\n== Web export');
+    await exportWeb({ sourceMaps: true });
     await run('Browser end-to-end tests', bin('playwright'), ['test']);
   }
   console.log('\nAll tests passed.');

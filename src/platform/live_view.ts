@@ -2,20 +2,12 @@
 // on every event and close on unmount. Views of account-owned data also close while nobody is
 // signed in, so a sign-out never leaves a screen showing a permissions error.
 import { onAuthStateChanged } from 'firebase/auth';
-import {
-  collection,
-  doc,
-  getDoc,
-  onSnapshot,
-  query,
-  where,
-  type DocumentData,
-  type DocumentReference,
-} from 'firebase/firestore';
+import type { DocumentData, DocumentReference } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
 import type { Account, AuthStatus } from './auth_status';
-import { auth, db } from './firebase';
+import { auth } from './firebase';
+import { loadFirestore, type FirestoreClient } from './firestore';
 
 export type LiveView<T> =
   | { state: 'waiting' }
@@ -32,6 +24,30 @@ const WAITING = { state: 'waiting' } as const;
 
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
+}
+
+/**
+ * Opens a listener once the Firestore client has loaded; the returned function closes it, or
+ * cancels the opening if it has not happened yet.
+ */
+function openWhenLoaded(
+  open: (firestore: FirestoreClient) => () => void,
+  onError: (error: Error) => void,
+): () => void {
+  let closed = false;
+  let close: (() => void) | null = null;
+  loadFirestore().then(
+    (firestore) => {
+      if (!closed) close = open(firestore);
+    },
+    (error: unknown) => {
+      if (!closed) onError(toError(error));
+    },
+  );
+  return () => {
+    closed = true;
+    close?.();
+  };
 }
 
 /** The signed-in account as `authStatus` reports it. */
@@ -70,17 +86,22 @@ export function useDocument(path: string): LiveView<StoredDocument | null> {
   const key = `${uid}|${path}`;
   useEffect(() => {
     if (!uid) return undefined;
-    return onSnapshot(
-      doc(db, path),
-      (snapshot) =>
-        setView({
-          key,
-          view: {
-            state: 'data',
-            value: snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null,
-          },
-        }),
-      (error) => setView({ key, view: { state: 'error', error } }),
+    const onError = (error: Error) => setView({ key, view: { state: 'error', error } });
+    return openWhenLoaded(
+      ({ db, doc, onSnapshot }) =>
+        onSnapshot(
+          doc(db, path),
+          (snapshot) =>
+            setView({
+              key,
+              view: {
+                state: 'data',
+                value: snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null,
+              },
+            }),
+          onError,
+        ),
+      onError,
     );
   }, [uid, path, key]);
   return uid && view.key === key ? view.view : WAITING;
@@ -117,22 +138,25 @@ function useQueryView(
   });
   useEffect(() => {
     if (!open) return undefined;
-    const source =
-      field === null
-        ? collection(db, collectionName)
-        : query(collection(db, collectionName), where(field, '==', value));
-    return onSnapshot(
-      source,
-      (snapshot) =>
-        setView({
-          key,
-          view: {
-            state: 'data',
-            value: snapshot.docs.map((d) => ({ id: d.id, data: d.data() })),
-          },
-        }),
-      (error) => setView({ key, view: { state: 'error', error } }),
-    );
+    const onError = (error: Error) => setView({ key, view: { state: 'error', error } });
+    return openWhenLoaded(({ db, collection, onSnapshot, query, where }) => {
+      const source =
+        field === null
+          ? collection(db, collectionName)
+          : query(collection(db, collectionName), where(field, '==', value));
+      return onSnapshot(
+        source,
+        (snapshot) =>
+          setView({
+            key,
+            view: {
+              state: 'data',
+              value: snapshot.docs.map((d) => ({ id: d.id, data: d.data() })),
+            },
+          }),
+        onError,
+      );
+    }, onError);
   }, [open, collectionName, field, value, key]);
   return open && view.key === key ? view.view : WAITING;
 }
@@ -141,6 +165,7 @@ function useQueryView(
 export async function readDocumentOnce(
   ref: DocumentReference<DocumentData>,
 ): Promise<StoredDocument | null> {
+  const { getDoc } = await loadFirestore();
   const snapshot = await getDoc(ref);
   return snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null;
 }

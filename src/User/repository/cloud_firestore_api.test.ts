@@ -9,7 +9,7 @@ import { CloudFirestoreAPI, paymentPageUrl } from './cloud_firestore_api';
 import { FirebaseAuthAPI } from './firebase_auth_api';
 
 const BASE = 'https://pagos.test/pagos/';
-const api = new CloudFirestoreAPI(undefined, undefined, BASE);
+const api = new CloudFirestoreAPI(undefined, BASE);
 const authApi = new FirebaseAuthAPI();
 
 async function signUp(): Promise<string> {

@@ -1,9 +1,9 @@
 import type { Auth } from 'firebase/auth';
-import { addDoc, collection, doc, setDoc, Timestamp, type Firestore } from 'firebase/firestore';
 
 import { PAYMENT_BASE_URL } from '../../config/settings';
 import { requireCurrentAccount } from '../../platform/current_account';
-import { auth as processAuth, db as processDb } from '../../platform/firebase';
+import { auth as processAuth } from '../../platform/firebase';
+import { loadFirestore } from '../../platform/firestore';
 import type { Exam } from '../model/exam';
 import { PAYMENT_PAGE_ROUTE } from '../model/payment_page_route';
 import type { Request } from '../model/request';
@@ -35,15 +35,15 @@ export class CloudFirestoreAPI {
   readonly USERS = 'users';
 
   constructor(
-    private readonly _db: Firestore = processDb,
     private readonly _auth: Auth = processAuth,
     private readonly _paymentBaseUrl: string = PAYMENT_BASE_URL,
   ) {}
 
   /** Rewrites the user's document with all its keys and a fresh "lastSignIn"; waits for it. */
   async updateUserData(user: User): Promise<void> {
+    const { db, doc, setDoc, Timestamp } = await loadFirestore();
     await setDoc(
-      doc(this._db, this.USERS, requireUid(user)),
+      doc(db, this.USERS, requireUid(user)),
       {
         uid: user.uid,
         displayName: user.displayName,
@@ -58,8 +58,9 @@ export class CloudFirestoreAPI {
 
   /** Writes only the editable profile fields; "uid", "email" and "lastSignIn" stay. */
   async editUserData(user: User): Promise<void> {
+    const { db, doc, setDoc } = await loadFirestore();
     await setDoc(
-      doc(this._db, this.USERS, requireUid(user)),
+      doc(db, this.USERS, requireUid(user)),
       {
         displayName: user.displayName,
         phoneNumber: user.phoneNumber,
@@ -71,7 +72,8 @@ export class CloudFirestoreAPI {
 
   /** Starts adding the grooming request; completes once the add has been started. */
   async createRequest(request: Request): Promise<void> {
-    const services = collection(this._db, 'services');
+    const { db, addDoc, collection } = await loadFirestore();
+    const services = collection(db, 'services');
     const account = await requireCurrentAccount(this._auth);
     addDoc(services, {
       uid: Date.now(),
@@ -86,7 +88,8 @@ export class CloudFirestoreAPI {
    * opens on the exam screen's navigation stack with the new document's id in its address.
    */
   async createExam(exam: Exam): Promise<void> {
-    const payments = collection(this._db, 'payments');
+    const { db, addDoc, collection } = await loadFirestore();
+    const payments = collection(db, 'payments');
     const account = await requireCurrentAccount(this._auth);
     addDoc(payments, {
       petName: exam.petName,

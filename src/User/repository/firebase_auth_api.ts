@@ -5,26 +5,25 @@ import {
   type Auth,
   type User as FirebaseUser,
 } from 'firebase/auth';
-import { doc, type DocumentReference, type Firestore } from 'firebase/firestore';
+import type { DocumentReference } from 'firebase/firestore';
 
 import { debugLog } from '../../platform/debug_log';
-import { auth as processAuth, db as processDb } from '../../platform/firebase';
+import { auth as processAuth } from '../../platform/firebase';
+import { loadFirestore } from '../../platform/firestore';
 import { GoogleSignIn } from '../../platform/google_sign_in';
 
 /** The authentication gateway: every sign-in and sign-up failure becomes `null`. */
 export class FirebaseAuthAPI {
   private readonly _googleSignIn = new GoogleSignIn();
 
-  constructor(
-    private readonly _auth: Auth = processAuth,
-    private readonly _db: Firestore = processDb,
-  ) {}
+  constructor(private readonly _auth: Auth = processAuth) {}
 
   /** Signs in and returns the reference of the account's "users" document, or null. */
   async signIn(email: string, password: string): Promise<DocumentReference | null> {
     try {
       const credential = await signInWithEmailAndPassword(this._auth, email, password);
-      return doc(this._db, 'users', credential.user.uid);
+      const firestore = await loadFirestore();
+      return firestore.doc(firestore.db, 'users', credential.user.uid);
     } catch {
       return null;
     }
