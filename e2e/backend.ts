@@ -90,3 +90,31 @@ export async function createUser(
 export async function deleteDocument(path: string): Promise<void> {
   await fetch(`${FIRESTORE}/${path}`, { method: 'DELETE', headers: ADMIN });
 }
+
+/** Writes many whole documents in one commit (kinder to the emulator than one request each). */
+export async function setDocuments(entries: [string, Record<string, unknown>][]): Promise<void> {
+  const root = FIRESTORE.slice(FIRESTORE.indexOf('projects/'));
+  const response = await fetch(`${FIRESTORE}:commit`, {
+    method: 'POST',
+    headers: ADMIN,
+    body: JSON.stringify({
+      writes: entries.map(([path, data]) => ({
+        update: {
+          name: `${root}/${path}`,
+          fields: (encode(data).mapValue as { fields: Rest }).fields,
+        },
+      })),
+    }),
+  });
+  if (!response.ok) throw new Error(`commit: ${response.status} ${await response.text()}`);
+}
+
+/** Deletes many documents in one commit. */
+export async function deleteDocuments(paths: string[]): Promise<void> {
+  const root = FIRESTORE.slice(FIRESTORE.indexOf('projects/'));
+  await fetch(`${FIRESTORE}:commit`, {
+    method: 'POST',
+    headers: ADMIN,
+    body: JSON.stringify({ writes: paths.map((path) => ({ delete: `${root}/${path}` })) }),
+  });
+}

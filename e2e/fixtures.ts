@@ -8,11 +8,15 @@ import { PASSWORD } from './app';
  */
 export const test = base.extend<{ consoleGuard: void }>({
   consoleGuard: [
-    async ({ context }, use) => {
+    async ({ context }, use, testInfo) => {
       const lines: string[] = [];
       context.on('console', (message) => lines.push(message.text()));
       context.on('weberror', (error) => lines.push(String(error.error())));
       await use();
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('console', { body: lines.join('\n'), contentType: 'text/plain' });
+        console.log(lines.slice(-20).join('\n'));
+      }
       const leaks = lines.filter(
         (line) =>
           line.includes(PASSWORD) ||

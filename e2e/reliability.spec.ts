@@ -5,10 +5,11 @@ import { expect, test } from './fixtures';
 import { PASSWORD, closeDialog, dialog, fillSignIn, openProfileTab, signIn } from './app';
 import {
   createUser,
-  deleteDocument,
+  deleteDocuments,
   getFields,
   queryFields,
   setDocument,
+  setDocuments,
   uniqueEmail,
 } from './backend';
 
@@ -137,16 +138,17 @@ test('odd and hostile documents show as text, never run, and never crash a scree
   for (const [i, pet] of odd.entries()) {
     await setDocument(`pets/${uid}-a-odd-${i}`, { ...pet, userOwner: `users/${uid}` });
   }
-  await Promise.all(
-    Array.from({ length: 300 }, (_, i) =>
-      setDocument(`pets/${uid}-bulk-${String(i).padStart(3, '0')}`, {
+  await setDocuments(
+    Array.from({ length: 300 }, (_, i) => [
+      `pets/${uid}-bulk-${String(i).padStart(3, '0')}`,
+      {
         uid: 1000 + i,
         name: `Mascota ${i}`,
         age: String(i % 15),
         breed: 'Criolla',
         userOwner: `users/${uid}`,
-      }),
-    ),
+      },
+    ]),
   );
   const run = uid.slice(0, 6);
   const exams: [string, Record<string, unknown>][] = [
@@ -214,8 +216,6 @@ test('odd and hostile documents show as text, never run, and never crash a scree
     const payment = page.frames().find((f) => f.url().startsWith('http://127.0.0.1:8090/'))!;
     expect(await payment.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   } finally {
-    await Promise.all(
-      [...exams.map(([id]) => id), ...bulk].map((id) => deleteDocument(`exams/${id}`)),
-    );
+    await deleteDocuments([...exams.map(([id]) => id), ...bulk].map((id) => `exams/${id}`));
   }
 });

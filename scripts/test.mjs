@@ -42,6 +42,7 @@ try {
   if (hasBrowserTests) {
     console.log('\n== Web export');
     await exportWeb({ sourceMaps: true });
+    await run('Bundle budget', 'node', ['scripts/check_bundle.mjs']);
     await run('Browser end-to-end tests', bin('playwright'), ['test']);
   }
   console.log('\nAll tests passed.');

@@ -1,6 +1,4 @@
-import { onAuthStateChanged, type Auth } from 'firebase/auth';
-
-import { auth as processAuth } from './firebase';
+import { loadFirebase } from './firebase';
 
 /** What the screens use of a signed-in account. */
 export interface Account {
@@ -14,12 +12,24 @@ export type Unsubscribe = () => void;
 
 /**
  * The stream of the signed-in account: every listener gets the current account (or null) soon
- * after it starts listening, then again after every sign-in and sign-out.
+ * after it starts listening, then again after every sign-in and sign-out. Listening loads the
+ * auth client if it is not loaded yet.
  */
 export class AuthStatus {
-  constructor(private readonly authClient: Auth = processAuth) {}
-
   listen(onData: (account: Account | null) => void, onError?: (error: Error) => void): Unsubscribe {
-    return onAuthStateChanged(this.authClient, onData, onError);
+    let stopped = false;
+    let stop: Unsubscribe | null = null;
+    loadFirebase().then(
+      ({ auth, onAuthStateChanged }) => {
+        if (!stopped) stop = onAuthStateChanged(auth, onData, onError);
+      },
+      (error: unknown) => {
+        if (!stopped) onError?.(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 }

@@ -1,13 +1,11 @@
 // Live views for screens: hooks that subscribe once per mount (keyed by what they watch), redraw
 // on every event and close on unmount. Views of account-owned data also close while nobody is
 // signed in, so a sign-out never leaves a screen showing a permissions error.
-import { onAuthStateChanged } from 'firebase/auth';
 import type { DocumentData, DocumentReference } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
 import type { Account, AuthStatus } from './auth_status';
-import { auth } from './firebase';
-import { loadFirestore, type FirestoreClient } from './firestore';
+import { loadFirebase, type FirebaseClients } from './firebase';
 
 export type LiveView<T> =
   | { state: 'waiting' }
@@ -31,14 +29,14 @@ function toError(error: unknown): Error {
  * cancels the opening if it has not happened yet.
  */
 function openWhenLoaded(
-  open: (firestore: FirestoreClient) => () => void,
+  open: (clients: FirebaseClients) => () => void,
   onError: (error: Error) => void,
 ): () => void {
   let closed = false;
   let close: (() => void) | null = null;
-  loadFirestore().then(
-    (firestore) => {
-      if (!closed) close = open(firestore);
+  loadFirebase().then(
+    (clients) => {
+      if (!closed) close = open(clients);
     },
     (error: unknown) => {
       if (!closed) onError(toError(error));
@@ -66,10 +64,16 @@ export function useAuthStatus(authStatus: AuthStatus): LiveView<Account | null> 
 
 /** The uid of the signed-in account, or null; undefined until the auth client knows. */
 function useSignedInUid(): string | null | undefined {
-  const [uid, setUid] = useState<string | null | undefined>(() =>
-    auth.currentUser ? auth.currentUser.uid : undefined,
+  const [uid, setUid] = useState<string | null | undefined>(undefined);
+  useEffect(
+    () =>
+      openWhenLoaded(
+        ({ auth, onAuthStateChanged }) =>
+          onAuthStateChanged(auth, (account) => setUid(account?.uid ?? null)),
+        () => setUid(null),
+      ),
+    [],
   );
-  useEffect(() => onAuthStateChanged(auth, (account) => setUid(account?.uid ?? null)), []);
   return uid;
 }
 
@@ -165,7 +169,7 @@ function useQueryView(
 export async function readDocumentOnce(
   ref: DocumentReference<DocumentData>,
 ): Promise<StoredDocument | null> {
-  const { getDoc } = await loadFirestore();
+  const { getDoc } = await loadFirebase();
   const snapshot = await getDoc(ref);
   return snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null;
 }

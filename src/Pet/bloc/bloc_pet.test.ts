@@ -1,5 +1,5 @@
 import { FirebaseAuthAPI } from '../../User/repository/firebase_auth_api';
-import { auth } from '../../platform/firebase';
+import { auth } from '../../platform/firebase_clients';
 import { adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
 import { PetBloc } from './bloc_pet';
 import { Pet } from '../model/pet';

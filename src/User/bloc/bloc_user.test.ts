@@ -1,5 +1,5 @@
 import type { Account } from '../../platform/auth_status';
-import { auth } from '../../platform/firebase';
+import { auth } from '../../platform/firebase_clients';
 import {
   adminCreateAccount,
   adminGet,
@@ -70,6 +70,7 @@ describe('UserBloc', () => {
     const account = await bloc.signUpEmail(uniqueEmail(), PASSWORD);
     const user = Object.assign(new User(), { uid: account?.uid, displayName: 'Ana' });
     bloc.setUser(user);
+    logSpy.mockClear();
     bloc.signOut();
     await eventually(async () => logSpy.mock.calls.some((c) => c[0] === 'Sesión cerrada'));
     expect(auth.currentUser).toBeNull();

@@ -1,4 +1,4 @@
-import { auth } from '../../platform/firebase';
+import { auth } from '../../platform/firebase_clients';
 import { adminGet, adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
 import { RecordingNavigator } from '../../testing/recording_navigator';
 import { Exam } from '../model/exam';
@@ -9,7 +9,7 @@ import { CloudFirestoreAPI, paymentPageUrl } from './cloud_firestore_api';
 import { FirebaseAuthAPI } from './firebase_auth_api';
 
 const BASE = 'https://pagos.test/pagos/';
-const api = new CloudFirestoreAPI(undefined, BASE);
+const api = new CloudFirestoreAPI(BASE);
 const authApi = new FirebaseAuthAPI();
 
 async function signUp(): Promise<string> {

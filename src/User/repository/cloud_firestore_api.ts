@@ -1,9 +1,6 @@
-import type { Auth } from 'firebase/auth';
-
 import { PAYMENT_BASE_URL } from '../../config/settings';
 import { requireCurrentAccount } from '../../platform/current_account';
-import { auth as processAuth } from '../../platform/firebase';
-import { loadFirestore } from '../../platform/firestore';
+import { loadFirebase } from '../../platform/firebase';
 import type { Exam } from '../model/exam';
 import { PAYMENT_PAGE_ROUTE } from '../model/payment_page_route';
 import type { Request } from '../model/request';
@@ -34,14 +31,11 @@ export function paymentPageUrl(
 export class CloudFirestoreAPI {
   readonly USERS = 'users';
 
-  constructor(
-    private readonly _auth: Auth = processAuth,
-    private readonly _paymentBaseUrl: string = PAYMENT_BASE_URL,
-  ) {}
+  constructor(private readonly _paymentBaseUrl: string = PAYMENT_BASE_URL) {}
 
   /** Rewrites the user's document with all its keys and a fresh "lastSignIn"; waits for it. */
   async updateUserData(user: User): Promise<void> {
-    const { db, doc, setDoc, Timestamp } = await loadFirestore();
+    const { db, doc, setDoc, Timestamp } = await loadFirebase();
     await setDoc(
       doc(db, this.USERS, requireUid(user)),
       {
@@ -58,7 +52,7 @@ export class CloudFirestoreAPI {
 
   /** Writes only the editable profile fields; "uid", "email" and "lastSignIn" stay. */
   async editUserData(user: User): Promise<void> {
-    const { db, doc, setDoc } = await loadFirestore();
+    const { db, doc, setDoc } = await loadFirebase();
     await setDoc(
       doc(db, this.USERS, requireUid(user)),
       {
@@ -72,9 +66,9 @@ export class CloudFirestoreAPI {
 
   /** Starts adding the grooming request; completes once the add has been started. */
   async createRequest(request: Request): Promise<void> {
-    const { db, addDoc, collection } = await loadFirestore();
+    const { db, addDoc, collection } = await loadFirebase();
     const services = collection(db, 'services');
-    const account = await requireCurrentAccount(this._auth);
+    const account = await requireCurrentAccount();
     addDoc(services, {
       uid: Date.now(),
       address: request.address,
@@ -88,9 +82,9 @@ export class CloudFirestoreAPI {
    * opens on the exam screen's navigation stack with the new document's id in its address.
    */
   async createExam(exam: Exam): Promise<void> {
-    const { db, addDoc, collection } = await loadFirestore();
+    const { db, addDoc, collection } = await loadFirebase();
     const payments = collection(db, 'payments');
-    const account = await requireCurrentAccount(this._auth);
+    const account = await requireCurrentAccount();
     addDoc(payments, {
       petName: exam.petName,
       exam: exam.exam,

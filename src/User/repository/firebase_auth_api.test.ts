@@ -1,4 +1,4 @@
-import { auth } from '../../platform/firebase';
+import { auth } from '../../platform/firebase_clients';
 import { adminCreateAccount, uniqueEmail } from '../../testing/emulator_admin';
 import { FirebaseAuthAPI } from './firebase_auth_api';
 

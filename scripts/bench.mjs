@@ -1,0 +1,334 @@
+// `npm run bench`: builds the web export and its yardsticks, starts the local backend, drives the
+// app in Chromium and prints the performance figures beside their budgets, measured in one run.
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { startBackend } from './lib/backend.mjs';
+import { TOTAL_BUDGET_GZIP, INITIAL_RATIO_BUDGET } from './lib/bundle_budget.mjs';
+import { bundleFigures, kb, largestPackages } from './lib/bundle_figures.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
+import { projectRoot } from './lib/emulator_setup.mjs';
+import { setDocument } from './lib/firestore_rest.mjs';
+import { exportWeb } from './lib/web_export.mjs';
+import { serveDist } from './serve_dist.mjs';
+
+const LOADS = 7;
+const LATENCY_SAMPLES = 20;
+const ROUND_TRIPS = 50;
+const PASSWORD = 'banco-de-pruebas';
+const bench = (name) => join(projectRoot, '.cache', 'bench', name);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(0)} ms`;
+const rows = [];
+const row = (figure, value, budget = '', ok = null) =>
+  rows.push({ figure, value, budget, ok: ok === null ? '' : ok ? 'yes' : 'NO' });
+
+async function createUser(email) {
+  const response = await fetch(
+    'http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator',
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+    },
+  );
+  const { localId } = await response.json();
+  await setDocument(`users/${localId}`, {
+    uid: localId,
+    email,
+    displayName: 'Banco',
+    phoneNumber: '300',
+    address: 'Calle 1',
+  });
+  return localId;
+}
+
+async function signInOnProfile(page, base, email) {
+  await page.goto(base);
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Contraseña').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Bienvenido' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await page.getByRole('button', { name: 'Mis mascotas' }).waitFor();
+}
+
+// 1. Bundles ---------------------------------------------------------------------------------
+console.log('Exporting the app and its yardsticks…');
+await exportWeb({ sourceMaps: true, quiet: true });
+for (const page of ['bare', 'blank', 'sdk']) {
+  await exportWeb({
+    root: join(projectRoot, 'scripts', 'bench_pages', page),
+    outputDir: bench(page),
+    quiet: true,
+  });
+}
+const app = bundleFigures(join(projectRoot, 'dist'));
+const bare = bundleFigures(bench('bare'));
+const ratio = app.initial.gzip / bare.initial.gzip;
+row('Bundle: start-up JavaScript', `${kb(app.initial.raw)} raw, ${kb(app.initial.gzip)} gz`);
+row(
+  'Bundle: bare Expo + React Navigation page',
+  `${kb(bare.initial.raw)} raw, ${kb(bare.initial.gzip)} gz`,
+);
+row(
+  'Bundle: start-up / bare page',
+  `${ratio.toFixed(2)}x`,
+  `<= ${INITIAL_RATIO_BUDGET}x`,
+  ratio <= INITIAL_RATIO_BUDGET,
+);
+row(
+  'Bundle: total JavaScript of the export',
+  `${kb(app.total.raw)} raw, ${kb(app.total.gzip)} gz`,
+  `<= ${kb(TOTAL_BUDGET_GZIP)} gz`,
+  app.total.gzip <= TOTAL_BUDGET_GZIP,
+);
+const largest = largestPackages(join(projectRoot, 'dist'), 8);
+
+// Servers and browser -------------------------------------------------------------------------
+console.log('Starting the local backend and the browser…');
+const backend = await startBackend({ log: null });
+const servers = [
+  await serveDist(19106, join(projectRoot, 'dist')),
+  await serveDist(19107, bench('blank')),
+  await serveDist(19108, bench('sdk')),
+];
+const APP = 'http://127.0.0.1:19106/';
+const BLANK = 'http://127.0.0.1:19107/';
+const SDK = 'http://127.0.0.1:19108/';
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
+});
+const viewport = { width: 412, height: 860 };
+
+try {
+  // 2. Start-up ------------------------------------------------------------------------------
+  const startUp = async (url, ready, rate) => {
+    const times = [];
+    let scripts = 0;
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const loaded = [];
+      page.on('response', (response) => {
+        if (response.url().endsWith('.js')) loaded.push(response);
+      });
+      await page.goto(url, { waitUntil: 'commit' });
+      times.push(
+        await page
+          .waitForFunction(ready, null, { polling: 'raf', timeout: 60_000 })
+          .then(() => page.evaluate(() => performance.now())),
+      );
+      if (i === 0) {
+        const bodies = await Promise.all(loaded.map((r) => r.body().catch(() => Buffer.alloc(0))));
+        scripts = bodies.reduce((sum, body) => sum + body.length, 0);
+      }
+      await context.close();
+    }
+    return { median: median(times), scripts };
+  };
+  const cardsVisible = () =>
+    ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'].every((name) => {
+      const el = document.querySelector(`[aria-label="${name}"]`);
+      return el && el.getBoundingClientRect().height > 0;
+    });
+  const blankVisible = () => document.body.innerText.includes('Listo');
+  for (const rate of [1, 4]) {
+    const home = await startUp(APP, cardsVisible, rate);
+    const floor = await startUp(BLANK, blankVisible, rate);
+    const startRatio = home.median / floor.median;
+    const label = rate === 1 ? 'no throttling' : '4x CPU throttling';
+    row(`Start-up to four cards, ${label} (median of ${LOADS})`, ms(home.median));
+    row(`Start-up of a blank page, ${label}`, ms(floor.median));
+    row(`Start-up / blank page, ${label}`, `${startRatio.toFixed(2)}x`, '<= 2x', startRatio <= 2);
+    if (rate === 1) {
+      row('Bundle: JavaScript loaded before the cards show', `${kb(home.scripts)} raw`);
+    }
+  }
+
+  // 3. Live-view latency ------------------------------------------------------------------------
+  const email = `bench-${Date.now()}@orvan.test`;
+  const uid = await createUser(email);
+  const appContext = await browser.newContext({ viewport });
+  const appPage = await appContext.newPage();
+  await signInOnProfile(appPage, APP, email);
+  await appPage.getByRole('button', { name: 'Mis mascotas' }).click();
+  await appPage.getByText('Mis mascotas').waitFor();
+  await appPage.evaluate(() => {
+    window.__seen = {};
+    new MutationObserver(() => {
+      for (const match of document.body.innerText.matchAll(/Banco (\d+) 1/g)) {
+        window.__seen[match[1]] ??= Date.now();
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const sdkPage = async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(SDK);
+    await page.waitForFunction(() => window.bench !== undefined);
+    await page.evaluate(([e, p]) => window.bench.signIn(e, p), [email, PASSWORD]);
+    await page.evaluate((id) => window.bench.watch(id), uid);
+    return page;
+  };
+  const writer = await sdkPage();
+  const reader = await sdkPage();
+  const appLatency = [];
+  const sdkLatency = [];
+  const ownLatency = [];
+  for (let i = 0; i < LATENCY_SAMPLES; i++) {
+    const name = `Banco ${i}`;
+    const startedAt = await writer.evaluate(([id, n]) => window.bench.addPet(id, n), [uid, name]);
+    const drawnAt = await appPage
+      .waitForFunction((n) => window.__seen[n], String(i))
+      .then((h) => h.jsonValue());
+    const seenAt = await reader
+      .waitForFunction((n) => window.bench.seen[n], name)
+      .then((h) => h.jsonValue());
+    const ownAt = await writer.evaluate((n) => window.bench.seen[n], name);
+    appLatency.push(drawnAt - startedAt);
+    sdkLatency.push(seenAt - startedAt);
+    ownLatency.push(ownAt - startedAt);
+  }
+  const latencyRatio = median(appLatency) / median(sdkLatency);
+  row(
+    `Live view: pet added elsewhere, drawn in the open pets list (median of ${LATENCY_SAMPLES})`,
+    ms(median(appLatency)),
+  );
+  row('Live view: the same seen by a bare SDK listener', ms(median(sdkLatency)));
+  row('Live view: app / bare SDK', `${latencyRatio.toFixed(2)}x`, '<= 1.2x', latencyRatio <= 1.2);
+  row(
+    'Live view: own write to own listener (bare SDK, latency compensation)',
+    ms(median(ownLatency)),
+  );
+  await appContext.close();
+  await writer.context().close();
+  await reader.context().close();
+
+  // 4. Subscriptions during a scripted exam flow ---------------------------------------------
+  const flowEmail = `bench-flow-${Date.now()}@orvan.test`;
+  const flowUid = await createUser(flowEmail);
+  await setDocument(`pets/${flowUid}-luna`, {
+    uid: Date.now(),
+    name: 'Luna',
+    age: '2',
+    breed: 'Criolla',
+    userOwner: `users/${flowUid}`,
+  });
+  const flowContext = await browser.newContext({ viewport });
+  const flow = await flowContext.newPage();
+  const opened = [];
+  let removed = 0;
+  flow.on('request', (request) => {
+    if (!request.url().includes('/Listen/channel') || request.method() !== 'POST') return;
+    const body = decodeURIComponent((request.postData() ?? '').replace(/\+/g, ' '));
+    for (const match of body.matchAll(/"addTarget":(\{.*?"targetId":\d+)/g)) {
+      const target = match[1];
+      const what =
+        /"collectionId":"(\w+)"/.exec(target)?.[1] ?? /documents\/(\w+)\//.exec(target)?.[1] ?? '?';
+      opened.push(what);
+    }
+    removed += (body.match(/"removeTarget"/g) ?? []).length;
+  });
+  await flow.goto(APP);
+  await flow.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await flow.getByPlaceholder('E-mail').fill(flowEmail);
+  await flow.getByPlaceholder('Contraseña').fill(PASSWORD);
+  await flow.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await flow
+    .getByRole('alertdialog', { name: 'Bienvenido' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await flow.getByTestId('dropdown-Exámenes').click();
+  await flow.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
+  await flow.getByTestId('dropdown-Mascotas').click();
+  await flow.getByRole('button', { name: 'Luna', exact: true }).click();
+  await flow.getByRole('button', { name: 'Solicitar' }).click();
+  await flow.locator('iframe[title="Pago"]').waitFor();
+  await flow.getByRole('button', { name: 'Atrás' }).click();
+  await flow.getByRole('button', { name: 'Atrás' }).click();
+  await flow.getByRole('button', { name: 'Exámenes', exact: true }).waitFor();
+  await flow.waitForTimeout(1500);
+  const liveViews = opened.filter((what) => what !== 'users').length;
+  const left = opened.length - removed;
+  row(
+    'Listen targets opened in the exam flow',
+    `${opened.length} (${opened.join(', ')})`,
+    'one per live view per mount (exams, pets) + the sign-in read',
+    liveViews === 2,
+  );
+  row('Listen targets left open after leaving', String(left), '0', left === 0);
+  await flowContext.close();
+
+  // 5. Memory -----------------------------------------------------------------------------------
+  const memEmail = `bench-mem-${Date.now()}@orvan.test`;
+  const memUid = await createUser(memEmail);
+  await setDocument(`pets/${memUid}-a`, {
+    uid: 1,
+    name: 'Luna',
+    age: '2',
+    breed: 'Criolla',
+    userOwner: `users/${memUid}`,
+  });
+  const memContext = await browser.newContext({ viewport });
+  const mem = await memContext.newPage();
+  const cdp = await memContext.newCDPSession(mem);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await mem.waitForTimeout(200);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await signInOnProfile(mem, APP, memEmail);
+  const roundTrip = async () => {
+    await mem.getByRole('button', { name: 'Mis mascotas' }).click();
+    await mem.getByText('Luna 2').waitFor();
+    await mem.getByRole('button', { name: 'Atrás' }).click();
+    await mem.getByRole('button', { name: 'Mis mascotas' }).waitFor();
+  };
+  await roundTrip();
+  const afterFlows = await heap();
+  for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip();
+  const afterTrips = await heap();
+  const growth = afterTrips - afterFlows;
+  row('Memory: JS heap after the flows (after GC)', `${(afterFlows / 2 ** 20).toFixed(1)} MB`);
+  row(
+    `Memory: JS heap after ${ROUND_TRIPS} trips into the pets screen and back`,
+    `${(afterTrips / 2 ** 20).toFixed(1)} MB`,
+  );
+  row('Memory: growth', `${(growth / 2 ** 20).toFixed(2)} MB`, '< 5 MB', growth < 5 * 2 ** 20);
+  await memContext.close();
+} finally {
+  await browser.close();
+  servers.forEach((server) => server.close());
+  await backend.stop();
+}
+
+// Report --------------------------------------------------------------------------------------
+const width = (key) => Math.max(key.length, ...rows.map((r) => r[key].length));
+const cols = ['figure', 'value', 'budget', 'ok'];
+const line = (r) => `| ${cols.map((c) => r[c].padEnd(width(c))).join(' | ')} |`;
+console.log(`\nPerformance, ${new Date().toISOString().slice(0, 10)}, ${cpus().length} cores\n`);
+console.log(line({ figure: 'figure', value: 'value', budget: 'budget', ok: 'met' }));
+console.log(`|${cols.map((c) => '-'.repeat(width(c) + 2)).join('|')}|`);
+rows.forEach((r) => console.log(line(r)));
+console.log('\nLargest packages in the export (minified bytes):');
+largest.forEach(([name, bytes]) => console.log(`  ${kb(bytes).padStart(10)}  ${name}`));
+const missed = rows.filter((r) => r.ok === 'NO');
+if (missed.length > 0) {
+  console.log(`\nBudgets missed: ${missed.map((r) => r.figure).join('; ')}`);
+  process.exitCode = 1;
+}

@@ -1,0 +1,63 @@
+// Two bare Firebase SDK clients' worth of code, for the live-view latency yardstick: the page
+// exposes sign-in, add and watch on window.bench and draws nothing of its own.
+import { registerRootComponent } from 'expo';
+import { initializeApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  signInWithEmailAndPassword,
+} from 'firebase/auth';
+import {
+  addDoc,
+  collection,
+  connectFirestoreEmulator,
+  getFirestore,
+  onSnapshot,
+  query,
+  where,
+} from 'firebase/firestore';
+import { Text } from 'react-native';
+
+const app = initializeApp({ apiKey: 'emulator', projectId: 'demo-orvan', appId: 'bench' });
+const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+connectAuthEmulator(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
+const db = getFirestore(app);
+connectFirestoreEmulator(db, '127.0.0.1', 8080);
+
+window.bench = {
+  async signIn(email, password) {
+    const credential = await signInWithEmailAndPassword(auth, email, password);
+    return credential.user.uid;
+  },
+  async addPet(uid, name) {
+    const startedAt = Date.now();
+    await addDoc(collection(db, 'pets'), {
+      uid: startedAt,
+      name,
+      age: '1',
+      breed: 'Banco',
+      userOwner: `users/${uid}`,
+    });
+    return startedAt;
+  },
+  /** Resolves with the time the pet named `name` is first seen by a listener of the owner's pets. */
+  seen: {},
+  watch(uid) {
+    return new Promise((resolve) => {
+      onSnapshot(
+        query(collection(db, 'pets'), where('userOwner', '==', `users/${uid}`)),
+        (snapshot) => {
+          const now = Date.now();
+          for (const d of snapshot.docs) {
+            const name = d.data().name;
+            if (!(name in window.bench.seen)) window.bench.seen[name] = now;
+          }
+          resolve();
+        },
+      );
+    });
+  },
+};
+
+registerRootComponent(() => <Text>SDK</Text>);

@@ -1,0 +1,71 @@
+// Sizes of a web export: every JavaScript file, the ones index.html loads at start, and the
+// largest packages of the export (from its source maps).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const require = createRequire(import.meta.url);
+
+function jsFiles(dir) {
+  const web = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(web)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ name: f, path: join(web, f) }));
+}
+
+function sizes(path) {
+  const bytes = readFileSync(path);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+const add = (a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip });
+const ZERO = { raw: 0, gzip: 0 };
+
+/** The JavaScript the page's HTML loads before anything else runs. */
+export function initialScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1].split('/').pop());
+}
+
+export function bundleFigures(dir) {
+  const files = jsFiles(dir).map((f) => ({ ...f, ...sizes(f.path) }));
+  const initial = new Set(initialScripts(dir));
+  return {
+    files,
+    total: files.reduce(add, ZERO),
+    initial: files.filter((f) => initial.has(f.name)).reduce(add, ZERO),
+  };
+}
+
+function packageOf(source) {
+  if (!source) return '(generated)';
+  const i = source.lastIndexOf('node_modules/');
+  if (i < 0) return 'the app';
+  const parts = source.slice(i + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** The largest packages across the export's JavaScript, by minified bytes. */
+export function largestPackages(dir, count = 10) {
+  const { SourceMapConsumer } = require('source-map');
+  const totals = new Map();
+  for (const file of jsFiles(dir)) {
+    if (!existsSync(`${file.path}.map`)) continue;
+    const consumer = new SourceMapConsumer(JSON.parse(readFileSync(`${file.path}.map`, 'utf8')));
+    let previous = null;
+    consumer.eachMapping((mapping) => {
+      if (previous && previous.generatedLine === mapping.generatedLine) {
+        const key = packageOf(previous.source);
+        totals.set(
+          key,
+          (totals.get(key) ?? 0) + mapping.generatedColumn - previous.generatedColumn,
+        );
+      }
+      previous = mapping;
+    });
+  }
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

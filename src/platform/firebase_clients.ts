@@ -1,0 +1,57 @@
+// The process-wide Firebase clients: one app, one auth client with in-memory persistence (the
+// client keeps nothing on the device) and one Firestore client, with the operations the app
+// uses. This module is loaded on first use (see firebase.ts), so the home screen starts without
+// any Firebase code.
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+
+import {
+  AUTH_EMULATOR_PORT,
+  EMULATOR_HOST,
+  EMULATOR_PROJECT_ID,
+  FIRESTORE_EMULATOR_PORT,
+  firebaseProject,
+} from '../config/settings';
+
+function createApp(): FirebaseApp {
+  if (getApps().length > 0) return getApp();
+  return initializeApp(
+    firebaseProject ?? {
+      // The emulators accept any key; the demo project id keeps every call local.
+      apiKey: 'emulator',
+      authDomain: `${EMULATOR_PROJECT_ID}.firebaseapp.com`,
+      projectId: EMULATOR_PROJECT_ID,
+      appId: 'emulator',
+    },
+  );
+}
+
+export const firebaseApp: FirebaseApp = createApp();
+export const auth: Auth = initializeAuth(firebaseApp, { persistence: inMemoryPersistence });
+export const db: Firestore = getFirestore(firebaseApp);
+
+if (firebaseProject === null) {
+  connectAuthEmulator(auth, `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`, {
+    disableWarnings: true,
+  });
+  connectFirestoreEmulator(db, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT);
+}
+
+export {
+  createUserWithEmailAndPassword,
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut,
+} from 'firebase/auth';
+export {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  onSnapshot,
+  query,
+  setDoc,
+  Timestamp,
+  where,
+} from 'firebase/firestore';
