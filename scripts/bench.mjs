@@ -102,9 +102,11 @@ const servers = [
   await serveDist(19106, join(projectRoot, 'dist')),
   await serveDist(19107, bench('blank')),
   await serveDist(19108, bench('sdk')),
+  await serveDist(19109, bench('bare')),
 ];
 const APP = 'http://127.0.0.1:19106/';
 const BLANK = 'http://127.0.0.1:19107/';
+const BARE = 'http://127.0.0.1:19109/';
 const SDK = 'http://127.0.0.1:19108/';
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -146,13 +148,19 @@ try {
       return el && el.getBoundingClientRect().height > 0;
     });
   const blankVisible = () => document.body.innerText.includes('Listo');
+  const bareVisible = () => document.body.innerText.includes('Inicio');
   for (const rate of [1, 4]) {
     const home = await startUp(APP, cardsVisible, rate);
     const floor = await startUp(BLANK, blankVisible, rate);
+    const navigation = await startUp(BARE, bareVisible, rate);
     const startRatio = home.median / floor.median;
     const label = rate === 1 ? 'no throttling' : '4x CPU throttling';
     row(`Start-up to four cards, ${label} (median of ${LOADS})`, ms(home.median));
     row(`Start-up of a blank page, ${label}`, ms(floor.median));
+    row(
+      `Start-up of the bare Expo + React Navigation page, ${label}`,
+      `${ms(navigation.median)} (${(navigation.median / floor.median).toFixed(2)}x blank)`,
+    );
     row(`Start-up / blank page, ${label}`, `${startRatio.toFixed(2)}x`, '<= 2x', startRatio <= 2);
     if (rate === 1) {
       row('Bundle: JavaScript loaded before the cards show', `${kb(home.scripts)} raw`);

@@ -32,6 +32,6 @@ export function serveDist(port, dir = join(projectRoot, 'dist')) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.argv[2] ?? 19006);
-  await serveDist(port);
+  await serveDist(port, process.argv[3] ? join(projectRoot, process.argv[3]) : undefined);
   console.log(`Serving dist/ at http://127.0.0.1:${port}`);
 }
