@@ -22,7 +22,8 @@ Press Ctrl-C to stop everything.`);
 const expo = spawn(join(projectRoot, 'node_modules', '.bin', 'expo'), ['start', '--port', '8081'], {
   cwd: projectRoot,
   stdio: 'inherit',
-  env: { EXPO_NO_TELEMETRY: '1', ...process.env },
+  // Offline mode skips Expo's online version checks; set EXPO_OFFLINE=0 to allow them.
+  env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...process.env },
 });
 
 let stopping = false;
