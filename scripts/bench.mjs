@@ -1,5 +1,6 @@
 // `npm run bench`: builds the web export and its yardsticks, starts the local backend, drives the
 // app in Chromium and prints the performance figures beside their budgets, measured in one run.
+import { Buffer } from 'node:buffer';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 

@@ -1,14 +1,11 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { showAlertDialog } from '../../../platform/dialog_host';
 import type { OrvanScreenProps } from '../../../routes';
-import { ButtonBack } from '../../../widgets/button_back';
-import { ButtonBlue } from '../../../widgets/button_blue';
-import { GradientBack } from '../../../widgets/gradient_back';
+import { FormPage } from '../../../widgets/form_page';
 import { MISSING_FIELDS, PROFILE_SAVED } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
-import { TextInput } from '../../../widgets/text_input';
 import { User } from '../../model/user';
 
 /** Edits the name, telephone number and address of the user's document. */
@@ -45,31 +42,15 @@ export function EditProfile({ navigation, route }: OrvanScreenProps<'EditProfile
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.band}>
-        <GradientBack title="Datos de perfil" height={350} />
-      </View>
-      <ScrollView style={StyleSheet.absoluteFill} keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
-          <TextInput hintText="Nombre" inputType="text" controller={name} />
-          <View style={styles.gap} />
-          <TextInput hintText="Teléfono" inputType="text" controller={phone} />
-          <View style={styles.gap} />
-          <TextInput hintText="Dirección" inputType="text" controller={address} />
-          <ButtonBlue text="Guardar" onPressed={save} />
-        </View>
-      </ScrollView>
-      <View style={styles.back}>
-        <ButtonBack onPressed={() => navigation.goBack()} />
-      </View>
-    </View>
+    <FormPage
+      title="Datos de perfil"
+      fields={[
+        { hint: 'Nombre', controller: name },
+        { hint: 'Teléfono', controller: phone },
+        { hint: 'Dirección', controller: address },
+      ]}
+      onSave={save}
+      onBack={() => navigation.goBack()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0 },
-  form: { marginTop: 200, alignItems: 'center' },
-  gap: { height: 20 },
-  back: { position: 'absolute', top: 0, left: 0 },
-});

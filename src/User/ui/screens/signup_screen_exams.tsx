@@ -1,27 +1,13 @@
-import { useBloc } from '../../../platform/bloc_provider';
 import type { OrvanScreenProps } from '../../../routes';
-import { UserBloc } from '../../bloc/bloc_user';
 import { RequestExam } from './request_exam';
-import { signUpAttempt } from './sign_up_attempt';
-import { SignUpForm, type SignUpFormLayout } from './signup_form';
-import { useSignUpControllers } from './use_sign_up_controllers';
-import { useSignedInUser } from './use_signed_in_user';
-
-const LAYOUT: SignUpFormLayout = { headingSize: 25, headingTop: 120, buttonLabel: 'Regístrarte' };
+import { SignUpRequestVariant } from './signup_request_variant';
 
 /** The exam flow's sign-up form, or the exam request once the new account is signed in. */
 export function SignUpScreenExams({ navigation }: OrvanScreenProps<'SignUpScreenExams'>) {
-  const userBloc = useBloc(UserBloc);
-  const fields = useSignUpControllers();
-  const user = useSignedInUser(userBloc);
-
-  if (user) return <RequestExam user={user} userBloc={userBloc} />;
   return (
-    <SignUpForm
-      layout={LAYOUT}
-      fields={fields}
-      onSignUp={() => void signUpAttempt(userBloc, fields.read)}
-      onSignInLink={() => navigation.replace('SignInScreenExams', { userBloc })}
+    <SignUpRequestVariant
+      next={(user, userBloc) => <RequestExam user={user} userBloc={userBloc} />}
+      onSignInLink={(userBloc) => navigation.replace('SignInScreenExams', { userBloc })}
       onBack={() => navigation.goBack()}
     />
   );

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useCollection } from '../../../platform/live_view';
 import { DropdownField } from '../../../widgets/dropdown_field';
+import { LiveViewContent } from '../../../widgets/live_view_content';
 import { LATO_REGULAR } from '../../../widgets/theme';
 import type { UserBloc } from '../../bloc/bloc_user';
 import { textOf } from '../../model/text_of';
@@ -21,27 +22,20 @@ export function ExamsList({ userBloc }: { userBloc: UserBloc; user: User }) {
 
   return (
     <PickerBox vertical={20}>
-      {(() => {
-        switch (view.state) {
-          case 'error':
-            return <Text style={styles.message}>Error: {view.error.message}</Text>;
-          case 'waiting':
-            return <Text style={styles.message}>Cargando...</Text>;
-          case 'data':
-            return (
-              <DropdownField
-                hint="Exámenes"
-                value={value}
-                onChanged={getDropDownItemExam}
-                items={view.value.map((exam) => {
-                  const name = textOf(exam.data.name);
-                  const price = textOf(exam.data.price);
-                  return { label: `${name} $${price}`, value: `${name} ${price}` };
-                })}
-              />
-            );
-        }
-      })()}
+      <LiveViewContent view={view} waiting="Cargando..." textStyle={styles.message}>
+        {(exams) => (
+          <DropdownField
+            hint="Exámenes"
+            value={value}
+            onChanged={getDropDownItemExam}
+            items={exams.map((exam) => {
+              const name = textOf(exam.data.name);
+              const price = textOf(exam.data.price);
+              return { label: `${name} $${price}`, value: `${name} ${price}` };
+            })}
+          />
+        )}
+      </LiveViewContent>
     </PickerBox>
   );
 }

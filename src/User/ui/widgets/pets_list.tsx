@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useEqualityQuery } from '../../../platform/live_view';
 import { DropdownField } from '../../../widgets/dropdown_field';
+import { LiveViewContent } from '../../../widgets/live_view_content';
 import { LATO_REGULAR } from '../../../widgets/theme';
 import type { UserBloc } from '../../bloc/bloc_user';
 import { textOf } from '../../model/text_of';
@@ -26,29 +27,23 @@ export function PetsList({ userBloc, user }: { userBloc: UserBloc; user: User })
 
   return (
     <PickerBox vertical={0}>
-      {(() => {
-        switch (view.state) {
-          case 'error':
-            return <Text style={styles.message}>Error: {view.error.message}</Text>;
-          case 'waiting':
-            return <Text style={styles.message}>Cargando...</Text>;
-          case 'data':
-            if (view.value.length === 0) {
-              return <Text style={styles.message}>Para continuar, registra una mascota.</Text>;
-            }
-            return (
-              <DropdownField
-                hint="Mascotas"
-                value={value}
-                onChanged={getDropDownItem}
-                items={view.value.map((pet) => ({
-                  label: textOf(pet.data.name),
-                  value: `${textOf(pet.data.uid)}|${textOf(pet.data.name)}`,
-                }))}
-              />
-            );
+      <LiveViewContent view={view} waiting="Cargando..." textStyle={styles.message}>
+        {(pets) =>
+          pets.length === 0 ? (
+            <Text style={styles.message}>Para continuar, registra una mascota.</Text>
+          ) : (
+            <DropdownField
+              hint="Mascotas"
+              value={value}
+              onChanged={getDropDownItem}
+              items={pets.map((pet) => ({
+                label: textOf(pet.data.name),
+                value: `${textOf(pet.data.uid)}|${textOf(pet.data.name)}`,
+              }))}
+            />
+          )
         }
-      })()}
+      </LiveViewContent>
     </PickerBox>
   );
 }

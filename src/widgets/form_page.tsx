@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ButtonBack } from './button_back';
+import { ButtonBlue } from './button_blue';
+import { GradientBack } from './gradient_back';
+import type { TextController } from './text_controller';
+import { TextInput } from './text_input';
+
+interface Props {
+  title: string;
+  fields: readonly { hint: string; controller: TextController }[];
+  onSave: () => void;
+  onBack: () => void;
+}
+
+/** A form page: a 350-high titled band, "Atrás", plain-text fields 20 apart, and "Guardar". */
+export function FormPage({ title, fields, onSave, onBack }: Props) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.band}>
+        <GradientBack title={title} height={350} />
+      </View>
+      <ScrollView style={StyleSheet.absoluteFill} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          {fields.map(({ hint, controller }, index) => (
+            <View key={hint} style={[styles.field, index > 0 && styles.gap]}>
+              <TextInput hintText={hint} inputType="text" controller={controller} />
+            </View>
+          ))}
+          <ButtonBlue text="Guardar" onPressed={onSave} />
+        </View>
+      </ScrollView>
+      <View style={styles.back}>
+        <ButtonBack onPressed={onBack} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0 },
+  form: { marginTop: 200, alignItems: 'center' },
+  field: { alignSelf: 'stretch' },
+  gap: { marginTop: 20 },
+  back: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import type { LiveView } from '../platform/live_view';
+
+interface Props<T> {
+  view: LiveView<T>;
+  /** What shows until the first event: an empty text, or "Cargando..." in the pickers. */
+  waiting: string;
+  textStyle?: StyleProp<TextStyle>;
+  children: (value: T) => ReactNode;
+}
+
+/** Draws a live view's three states in one place: its error, its waiting text, its content. */
+export function LiveViewContent<T>({ view, waiting, textStyle, children }: Props<T>) {
+  switch (view.state) {
+    case 'error':
+      return <Text style={textStyle}>Error: {view.error.message}</Text>;
+    case 'waiting':
+      return <Text style={textStyle}>{waiting}</Text>;
+    case 'data':
+      return children(view.value);
+  }
+}
