@@ -1,7 +1,7 @@
 // `npm test`: type check, lint, then unit, component, emulator and browser tests with the local
 // backend started once for the whole run.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startBackend } from './lib/backend.mjs';
@@ -29,6 +29,29 @@ const hasBrowserTests =
   existsSync(join(projectRoot, 'e2e')) &&
   readdirSync(join(projectRoot, 'e2e')).some((f) => f.endsWith('.spec.ts'));
 
+const results = join(projectRoot, '.cache', 'test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+const JEST_JSON = join(results, 'jest.json');
+const PLAYWRIGHT_JSON = join(results, 'playwright.json');
+
+/** Passed and failed counts of both runners, for the closing line. */
+function tally() {
+  let passed = 0;
+  let failed = 0;
+  if (existsSync(JEST_JSON)) {
+    const jest = JSON.parse(readFileSync(JEST_JSON, 'utf8'));
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+  }
+  if (hasBrowserTests && existsSync(PLAYWRIGHT_JSON)) {
+    const { stats } = JSON.parse(readFileSync(PLAYWRIGHT_JSON, 'utf8'));
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
+  }
+  return { passed, failed };
+}
+
 let backend;
 try {
   await run('Type check', bin('tsc'), ['--noEmit']);
@@ -37,13 +60,19 @@ try {
   console.log('\n== Starting the local backend (Auth and Firestore emulators)');
   backend = await startBackend({ log: null });
 
-  await run('Unit, component and emulator tests', bin('jest'), ['--ci']);
+  await run('Unit, component and emulator tests', bin('jest'), [
+    '--ci',
+    '--json',
+    `--outputFile=${JEST_JSON}`,
+  ]);
 
   if (hasBrowserTests) {
     console.log('\n== Web export');
     await exportWeb({ sourceMaps: true });
     await run('Bundle budget', 'node', ['scripts/check_bundle.mjs']);
-    await run('Browser end-to-end tests', bin('playwright'), ['test']);
+    await run('Browser end-to-end tests', bin('playwright'), ['test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON,
+    });
   }
   console.log('\nAll tests passed.');
 } catch (error) {
@@ -51,4 +80,6 @@ try {
   process.exitCode = 1;
 } finally {
   await backend?.stop();
+  const { passed, failed } = tally();
+  console.log(`${passed} passed, ${failed} failed`);
 }
