@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from './platform/bloc_provider';
 import { DialogHost } from './platform/dialog_host';
 import { ErrorBoundary } from './platform/error_boundary';
+import { initialMetrics } from './platform/initial_metrics';
 import { MainOrvan } from './main_orvan';
 import { UserBloc } from './User/bloc/bloc_user';
 
@@ -17,7 +18,7 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({ Lato_400Regular, Lato_700Bold });
   if (!fontsLoaded && !fontError) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
       <BlocProvider bloc={userBloc}>
         <ErrorBoundary>
           <DialogHost>
