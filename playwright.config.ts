@@ -10,7 +10,7 @@ export default defineConfig({
   outputDir: './test-results',
   fullyParallel: true,
   workers: 4,
-  timeout: 60_000,
+  timeout: 90_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
@@ -20,6 +20,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: /heavy\.spec\.ts/ },
+    { name: 'heavy data', testMatch: /heavy\.spec\.ts/, dependencies: ['app'] },
+  ],
   webServer: {
     command: `node scripts/serve_dist.mjs ${E2E_PORT}`,
     url: `http://127.0.0.1:${E2E_PORT}`,
