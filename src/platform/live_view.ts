@@ -2,7 +2,7 @@
 // on every event and close on unmount. Views of account-owned data also close while nobody is
 // signed in, so a sign-out never leaves a screen showing a permissions error.
 import type { DocumentData, DocumentReference } from 'firebase/firestore';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { Account, AuthStatus } from './auth_status';
 import { loadFirebase, type FirebaseClients } from './firebase';
@@ -78,37 +78,49 @@ function useSignedInUid(): string | null | undefined {
 }
 
 /**
+ * The shared shape of the database views: `subscribe` runs once per signed-in account and key,
+ * once the clients have loaded, and its listener closes on unmount, on a new key or on sign-out.
+ */
+function useAccountView<T>(
+  key: string,
+  subscribe: (
+    clients: FirebaseClients,
+    onData: (value: T) => void,
+    onError: (error: Error) => void,
+  ) => () => void,
+): LiveView<T> {
+  const uid = useSignedInUid();
+  const viewKey = `${uid}|${key}`;
+  const [view, setView] = useState<{ key: string; view: LiveView<T> }>({ key: '', view: WAITING });
+  const open = useEffectEvent((clients: FirebaseClients) =>
+    subscribe(
+      clients,
+      (value) => setView({ key: viewKey, view: { state: 'data', value } }),
+      (error) => setView({ key: viewKey, view: { state: 'error', error } }),
+    ),
+  );
+  useEffect(() => {
+    if (!uid) return undefined;
+    return openWhenLoaded(
+      (clients) => open(clients),
+      (error) => setView({ key: viewKey, view: { state: 'error', error } }),
+    );
+  }, [uid, viewKey]);
+  return uid && view.key === viewKey ? view.view : WAITING;
+}
+
+/**
  * A live view of the document at `path` ("users/abc"). The value is null while the document
  * does not exist. Opened while an account is signed in; waiting otherwise.
  */
 export function useDocument(path: string): LiveView<StoredDocument | null> {
-  const uid = useSignedInUid();
-  const [view, setView] = useState<{ key: string; view: LiveView<StoredDocument | null> }>({
-    key: '',
-    view: WAITING,
-  });
-  const key = `${uid}|${path}`;
-  useEffect(() => {
-    if (!uid) return undefined;
-    const onError = (error: Error) => setView({ key, view: { state: 'error', error } });
-    return openWhenLoaded(
-      ({ db, doc, onSnapshot }) =>
-        onSnapshot(
-          doc(db, path),
-          (snapshot) =>
-            setView({
-              key,
-              view: {
-                state: 'data',
-                value: snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null,
-              },
-            }),
-          onError,
-        ),
+  return useAccountView(path, ({ db, doc, onSnapshot }, onData, onError) =>
+    onSnapshot(
+      doc(db, path),
+      (snapshot) => onData(snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null),
       onError,
-    );
-  }, [uid, path, key]);
-  return uid && view.key === key ? view.view : WAITING;
+    ),
+  );
 }
 
 /**
@@ -133,36 +145,17 @@ function useQueryView(
   field: string | null,
   value: string | null,
 ): LiveView<StoredDocument[]> {
-  const uid = useSignedInUid();
-  const open = Boolean(uid);
-  const key = `${uid}|${collectionName}|${field}|${value}`;
-  const [view, setView] = useState<{ key: string; view: LiveView<StoredDocument[]> }>({
-    key: '',
-    view: WAITING,
-  });
-  useEffect(() => {
-    if (!open) return undefined;
-    const onError = (error: Error) => setView({ key, view: { state: 'error', error } });
-    return openWhenLoaded(({ db, collection, onSnapshot, query, where }) => {
-      const source =
+  return useAccountView(
+    `${collectionName}|${field}|${value}`,
+    ({ db, collection, onSnapshot, query, where }, onData, onError) =>
+      onSnapshot(
         field === null
           ? collection(db, collectionName)
-          : query(collection(db, collectionName), where(field, '==', value));
-      return onSnapshot(
-        source,
-        (snapshot) =>
-          setView({
-            key,
-            view: {
-              state: 'data',
-              value: snapshot.docs.map((d) => ({ id: d.id, data: d.data() })),
-            },
-          }),
+          : query(collection(db, collectionName), where(field, '==', value)),
+        (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data() }))),
         onError,
-      );
-    }, onError);
-  }, [open, collectionName, field, value, key]);
-  return open && view.key === key ? view.view : WAITING;
+      ),
+  );
 }
 
 /** Reads a document once; null when it does not exist. */

@@ -7,8 +7,8 @@ import {
   FIRESTORE_EMULATOR_PORT,
 } from '../config/settings';
 
-const FIRESTORE = `http://${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}/v1/projects/${EMULATOR_PROJECT_ID}/databases/(default)/documents`;
-const ADMIN = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+export const FIRESTORE = `http://${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}/v1/projects/${EMULATOR_PROJECT_ID}/databases/(default)/documents`;
+export const ADMIN = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 
 export type StoredValue =
   | string
@@ -62,20 +62,27 @@ function toStored(raw: { name: string; fields?: Record<string, RestValue> }): St
   };
 }
 
-/** The document at `path` ("users/abc"), or null when it does not exist. */
-export async function adminGet(path: string): Promise<StoredDocument | null> {
+/** A stored document as REST returns it: its full name and its typed fields. */
+export interface RawDocument {
+  name: string;
+  fields: Record<string, RestValue>;
+}
+
+/** The document at `path` ("users/abc") as REST returns it, or null when it does not exist. */
+export async function adminGetRaw(path: string): Promise<RawDocument | null> {
   const response = await fetch(`${FIRESTORE}/${path}`, { headers: ADMIN });
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`GET ${path}: ${response.status} ${await response.text()}`);
-  return toStored(await response.json());
+  const body: { name: string; fields?: Record<string, RestValue> } = await response.json();
+  return { name: body.name, fields: body.fields ?? {} };
 }
 
-/** The documents of `collectionId` whose text field `field` equals `value`. */
-export async function adminQuery(
+/** The documents of `collectionId` whose text field `field` equals `value`, as REST returns them. */
+export async function adminQueryRaw(
   collectionId: string,
   field: string,
   value: string,
-): Promise<StoredDocument[]> {
+): Promise<RawDocument[]> {
   const response = await fetch(`${FIRESTORE}:runQuery`, {
     method: 'POST',
     headers: ADMIN,
@@ -91,7 +98,24 @@ export async function adminQuery(
   if (!response.ok) throw new Error(`runQuery ${collectionId}: ${response.status}`);
   const rows: { document?: { name: string; fields?: Record<string, RestValue> } }[] =
     await response.json();
-  return rows.flatMap((row) => (row.document ? [toStored(row.document)] : []));
+  return rows.flatMap((row) =>
+    row.document ? [{ name: row.document.name, fields: row.document.fields ?? {} }] : [],
+  );
+}
+
+/** The document at `path` ("users/abc"), or null when it does not exist. */
+export async function adminGet(path: string): Promise<StoredDocument | null> {
+  const raw = await adminGetRaw(path);
+  return raw && toStored(raw);
+}
+
+/** The documents of `collectionId` whose text field `field` equals `value`. */
+export async function adminQuery(
+  collectionId: string,
+  field: string,
+  value: string,
+): Promise<StoredDocument[]> {
+  return (await adminQueryRaw(collectionId, field, value)).map(toStored);
 }
 
 function encode(value: unknown): RestValue {
@@ -109,12 +133,17 @@ function encode(value: unknown): RestValue {
   };
 }
 
+/** The REST form of a document's fields. */
+export function encodeFields(data: Record<string, unknown>): Record<string, RestValue> {
+  return encode(data).mapValue?.fields ?? {};
+}
+
 /** Writes a whole document, bypassing the rules (for seeding odd data). */
 export async function adminSet(path: string, data: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${FIRESTORE}/${path}`, {
     method: 'PATCH',
     headers: ADMIN,
-    body: JSON.stringify({ fields: encode(data).mapValue?.fields ?? {} }),
+    body: JSON.stringify({ fields: encodeFields(data) }),
   });
   if (!response.ok) throw new Error(`PATCH ${path}: ${response.status} ${await response.text()}`);
 }

@@ -4,6 +4,7 @@ import { useEqualityQuery, type StoredDocument } from '../../../platform/live_vi
 import type { OrvanScreenProps } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
 import { GradientBack } from '../../../widgets/gradient_back';
+import { LiveViewContent } from '../../../widgets/live_view_content';
 import { CARD_SHADOW, CARD_SURFACE, LATO_BOLD, LATO_REGULAR, WHITE } from '../../../widgets/theme';
 import { textOf } from '../../model/text_of';
 
@@ -20,13 +21,9 @@ function PetRow({ pet }: { pet: StoredDocument }) {
 export function PetsList({ navigation, route }: OrvanScreenProps<'PetsList'>) {
   const { user } = route.params;
   const view = useEqualityQuery('pets', 'userOwner', `users/${user.uid}`);
-  switch (view.state) {
-    case 'error':
-      return <Text style={styles.error}>Error: {view.error.message}</Text>;
-    case 'waiting':
-      return <Text>{''}</Text>;
-    case 'data':
-      return (
+  return (
+    <LiveViewContent view={view} waiting="" textStyle={styles.error}>
+      {(pets) => (
         <View style={styles.screen}>
           <GradientBack title="" height={350} />
           <View style={styles.back}>
@@ -37,14 +34,15 @@ export function PetsList({ navigation, route }: OrvanScreenProps<'PetsList'>) {
           </Text>
           <View style={styles.card} testID="pets-card">
             <FlatList
-              data={view.value}
+              data={pets}
               keyExtractor={(pet) => pet.id}
               renderItem={({ item }) => <PetRow pet={item} />}
             />
           </View>
         </View>
-      );
-  }
+      )}
+    </LiveViewContent>
+  );
 }
 
 const styles = StyleSheet.create({

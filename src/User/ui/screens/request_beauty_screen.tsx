@@ -9,6 +9,7 @@ import type { OrvanNavigation } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
+import { LiveViewContent } from '../../../widgets/live_view_content';
 import { GROOMING_REQUESTED } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
 import { LATO_REGULAR, TEXT_DARK } from '../../../widgets/theme';
@@ -45,13 +46,9 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
     navigation.goBack();
   };
 
-  switch (view.state) {
-    case 'error':
-      return <Text style={styles.error}>Error: {view.error.message}</Text>;
-    case 'waiting':
-      return <Text>{''}</Text>;
-    case 'data':
-      return (
+  return (
+    <LiveViewContent view={view} waiting="" textStyle={styles.error}>
+      {() => (
         <View style={styles.screen}>
           <View style={styles.band}>
             <GradientBack title="" height={300} />
@@ -72,8 +69,9 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
             <ButtonBlue text="Solicitar" onPressed={() => void request()} />
           </ScrollView>
         </View>
-      );
-  }
+      )}
+    </LiveViewContent>
+  );
 }
 
 const styles = StyleSheet.create({

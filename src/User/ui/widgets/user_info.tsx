@@ -6,6 +6,7 @@ import { useBloc } from '../../../platform/bloc_provider';
 import { useDocument } from '../../../platform/live_view';
 import type { OrvanNavigation } from '../../../routes';
 import { ButtonBlue } from '../../../widgets/button_blue';
+import { LiveViewContent } from '../../../widgets/live_view_content';
 import { CARD_SHADOW, CARD_SURFACE, LATO_REGULAR } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { User } from '../../model/user';
@@ -36,13 +37,9 @@ export function UserInfo({ user }: { user: User }) {
     if (shown) userBloc.setUser(shown);
   }, [shown, userBloc]);
 
-  switch (view.state) {
-    case 'error':
-      return <Text style={styles.error}>Error: {view.error.message}</Text>;
-    case 'waiting':
-      return <Text>{''}</Text>;
-    case 'data':
-      return (
+  return (
+    <LiveViewContent view={view} waiting="" textStyle={styles.error}>
+      {() => (
         <View style={[styles.card, { width: width - 40 }]} testID="user-card">
           <Text style={styles.line}>Email: {shown?.email}</Text>
           <Text style={styles.line}>Nombre: {shown?.displayName}</Text>
@@ -55,8 +52,9 @@ export function UserInfo({ user }: { user: User }) {
             onPressed={() => navigation.push('EditProfile', { userBloc })}
           />
         </View>
-      );
-  }
+      )}
+    </LiveViewContent>
+  );
 }
 
 const styles = StyleSheet.create({
