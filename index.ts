@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './src/main';
+import { drawWhenReady } from './src/platform/first_draw';
 
-registerRootComponent(MyApp);
+drawWhenReady(() => registerRootComponent(MyApp));

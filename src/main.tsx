@@ -1,10 +1,9 @@
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_FONTS } from './platform/app_fonts';
 import { BlocProvider } from './platform/bloc_provider';
 import { DialogHost } from './platform/dialog_host';
 import { ErrorBoundary } from './platform/error_boundary';
@@ -15,7 +14,7 @@ import { UserBloc } from './User/bloc/bloc_user';
 /** The application root: the root business-logic object above everything, and the dialogs. */
 export function MyApp() {
   const [userBloc] = useState(() => new UserBloc());
-  const [fontsLoaded, fontError] = useFonts({ Lato_400Regular, Lato_700Bold });
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>

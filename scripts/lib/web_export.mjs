@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { writeAppShell } from './app_shell.mjs';
+import { chromiumPath } from './chromium.mjs';
 import { projectRoot } from './emulator_setup.mjs';
 
 export const EXPORT_ENV = {
@@ -12,13 +14,7 @@ export const EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** Exports `root`'s web app to `outputDir` (relative to `root`). */
-export function exportWeb({
-  root = projectRoot,
-  outputDir = 'dist',
-  sourceMaps = false,
-  quiet = false,
-} = {}) {
+function expoExport({ root, outputDir, sourceMaps, quiet }) {
   const args = ['export', '--platform', 'web', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
@@ -32,6 +28,28 @@ export function exportWeb({
       code === 0 ? resolve() : reject(new Error(`expo export failed (exit ${code}) in ${root}`)),
     );
   });
+}
+
+/**
+ * Exports `root`'s web app to `outputDir` (relative to `root`); the app's own export also gets
+ * its static home screen (see app_shell.mjs).
+ */
+export async function exportWeb({
+  root = projectRoot,
+  outputDir = 'dist',
+  sourceMaps = false,
+  quiet = false,
+  appShell = root === projectRoot,
+} = {}) {
+  await expoExport({ root, outputDir, sourceMaps, quiet });
+  if (!appShell) return;
+  try {
+    chromiumPath();
+  } catch (error) {
+    console.warn(`No static home screen in this export: ${error.message}`);
+    return;
+  }
+  await writeAppShell(join(root, outputDir));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

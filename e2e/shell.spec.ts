@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const CARDS = ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'];
+const SHELL = '[data-app-shell]';
+
+/** Fonts and pictures of what the page shows are in. */
+async function settled(page: Page) {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((image) => image.complete),
+  );
+}
+
+test.describe('before the JavaScript arrives', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+  });
+
+  for (const viewport of [
+    { width: 412, height: 860 },
+    { width: 360, height: 640 },
+    { width: 700, height: 900 },
+  ]) {
+    test(`the page already shows the home screen at ${viewport.width}x${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      for (const title of CARDS) {
+        const card = page.locator(`${SHELL} [aria-label="${title}"]`);
+        await expect(card).toBeVisible();
+        await expect(card).toHaveText(title);
+        const box = (await card.boundingBox())!;
+        // The cards follow the window, as the app's own do.
+        expect(box.width).toBeCloseTo(viewport.width / 2.5, 0);
+        expect(box.height).toBeCloseTo(viewport.height / 4.2, 0);
+      }
+      await expect(page.locator(`${SHELL} [role="tab"]`)).toHaveCount(2);
+      // A copy that cannot be used is kept from screen readers and from taps.
+      await expect(page.getByRole('button', { name: 'Urgencias' })).toHaveCount(0);
+      await expect(page.locator(`#root > ${SHELL}`)).toHaveAttribute('inert', '');
+    });
+  }
+});
+
+test('the app replaces the static home screen with an identical one of its own', async ({
+  browser,
+}) => {
+  const shots: Buffer[] = [];
+  for (const javascript of [false, true]) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    if (!javascript) await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    if (javascript) {
+      await expect(page.getByRole('button', { name: 'Urgencias', exact: true })).toBeVisible();
+      await expect(page.locator(SHELL)).toHaveCount(0);
+    } else {
+      await expect(page.locator(`${SHELL} [aria-label="Urgencias"]`)).toBeVisible();
+    }
+    await settled(page);
+    shots.push(await page.screenshot());
+    await context.close();
+  }
+  expect(shots[1]!.equals(shots[0]!), 'the live home screen looks like the static one').toBe(true);
+});
+
+test('no moment between the static home screen and the app lacks the cards or icons', async ({
+  page,
+}) => {
+  // Checked after every change of the page, before the browser can paint it.
+  await page.addInitScript((cards) => {
+    const seen = { gaps: [] as string[], shell: false };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    let shown = false; // from the moment the page's static copy has been read in whole
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root) return;
+      const missing = cards.filter((name) => !root.querySelector(`[aria-label="${name}"]`));
+      const tabs = Array.from(root.querySelectorAll('[role="tab"]'));
+      const iconless = tabs.length !== 2 || tabs.some((tab) => tab.textContent?.trim() === '');
+      if (!shown) {
+        shown = missing.length === 0 && !iconless;
+        seen.shell = shown && root.querySelector('[data-app-shell]') !== null;
+        return;
+      }
+      if (missing.length > 0) seen.gaps.push(`no ${missing.join(', ')}`);
+      if (iconless) seen.gaps.push('tab icons missing');
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, CARDS);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Urgencias', exact: true })).toBeVisible();
+  await expect(page.locator(SHELL)).toHaveCount(0);
+  const seen = await page.evaluate(
+    () => (window as unknown as { seen: { gaps: string[]; shell: boolean } }).seen,
+  );
+  expect(seen.shell, 'the static home screen came first').toBe(true);
+  expect([...new Set(seen.gaps)]).toEqual([]);
+  await expect(page.locator('[aria-label="Urgencias"]')).toHaveCount(1);
+});
