@@ -117,11 +117,29 @@ const viewport = { width: 412, height: 860 };
 
 try {
   // 2. Start-up ------------------------------------------------------------------------------
-  const startUp = async (url, ready, rate) => {
-    const times = [];
+  // Each cold load times its steps from navigation start to the first frame that shows them: a
+  // check runs in every animation frame, just before the browser paints it. (A check run from
+  // outside would wait for the page's scripts to yield, and so miss what the HTML alone shows.)
+  const startUp = async (url, steps, rate) => {
+    const times = steps.map(() => []);
     let scripts = 0;
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport });
+      await context.addInitScript((sources) => {
+        const checks = sources.map((source) => new Function(`return (${source})()`));
+        const shown = (window.__shown = checks.map(() => null));
+        const frame = () => {
+          checks.forEach((check, k) => {
+            try {
+              if (shown[k] === null && check()) shown[k] = performance.now();
+            } catch {
+              // the page is not built yet
+            }
+          });
+          if (shown.includes(null)) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }, steps.map(String));
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -130,41 +148,57 @@ try {
         if (response.url().endsWith('.js')) loaded.push(response);
       });
       await page.goto(url, { waitUntil: 'commit' });
-      times.push(
-        await page
-          .waitForFunction(ready, null, { polling: 'raf', timeout: 60_000 })
-          .then(() => page.evaluate(() => performance.now())),
-      );
+      const shown = await page
+        .waitForFunction(() => !window.__shown.includes(null) && window.__shown, null, {
+          timeout: 60_000,
+        })
+        .then((handle) => handle.jsonValue());
+      shown.forEach((time, k) => times[k].push(time));
       if (i === 0) {
         const bodies = await Promise.all(loaded.map((r) => r.body().catch(() => Buffer.alloc(0))));
         scripts = bodies.reduce((sum, body) => sum + body.length, 0);
       }
       await context.close();
     }
-    return { median: median(times), scripts };
+    return { medians: times.map(median), scripts };
   };
   const cardsVisible = () =>
     ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'].every((name) => {
       const el = document.querySelector(`[aria-label="${name}"]`);
       return el && el.getBoundingClientRect().height > 0;
     });
+  // The app has drawn itself over the export's static home screen, and its cards answer taps.
+  const appDrawn = () =>
+    !document.querySelector('[data-app-shell]') &&
+    document.querySelectorAll('[aria-label="Urgencias"]').length === 1;
   const blankVisible = () => document.body.innerText.includes('Listo');
   const bareVisible = () => document.body.innerText.includes('Inicio');
   for (const rate of [1, 4]) {
-    const home = await startUp(APP, cardsVisible, rate);
-    const floor = await startUp(BLANK, blankVisible, rate);
-    const navigation = await startUp(BARE, bareVisible, rate);
-    const startRatio = home.median / floor.median;
+    const {
+      medians: [home, live],
+      scripts,
+    } = await startUp(APP, [cardsVisible, appDrawn], rate);
+    const {
+      medians: [floor],
+    } = await startUp(BLANK, [blankVisible], rate);
+    const {
+      medians: [navigation],
+    } = await startUp(BARE, [bareVisible], rate);
+    const startRatio = home / floor;
     const label = rate === 1 ? 'no throttling' : '4x CPU throttling';
-    row(`Start-up to four cards, ${label} (median of ${LOADS})`, ms(home.median));
-    row(`Start-up of a blank page, ${label}`, ms(floor.median));
+    row(`Start-up to four cards, ${label} (median of ${LOADS})`, ms(home));
+    row(`Start-up of a blank page, ${label}`, ms(floor));
+    row(`Start-up / blank page, ${label}`, `${startRatio.toFixed(2)}x`, '<= 2x', startRatio <= 2);
+    row(
+      `Start-up until the app has drawn itself and answers taps, ${label}`,
+      `${ms(live)} (${(live / floor).toFixed(2)}x blank, ${(live / navigation).toFixed(2)}x bare)`,
+    );
     row(
       `Start-up of the bare Expo + React Navigation page, ${label}`,
-      `${ms(navigation.median)} (${(navigation.median / floor.median).toFixed(2)}x blank)`,
+      `${ms(navigation)} (${(navigation / floor).toFixed(2)}x blank)`,
     );
-    row(`Start-up / blank page, ${label}`, `${startRatio.toFixed(2)}x`, '<= 2x', startRatio <= 2);
     if (rate === 1) {
-      row('Bundle: JavaScript loaded before the cards show', `${kb(home.scripts)} raw`);
+      row('Bundle: JavaScript loaded before the app answers taps', `${kb(scripts)} raw`);
     }
   }
 
