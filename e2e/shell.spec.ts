@@ -39,9 +39,9 @@ test.describe('before the JavaScript arrives', () => {
         expect(box.height).toBeCloseTo(viewport.height / 4.2, 0);
       }
       await expect(page.locator(`${SHELL} [role="tab"]`)).toHaveCount(2);
-      // A copy that cannot be used is kept from screen readers and from taps.
+      // The copy is kept from screen readers and from the keyboard.
       await expect(page.getByRole('button', { name: 'Urgencias' })).toHaveCount(0);
-      await expect(page.locator(`#root > ${SHELL}`)).toHaveAttribute('inert', '');
+      await expect(page.locator(`${SHELL} [tabindex="0"]`)).toHaveCount(0);
     });
   }
 });
@@ -101,3 +101,27 @@ test('no moment between the static home screen and the app lacks the cards or ic
   expect([...new Set(seen.gaps)]).toEqual([]);
   await expect(page.locator('[aria-label="Urgencias"]')).toHaveCount(1);
 });
+
+for (const { control, role, opens } of [
+  { control: 'Exámenes', role: 'button', opens: 'Atrás' },
+  { control: 'Perfil', role: 'tab', opens: 'Iniciar Sesión' },
+] as const) {
+  test(`a tap on the static "${control}" is carried out once the app has drawn itself`, async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' }); // the page cannot finish loading yet
+    await page.locator(`${SHELL} [aria-label="${control}"]`).click();
+    expect(new URL(page.url()).pathname, 'the static tab is not a link away').toBe('/');
+    release();
+    await expect(page.getByRole('button', { name: opens })).toBeVisible();
+    await expect(page.getByRole(role, { name: control, exact: true })).toHaveCount(
+      role === 'tab' ? 1 : 0,
+    );
+  });
+}

@@ -5,8 +5,9 @@
 // Chromium and keeps the result: the markup of #root, the style rules React Native Web and
 // expo-font inserted, and preload links for the fonts. Sizes that follow the window (the cards
 // are a fraction of the screen) are found by drawing the page at three window sizes and become
-// CSS `calc()` over the viewport. The copy is hidden from screen readers and inert; the app's
-// first render replaces it, as React clears a root's old children on its first commit.
+// CSS `calc()` over the viewport. The copy is hidden from screen readers and the keyboard; the
+// app's first render replaces it, as React clears a root's old children on its first commit, and
+// then replays a tap made on the copy.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,6 +24,20 @@ const CARDS = ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'];
 const BASE = { width: 412, height: 860 };
 const WIDER = { width: 480, height: 860 };
 const TALLER = { width: 412, height: 760 };
+
+/**
+ * Runs in the page before the app: a tap on the copy's cards or tabs does nothing by itself (the
+ * tabs are links, kept from loading another page), and the app replays the last one once it has
+ * drawn itself (src/platform/first_draw.web.ts).
+ */
+const TAP_CATCHER = `
+document.getElementById('root').addEventListener('click', function (event) {
+  var target = event.target.closest('[${SHELL_ATTRIBUTE}] [aria-label]:is([role="button"], [role="tab"])');
+  if (!target) return;
+  event.preventDefault();
+  window.appShellTap = target.getAttribute('aria-label');
+}, true);
+`;
 
 /** Waits until the home screen is fully drawn: cards, pictures, fonts and tab icons. */
 async function drawHome(browser, url, viewport) {
@@ -120,7 +135,10 @@ export async function writeAppShell(dist) {
         for (const child of root.children) {
           child.setAttribute(attribute, '');
           child.setAttribute('aria-hidden', 'true');
-          child.setAttribute('inert', '');
+        }
+        // Out of the keyboard's way too; taps are caught by TAP_CATCHER.
+        for (const focusable of root.querySelectorAll('[tabindex]')) {
+          focusable.setAttribute('tabindex', '-1');
         }
         const rules = [];
         const fonts = [];
@@ -154,11 +172,10 @@ export async function writeAppShell(dist) {
       .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
       .join('\n');
     const head = `${preloads}\n<style id="app-shell-style">\n${strip(shell.css)}\n</style>\n</head>`;
+    const root = `<div id="root">${strip(shell.html)}</div>\n<script>${TAP_CATCHER}</script>`;
     writeFileSync(
       indexPath,
-      index
-        .replace('</head>', () => head)
-        .replace('<div id="root"></div>', () => `<div id="root">${strip(shell.html)}</div>`),
+      index.replace('</head>', () => head).replace('<div id="root"></div>', () => root),
     );
     return { htmlBytes: shell.html.length, cssBytes: shell.css.length, fonts: shell.fonts };
   } finally {

@@ -8,6 +8,31 @@ import { APP_FONTS } from './app_fonts';
 const SHELL = '[data-app-shell]';
 /** Past this, the app draws itself anyway; late fonts and pictures then swap in. */
 const WAIT_LIMIT_MS = 3000;
+/** How long the static copy may stay after the app starts drawing (2 s at 60 Hz). */
+const REPLAY_FRAMES = 120;
+
+type ShellWindow = Window & { appShellTap?: string };
+
+/**
+ * Once the app's first render has replaced the static copy, taps the app's own card or tab that
+ * the user last tapped on the copy, if any.
+ */
+function replayShellTap(): void {
+  const shellWindow = window as ShellWindow;
+  let frames = 0;
+  const step = () => {
+    if (document.querySelector(SHELL)) {
+      if (++frames < REPLAY_FRAMES) requestAnimationFrame(step);
+      return;
+    }
+    const label = shellWindow.appShellTap;
+    if (label === undefined) return;
+    delete shellWindow.appShellTap;
+    const selector = `[aria-label="${CSS.escape(label)}"]:is([role="button"], [role="tab"])`;
+    document.querySelector<HTMLElement>(selector)?.click();
+  };
+  requestAnimationFrame(step);
+}
 
 /**
  * Draws the app once the fonts and the pictures the page is already showing are loaded, so the
@@ -27,6 +52,7 @@ export function drawWhenReady(draw: () => void): void {
     if (drawn) return;
     drawn = true;
     draw();
+    replayShellTap();
   };
   Promise.race([ready, limit]).then(drawOnce, drawOnce);
 }
