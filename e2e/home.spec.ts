@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 
+import { ICON_GLYPHS } from '../src/widgets/icon_glyphs';
 import { recordOpenedLinks } from './links';
 
 const CARDS = ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'];
@@ -104,4 +105,34 @@ test('two quick taps on "Estética" push two pages', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Atrás' }).last()).toBeVisible();
   await page.getByRole('button', { name: 'Atrás' }).last().click();
   await expect(page.getByRole('button', { name: 'Estética', exact: true })).toBeVisible();
+});
+
+test('every icon the app names is drawn from its own icon font', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Perfil' })).toBeVisible();
+  const undrawn = await page.evaluate(async (glyphs) => {
+    await document.fonts.load('30px orvan-icons');
+    const draw = (font: string, text: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 40;
+      const context = canvas.getContext('2d')!;
+      context.font = font;
+      context.fillText(text, 2, 34);
+      return canvas;
+    };
+    const inked = (canvas: HTMLCanvasElement) =>
+      canvas
+        .getContext('2d')!
+        .getImageData(0, 0, canvas.width, canvas.height)
+        .data.some((value, i) => i % 4 === 3 && value > 0);
+    // A code point the font lacks draws nothing, or as another font draws it.
+    return Object.entries(glyphs)
+      .filter(([, code]) => {
+        const text = String.fromCodePoint(code);
+        const icon = draw('30px orvan-icons, monospace', text);
+        return !inked(icon) || icon.toDataURL() === draw('30px monospace', text).toDataURL();
+      })
+      .map(([name]) => name);
+  }, ICON_GLYPHS);
+  expect(undrawn).toEqual([]);
 });

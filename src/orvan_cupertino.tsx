@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -18,6 +17,7 @@ import { PetsList } from './User/ui/screens/pets_list';
 import { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
 import { BRAND_CYAN, WHITE } from './widgets/theme';
 import { WebViewContainer } from './widgets/web_view_container';
+import { Icon } from './widgets/icon';
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<OrvanStackParamList>();
@@ -79,11 +79,11 @@ function ProfileStack() {
 
 /** Both tab icons stay white whether selected or not. */
 function HomeIcon() {
-  return <MaterialIcons name="home" size={30} color={WHITE} />;
+  return <Icon name="home" size={30} color={WHITE} />;
 }
 
 function PersonIcon() {
-  return <MaterialIcons name="person" size={30} color={WHITE} />;
+  return <Icon name="person" size={30} color={WHITE} />;
 }
 
 /** The two-tab shell: home and profile, each with its own navigation stack. */

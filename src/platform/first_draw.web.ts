@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 import { Image } from 'react-native';
 
-import { APP_FONTS } from './app_fonts';
+import { APP_FONTS, ICON_FONT_FAMILY, ICON_FONT_FILE } from './app_fonts';
 
 /** The exported page's static picture of the home screen carries this attribute. */
 const SHELL = '[data-app-shell]';
@@ -43,7 +42,7 @@ export function drawWhenReady(draw: () => void): void {
     .map((image) => image.getAttribute('src'))
     .filter((src): src is string => !!src);
   const ready = Promise.all([
-    loadAsync({ ...APP_FONTS, ...MaterialIcons.font }),
+    loadAsync({ ...APP_FONTS, [ICON_FONT_FAMILY]: ICON_FONT_FILE }),
     ...pictures.map((src) => Image.prefetch(src)),
   ]);
   const limit = new Promise((resolve) => setTimeout(resolve, WAIT_LIMIT_MS));

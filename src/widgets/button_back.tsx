@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LATO_BOLD, WHITE } from './theme';
+import { Icon } from './icon';
 
 /** The "Atrás" button that leaves a pushed screen. */
 export function ButtonBack({ onPressed }: { onPressed: () => void }) {
@@ -14,7 +14,7 @@ export function ButtonBack({ onPressed }: { onPressed: () => void }) {
         android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
         style={styles.box}
       >
-        <MaterialIcons name="arrow-back" size={30} color={WHITE} />
+        <Icon name="arrow-back" size={30} color={WHITE} />
         <Text style={styles.label}>Atrás</Text>
       </Pressable>
     </View>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, LATO_REGULAR, WHITE } from './theme';
+import { Icon } from './icon';
 
 export interface DropdownItem {
   label: string;
@@ -37,7 +37,7 @@ export function DropdownField({ hint, items, value, onChanged }: Props) {
         <Text style={[styles.text, chosen ? styles.chosen : styles.hint]} numberOfLines={1}>
           {chosen?.label ?? hint}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={BLACK} />
+        <Icon name="arrow-drop-down" size={24} color={BLACK} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable

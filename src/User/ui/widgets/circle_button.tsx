@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ROUND_ICON_BLUE } from '../../../widgets/theme';
+import { Icon, type IconName } from '../../../widgets/icon';
 
 interface Props {
   onPressed: () => void;
   mini: boolean;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   iconSize: number;
   color: string;
   accessibilityLabel: string;
@@ -35,7 +34,7 @@ export function CircleButton({
           { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
         ]}
       >
-        <MaterialIcons name={icon} size={iconSize} color={ROUND_ICON_BLUE} />
+        <Icon name={icon} size={iconSize} color={ROUND_ICON_BLUE} />
       </Pressable>
     </View>
   );

@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { TextController } from '../../../widgets/text_controller';
 import { FIELD_TEXT, LATO_BOLD, PICKER_SHADOW, WHITE } from '../../../widgets/theme';
+import { Icon, type IconName } from '../../../widgets/icon';
 
 interface Props {
   hintText: string;
   controller: TextController;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
 }
 
 /** A one-line field the user can neither edit nor focus, with an icon at its end. */
@@ -26,7 +25,7 @@ export function TextInputLocation({ hintText, controller, icon }: Props) {
         focusable={false}
         aria-disabled
       />
-      <MaterialIcons name={icon} size={24} color={FIELD_TEXT} />
+      <Icon name={icon} size={24} color={FIELD_TEXT} />
     </View>
   );
 }

@@ -1,0 +1,13 @@
+// Written by scripts/subset_icons.mjs: the icons of assets/fonts/OrvanIcons.ttf (Material Icons).
+export const ICON_GLYPHS = {
+  add: 0xe145,
+  'arrow-back': 0xe5c4,
+  'arrow-drop-down': 0xe5c5,
+  'exit-to-app': 0xe879,
+  home: 0xe88a,
+  'location-on': 0xe0c8,
+  person: 0xe7fd,
+  pets: 0xe91d,
+} as const;
+
+export type IconName = keyof typeof ICON_GLYPHS;
