@@ -3,6 +3,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Browsers get the app's fonts as WOFF2 (src/platform/app_fonts.web.ts).
+config.resolver.assetExts.push('woff2');
 
 const STUBS = {
   // See the comment in the stub: only Firestore's client-side pipeline regexes use it.

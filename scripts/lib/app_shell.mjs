@@ -168,8 +168,12 @@ export async function writeAppShell(dist) {
     if (!index.includes('<div id="root"></div>')) {
       throw new Error('index.html has no empty <div id="root"></div>');
     }
+    const fontType = (href) => (new URL(href, url).pathname.endsWith('.woff2') ? 'woff2' : 'ttf');
     const preloads = shell.fonts
-      .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+      .map(
+        (href) =>
+          `<link rel="preload" href="${href}" as="font" type="font/${fontType(href)}" crossorigin>`,
+      )
       .join('\n');
     const head = `${preloads}\n<style id="app-shell-style">\n${strip(shell.css)}\n</style>\n</head>`;
     const root = `<div id="root">${strip(shell.html)}</div>\n<script>${TAP_CATCHER}</script>`;

@@ -1,7 +1,8 @@
 import { loadAsync } from 'expo-font';
 import { Image } from 'react-native';
 
-import { APP_FONTS, ICON_FONT_FAMILY, ICON_FONT_FILE } from './app_fonts';
+import { APP_FONTS } from './app_fonts';
+import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './icon_font';
 
 /** The exported page's static picture of the home screen carries this attribute. */
 const SHELL = '[data-app-shell]';

@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../platform/app_fonts';
+import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../platform/icon_font';
 import { ICON_GLYPHS } from './icon_glyphs';
 
 export type { IconName } from './icon_glyphs';

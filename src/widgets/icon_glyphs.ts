@@ -1,4 +1,4 @@
-// Written by scripts/subset_icons.mjs: the icons of assets/fonts/OrvanIcons.ttf (Material Icons).
+// Written by scripts/build_fonts.mjs: the icons of assets/fonts/OrvanIcons.ttf (Material Icons).
 export const ICON_GLYPHS = {
   add: 0xe145,
   'arrow-back': 0xe5c4,

@@ -1,12 +1,15 @@
-// Cuts the app's icon font out of Material Icons (Apache License 2.0): only the icons the app
-// draws, so phones and browsers fetch a couple of kilobytes instead of 350 KB.
-//   node scripts/subset_icons.mjs
-// Writes assets/fonts/OrvanIcons.ttf and src/widgets/icon_glyphs.ts; add an icon to ICONS and
-// run it again.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Writes the app's font files:
+//   node scripts/build_fonts.mjs
+// - assets/fonts/OrvanIcons.ttf and src/widgets/icon_glyphs.ts: the icons the app draws, cut out
+//   of Material Icons (Apache License 2.0), a couple of kilobytes instead of 357 KB. Add an icon
+//   to ICONS and run it again.
+// - assets/fonts/web/*.woff2: the Lato faces (SIL Open Font License) for browsers, the same
+//   fonts in WOFF2's lossless compression, about 28 KB each instead of 75 KB of TrueType.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
 
 import { projectRoot } from './lib/emulator_setup.mjs';
@@ -53,7 +56,7 @@ const entries = Object.entries(glyphs)
   .join('\n');
 writeFileSync(
   join(projectRoot, 'src', 'widgets', 'icon_glyphs.ts'),
-  `// Written by scripts/subset_icons.mjs: the icons of assets/fonts/OrvanIcons.ttf (Material Icons).
+  `// Written by scripts/build_fonts.mjs: the icons of assets/fonts/OrvanIcons.ttf (Material Icons).
 export const ICON_GLYPHS = {
 ${entries}
 } as const;
@@ -62,3 +65,17 @@ export type IconName = keyof typeof ICON_GLYPHS;
 `,
 );
 console.log(`assets/fonts/OrvanIcons.ttf: ${ICONS.length} icons, ${font.length} bytes`);
+
+const LATO = ['400Regular', '700Bold'];
+const web = join(projectRoot, 'assets', 'fonts', 'web');
+mkdirSync(web, { recursive: true });
+for (const face of LATO) {
+  const ttf = readFileSync(
+    join(require.resolve('@expo-google-fonts/lato/package.json'), '..', face, `Lato_${face}.ttf`),
+  );
+  const woff2 = await fontverter.convert(ttf, 'woff2');
+  writeFileSync(join(web, `Lato_${face}.woff2`), woff2);
+  console.log(
+    `assets/fonts/web/Lato_${face}.woff2: ${woff2.length} bytes (TrueType ${ttf.length})`,
+  );
+}
