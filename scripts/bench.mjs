@@ -123,6 +123,7 @@ try {
   const startUp = async (url, steps, rate) => {
     const times = steps.map(() => []);
     let scripts = 0;
+    let fetched = 0;
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport });
       await context.addInitScript((sources) => {
@@ -145,7 +146,7 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const loaded = [];
       page.on('response', (response) => {
-        if (response.url().endsWith('.js')) loaded.push(response);
+        loaded.push(response);
       });
       await page.goto(url, { waitUntil: 'commit' });
       const shown = await page
@@ -156,11 +157,14 @@ try {
       shown.forEach((time, k) => times[k].push(time));
       if (i === 0) {
         const bodies = await Promise.all(loaded.map((r) => r.body().catch(() => Buffer.alloc(0))));
-        scripts = bodies.reduce((sum, body) => sum + body.length, 0);
+        const size = (keep) =>
+          bodies.reduce((sum, body, k) => (keep(loaded[k].url()) ? sum + body.length : sum), 0);
+        scripts = size((url) => url.endsWith('.js'));
+        fetched = size(() => true);
       }
       await context.close();
     }
-    return { medians: times.map(median), scripts };
+    return { medians: times.map(median), scripts, fetched };
   };
   const cardsVisible = () =>
     ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'].every((name) => {
@@ -177,6 +181,7 @@ try {
     const {
       medians: [home, live],
       scripts,
+      fetched,
     } = await startUp(APP, [cardsVisible, appDrawn], rate);
     const {
       medians: [floor],
@@ -199,6 +204,10 @@ try {
     );
     if (rate === 1) {
       row('Bundle: JavaScript loaded before the app answers taps', `${kb(scripts)} raw`);
+      row(
+        'Start-up: everything fetched until then (page, fonts, pictures, JavaScript)',
+        `${kb(fetched)} uncompressed`,
+      );
     }
   }
 
