@@ -17,7 +17,7 @@ import { serveDist } from '../serve_dist.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
 /** Marks the shell's elements in the exported page; gone once the app has drawn itself. */
-export const SHELL_ATTRIBUTE = 'data-app-shell';
+const SHELL_ATTRIBUTE = 'data-app-shell';
 
 const CARDS = ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'];
 // Phone-sized windows, all narrow enough for the same tab bar layout.

@@ -3,10 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LATO_BOLD, WHITE } from './theme';
 import { Icon } from './icon';
 
+interface Props {
+  onPressed: () => void;
+  /** Pinned to the screen's top-left corner, over what scrolls beneath it. */
+  pinned?: boolean;
+}
+
 /** The "Atrás" button that leaves a pushed screen. */
-export function ButtonBack({ onPressed }: { onPressed: () => void }) {
+export function ButtonBack({ onPressed, pinned = false }: Props) {
   return (
-    <View style={styles.margin}>
+    <View style={[styles.margin, pinned && styles.pinned]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Atrás"
@@ -29,6 +35,7 @@ const styles = StyleSheet.create({
     marginBottom: 40,
     alignSelf: 'flex-start',
   },
+  pinned: { position: 'absolute', top: 0, left: 0 },
   box: {
     width: 180,
     height: 50,

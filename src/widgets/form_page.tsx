@@ -30,9 +30,7 @@ export function FormPage({ title, fields, onSave, onBack }: Props) {
           <ButtonBlue text="Guardar" onPressed={onSave} />
         </View>
       </ScrollView>
-      <View style={styles.back}>
-        <ButtonBack onPressed={onBack} />
-      </View>
+      <ButtonBack pinned onPressed={onBack} />
     </View>
   );
 }
@@ -43,5 +41,4 @@ const styles = StyleSheet.create({
   form: { marginTop: 200, alignItems: 'center' },
   field: { alignSelf: 'stretch' },
   gap: { marginTop: 20 },
-  back: { position: 'absolute', top: 0, left: 0 },
 });

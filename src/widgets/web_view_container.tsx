@@ -16,9 +16,7 @@ export function WebViewContainer({ navigation, route }: OrvanScreenProps<'WebVie
   return (
     <View style={styles.screen}>
       <GradientBack title="" height={150} />
-      <View style={styles.back}>
-        <ButtonBack onPressed={() => navigation.goBack()} />
-      </View>
+      <ButtonBack pinned onPressed={() => navigation.goBack()} />
       <View style={styles.page}>
         <WebPageView key={key} url={url} />
       </View>
@@ -28,6 +26,5 @@ export function WebViewContainer({ navigation, route }: OrvanScreenProps<'WebVie
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { position: 'absolute', top: 0, left: 0 },
   page: { position: 'absolute', top: 150, left: 0, right: 0, bottom: 0 },
 });

@@ -26,9 +26,7 @@ export function PetsList({ navigation, route }: OrvanScreenProps<'PetsList'>) {
       {(pets) => (
         <View style={styles.screen}>
           <GradientBack title="" height={350} />
-          <View style={styles.back}>
-            <ButtonBack onPressed={() => navigation.goBack()} />
-          </View>
+          <ButtonBack pinned onPressed={() => navigation.goBack()} />
           <Text style={styles.heading} accessibilityRole="header">
             Mis mascotas
           </Text>
@@ -47,7 +45,6 @@ export function PetsList({ navigation, route }: OrvanScreenProps<'PetsList'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { position: 'absolute', top: 0, left: 0 },
   heading: {
     position: 'absolute',
     top: 130,

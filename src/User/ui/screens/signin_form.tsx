@@ -55,11 +55,7 @@ export function SignInForm({ layout, email, password, onSignIn, onRegister, onBa
         <ButtonSignIn text="Iniciar Sesión" width={180} height={40} onPressed={onSignIn} />
         <ActionLink text="Regístrate" onPressed={onRegister} />
       </ScrollView>
-      {onBack && (
-        <View style={styles.back}>
-          <ButtonBack onPressed={onBack} />
-        </View>
-      )}
+      {onBack && <ButtonBack pinned onPressed={onBack} />}
     </View>
   );
 }
@@ -68,5 +64,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   heading: { color: WHITE, fontSize: 25, fontFamily: LATO_BOLD, fontWeight: '700' },
-  back: { position: 'absolute', top: 0, left: 0 },
 });

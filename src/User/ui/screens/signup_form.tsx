@@ -67,11 +67,7 @@ export function SignUpForm({ layout, fields, onSignUp, onSignInLink, onBack }: P
           <ActionLink text="Inicia Sesión" onPressed={onSignInLink} />
         </View>
       </ScrollView>
-      {onBack && (
-        <View style={styles.back}>
-          <ButtonBack onPressed={onBack} />
-        </View>
-      )}
+      {onBack && <ButtonBack pinned onPressed={onBack} />}
     </View>
   );
 }
@@ -86,5 +82,4 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   actions: { alignItems: 'center' },
-  back: { position: 'absolute', top: 0, left: 0 },
 });
