@@ -24,10 +24,11 @@ module.exports = {
     },
     {
       name: 'screens-use-blocs',
-      comment: 'Screens and widgets reach the data only through a business-logic object.',
+      comment:
+        'Screens write through a business-logic object and read through the typed live-view hooks of a repository folder (use_*.ts).',
       severity: 'error',
       from: { path: ['^src/[^/]+/ui/', '^src/widgets/'], pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/[^/]+/repository/' },
+      to: { path: '^src/[^/]+/repository/', pathNot: '^src/[^/]+/repository/use_[a-z_]+\\.ts$' },
     },
     {
       name: 'platform-is-the-floor',

@@ -15,6 +15,7 @@ import {
   getDoc,
   getDocs,
   query,
+  serverTimestamp,
   setDoc,
   Timestamp,
   updateDoc,
@@ -43,8 +44,11 @@ const profile = {
   phoneNumber: '300',
   email: 'a@x.co',
   address: '',
-  lastSignIn: Timestamp.now(),
+  lastSignIn: serverTimestamp(),
 };
+/** The longest text the rules take, and one character more. */
+const LONGEST = 'x'.repeat(500);
+const TOO_LONG = 'x'.repeat(501);
 const newPet = (extra: Record<string, unknown> = {}) => ({
   uid: Date.now(),
   name: 'Luna',
@@ -79,7 +83,7 @@ beforeAll(async () => {
   });
   await env.withSecurityRulesDisabled(async (context) => {
     const db = context.firestore() as unknown as Firestore;
-    await setDoc(doc(db, 'users', ALICE), profile);
+    await setDoc(doc(db, 'users', ALICE), { ...profile, lastSignIn: Timestamp.now() });
     await setDoc(doc(db, 'users', `hostile-${run}`), { email: 42, displayName: { a: 1 } });
     await setDoc(doc(db, 'pets', PET), newPet());
     await setDoc(doc(db, 'exams', `rules-${run}`), { name: 'Examen de las reglas', price: 1 });
@@ -124,7 +128,32 @@ const allowed: Case[] = [
       });
     },
   ],
+  [
+    'owner',
+    'stamps a sign-in: its uid and the server time, merged',
+    (db) =>
+      setDoc(
+        doc(db, 'users', ALICE),
+        { uid: ALICE, lastSignIn: serverTimestamp() },
+        { merge: true },
+      ),
+  ],
+  [
+    'owner',
+    'stores 500-character profile texts',
+    (db) =>
+      setDoc(
+        doc(db, 'users', ALICE),
+        { displayName: LONGEST, phoneNumber: LONGEST, address: LONGEST },
+        { merge: true },
+      ),
+  ],
   ['owner', 'adds a pet of its own', (db) => addDoc(collection(db, 'pets'), newPet())],
+  [
+    'owner',
+    'adds a pet with 500-character texts',
+    (db) => addDoc(collection(db, 'pets'), newPet({ name: LONGEST, age: LONGEST, breed: LONGEST })),
+  ],
   [
     'owner',
     'lists its own pets',
@@ -138,6 +167,11 @@ const allowed: Case[] = [
     (db) => addDoc(collection(db, 'services'), service({ petName: null })),
   ],
   ['owner', 'stores a payment request', (db) => addDoc(collection(db, 'payments'), payment())],
+  [
+    'owner',
+    'stores a payment request with 500-character texts',
+    (db) => addDoc(collection(db, 'payments'), payment({ petName: LONGEST, exam: LONGEST })),
+  ],
   ['owner', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
   ['other', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
 ];
@@ -170,6 +204,49 @@ const refused: Case[] = [
     'stores "lastSignIn" as text',
     (db) => setDoc(doc(db, 'users', ALICE), { lastSignIn: 'ayer' }, { merge: true }),
   ],
+  [
+    'owner',
+    'stamps "lastSignIn" with the device clock',
+    (db) => setDoc(doc(db, 'users', ALICE), { lastSignIn: Timestamp.now() }, { merge: true }),
+  ],
+  [
+    'owner',
+    'stamps "lastSignIn" with a time of its choosing',
+    (db) =>
+      setDoc(
+        doc(db, 'users', ALICE),
+        { lastSignIn: Timestamp.fromMillis(Date.now() + 86_400_000) },
+        { merge: true },
+      ),
+  ],
+  ...(['displayName', 'phoneNumber', 'email', 'address'] as const).map(
+    (key): Case => [
+      'owner',
+      `stores a 501-character "${key}"`,
+      (db) => setDoc(doc(db, 'users', ALICE), { [key]: TOO_LONG }, { merge: true }),
+    ],
+  ),
+  ...(['name', 'age', 'breed'] as const).map(
+    (key): Case => [
+      'owner',
+      `adds a pet with a 501-character "${key}"`,
+      (db) => addDoc(collection(db, 'pets'), newPet({ [key]: TOO_LONG })),
+    ],
+  ),
+  ...(['address', 'petName'] as const).map(
+    (key): Case => [
+      'owner',
+      `sends a grooming request with a 501-character "${key}"`,
+      (db) => addDoc(collection(db, 'services'), service({ [key]: TOO_LONG })),
+    ],
+  ),
+  ...(['petName', 'exam'] as const).map(
+    (key): Case => [
+      'owner',
+      `stores a payment request with a 501-character "${key}"`,
+      (db) => addDoc(collection(db, 'payments'), payment({ [key]: TOO_LONG })),
+    ],
+  ),
   [
     'owner',
     'adds an unknown key to its document',

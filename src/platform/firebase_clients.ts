@@ -51,7 +51,8 @@ export {
   getDoc,
   onSnapshot,
   query,
+  serverTimestamp,
   setDoc,
-  Timestamp,
+  waitForPendingWrites,
   where,
 } from 'firebase/firestore';

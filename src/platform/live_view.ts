@@ -20,6 +20,11 @@ export interface StoredDocument {
 
 const WAITING = { state: 'waiting' } as const;
 
+/** The same view with its value turned into records; waiting and errors pass through. */
+export function mapView<T, R>(view: LiveView<T>, toRecords: (value: T) => R): LiveView<R> {
+  return view.state === 'data' ? { state: 'data', value: toRecords(view.value) } : view;
+}
+
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }

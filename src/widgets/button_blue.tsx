@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BUTTON_BLUE, LATO_REGULAR, WHITE } from './theme';
 
@@ -9,19 +9,24 @@ interface Props {
   height?: number;
   /** Box width; not given or 0 means 180. */
   width?: number;
+  /** While true the button shows that its action is under way (a spinner beside the text). */
+  busy?: boolean;
 }
 
 /** The primary action button of the profile and request screens. */
-export function ButtonBlue({ text, onPressed, height, width }: Props) {
+export function ButtonBlue({ text, onPressed, height, width, busy = false }: Props) {
   return (
     <View style={styles.margin}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ busy }}
         onPress={onPressed}
         disabled={onPressed === undefined}
         android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
         style={[styles.box, { width: width || 180, height: height || 50 }]}
       >
+        {busy && <ActivityIndicator color={WHITE} size="small" style={styles.spinner} />}
         <Text style={styles.label}>{text}</Text>
       </Pressable>
     </View>
@@ -33,9 +38,11 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 10,
     backgroundColor: BUTTON_BLUE,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  spinner: { marginRight: 8 },
   label: { color: WHITE, fontSize: 16, fontFamily: LATO_REGULAR, fontWeight: '400' },
 });

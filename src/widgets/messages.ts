@@ -36,3 +36,58 @@ export const GROOMING_REQUESTED: AlertDialogOptions = {
   message: 'Pronto nos pondremos en contacto contigo.',
   dismissible: true,
 };
+
+/** A sign-in or sign-up that could not reach the service. */
+export const NO_CONNECTION: AlertDialogOptions = {
+  title: 'Sin conexión',
+  message: 'No pudimos conectarnos con Orvan. Revisa tu conexión a internet e inténtalo de nuevo.',
+  dismissible: false,
+};
+
+/** The service stopped taking attempts for a while. */
+export const TOO_MANY_ATTEMPTS: AlertDialogOptions = {
+  title: 'Demasiados intentos',
+  message: 'Por tu seguridad, espera unos minutos antes de intentarlo de nuevo.',
+  dismissible: false,
+};
+
+// Writes the database refused after the screen had already confirmed them.
+
+export const PET_NOT_SAVED: AlertDialogOptions = {
+  title: 'No se pudo guardar',
+  message: 'Tu mascota no quedó registrada. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const PROFILE_NOT_SAVED: AlertDialogOptions = {
+  title: 'No se pudo guardar',
+  message: 'Tus datos de perfil no quedaron guardados. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const SIGN_UP_PROFILE_NOT_SAVED: AlertDialogOptions = {
+  title: 'No se pudo guardar',
+  message:
+    'Tu cuenta quedó creada, pero tus datos de perfil no se guardaron. Puedes completarlos con "Editar" en tu perfil.',
+  dismissible: true,
+};
+
+export const GROOMING_NOT_SENT: AlertDialogOptions = {
+  title: 'No se pudo enviar',
+  message: 'Tu solicitud de estética no quedó registrada. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const EXAM_NOT_SENT: AlertDialogOptions = {
+  title: 'No se pudo enviar',
+  message: 'Tu solicitud de examen no quedó registrada. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+/** The payment request waits for the connection; its page opens when it is stored. */
+export const EXAM_WAITING_FOR_CONNECTION: AlertDialogOptions = {
+  title: 'Sin conexión',
+  message:
+    'Tu solicitud de examen se enviará y su página de pago se abrirá cuando vuelva la conexión.',
+  dismissible: true,
+};

@@ -6,6 +6,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { MAX_STORED_TEXT_LENGTH } from '../config/limits';
 import type { TextController } from './text_controller';
 import { FIELD_GREY, FIELD_TEXT, LATO_BOLD } from './theme';
 
@@ -47,6 +48,8 @@ export function TextInput({ hintText, inputType, controller, obscureText = false
         smartInsertDelete={!obscureText}
         autoFocus={false}
         multiline={false}
+        // What is typed is stored, and nothing longer is stored; a password is never stored.
+        maxLength={obscureText ? undefined : MAX_STORED_TEXT_LENGTH}
       />
     </View>
   );

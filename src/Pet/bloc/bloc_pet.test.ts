@@ -1,5 +1,6 @@
 import { FirebaseAuthAPI } from '../../User/repository/firebase_auth_api';
-import { auth } from '../../platform/firebase_clients';
+import { AuthFailure } from '../../User/model/auth_failure';
+import { auth, db, waitForPendingWrites } from '../../platform/firebase_clients';
 import { adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
 import { PetBloc } from './bloc_pet';
 import { Pet } from '../model/pet';
@@ -8,7 +9,7 @@ const authApi = new FirebaseAuthAPI();
 
 async function signUp(): Promise<string> {
   const account = await authApi.signUp(uniqueEmail(), 'secreto123');
-  if (!account) throw new Error('sign-up failed');
+  if (account instanceof AuthFailure) throw new Error('sign-up failed');
   return account.uid;
 }
 
@@ -66,7 +67,19 @@ describe('PetBloc.createPet', () => {
   it('fails without a signed-in account and writes nothing', async () => {
     const name = `Sin dueño ${Math.random()}`;
     await expect(new PetBloc().createPet(pet(name, '1', 'x'))).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForPendingWrites(db);
     expect(await adminQuery('pets', 'name', name)).toEqual([]);
+  });
+
+  it('resolves once the pet is stored, and fails when the database refuses it', async () => {
+    const uid = await signUp();
+    await expect(new PetBloc().createPet(pet('Luna|Sol', '2', 'Criolla'))).resolves.toBeUndefined();
+    // Stored by the time the promise resolves: no waiting needed.
+    const stored = await adminQuery('pets', 'userOwner', `users/${uid}`);
+    expect(stored.map((d) => d.fields.name)).toEqual(['Luna|Sol']);
+    await expect(new PetBloc().createPet(pet('x'.repeat(501), '2', 'Criolla'))).rejects.toThrow(
+      /permission/i,
+    );
+    expect(await adminQuery('pets', 'userOwner', `users/${uid}`)).toHaveLength(1);
   });
 });

@@ -7,17 +7,20 @@ export class CloudFirestoreAPI {
   readonly PETS = 'pets';
   readonly USERS = 'users';
 
-  /** Starts adding the pet with its owner reference and creation stamp; does not wait for it. */
+  /**
+   * Adds the pet with its owner reference and creation stamp. Settles with the database's
+   * answer: resolves once stored (offline: once the connection returns), fails when refused.
+   */
   async createPet(pet: Pet): Promise<void> {
     const { db, addDoc, collection } = await loadFirebase();
     const pets = collection(db, this.PETS);
     const account = await requireCurrentAccount();
-    addDoc(pets, {
+    await addDoc(pets, {
       uid: Date.now(),
       name: pet.name,
       age: pet.age,
       breed: pet.breed,
       userOwner: `${this.USERS}/${account.uid}`,
-    }).catch(() => undefined);
+    });
   }
 }

@@ -6,8 +6,14 @@ import {
   eventually,
   uniqueEmail,
 } from '../../testing/emulator_admin';
+import { AuthFailure } from '../model/auth_failure';
 import { User } from '../model/user';
 import { UserBloc } from './bloc_user';
+
+function ok<T>(result: T | AuthFailure): T {
+  if (result instanceof AuthFailure) throw new Error(`failed: ${result.reason}`);
+  return result;
+}
 
 const PASSWORD = 'secreto123';
 
@@ -44,8 +50,8 @@ describe('UserBloc', () => {
     await eventually(async () => a.seen.length > 0 && b.seen.length > 0);
     expect(a.seen).toEqual([null]);
 
-    const ref = await first.signInEmail(email, PASSWORD);
-    expect(ref?.path).toBe(`users/${uid}`);
+    const ref = ok(await first.signInEmail(email, PASSWORD));
+    expect(ref.path).toBe(`users/${uid}`);
     await eventually(async () => b.seen.includes(uid));
 
     second.signOut();
@@ -58,44 +64,68 @@ describe('UserBloc', () => {
 
   it('a late listener receives the current account at once', async () => {
     const bloc = new UserBloc();
-    const account = await bloc.signUpEmail(uniqueEmail(), PASSWORD);
+    const account = ok(await bloc.signUpEmail(uniqueEmail(), PASSWORD));
     const late = record(new UserBloc());
     await eventually(async () => late.seen.length > 0);
-    expect(late.seen).toEqual([account?.uid]);
+    expect(late.seen).toEqual([account.uid]);
     late.stop();
   });
 
-  it('keeps the last user after signing out', async () => {
-    const bloc = new UserBloc();
-    const account = await bloc.signUpEmail(uniqueEmail(), PASSWORD);
-    const user = Object.assign(new User(), { uid: account?.uid, displayName: 'Ana' });
-    bloc.setUser(user);
-    logSpy.mockClear();
-    bloc.signOut();
-    await eventually(async () => logSpy.mock.calls.some((c) => c[0] === 'Sesión cerrada'));
-    expect(auth.currentUser).toBeNull();
-    expect(bloc.user).toBe(user);
+  it('holds the user, exam and pet for one sign-in session only', async () => {
+    const email = uniqueEmail();
+    await adminCreateAccount(email, PASSWORD);
+    const root = new UserBloc();
+    const other = new UserBloc();
+    const first = ok(await root.signInEmail(email, PASSWORD));
+    const user = Object.assign(new User(), { uid: first.id, displayName: 'Ana' });
+    root.setUser(user);
+    root.setExam('Perfil renal 30');
+    root.setPetName('Luna');
+    other.setPetName('Toby');
+    expect([root.user, root.exam, root.petName, other.petName]).toEqual([
+      user,
+      'Perfil renal 30',
+      'Luna',
+      'Toby',
+    ]);
+
+    // Another account signs in on the same device: nothing of the first one is left.
+    root.signOut();
+    ok(await root.signUpEmail(uniqueEmail(), PASSWORD));
+    expect([root.user, root.exam, root.petName, other.petName]).toEqual([null, null, null, null]);
+    root.setPetName('Nube');
+    expect(root.petName).toBe('Nube');
+
+    // A sign-out ends them too, and signing the same account in again starts afresh.
+    await auth.signOut();
+    expect(root.petName).toBeNull();
+    root.setPetName('Sin sesión');
+    ok(await root.signInEmail(email, PASSWORD));
+    expect(root.petName).toBeNull();
   });
 
   it('signing out with nobody signed in neither throws nor rejects', async () => {
     const bloc = new UserBloc();
+    logSpy.mockClear();
     expect(() => bloc.signOut()).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The sign-out has run to its end when it logs.
+    await eventually(async () => logSpy.mock.calls.some((c) => c[0] === 'Sesión cerrada'));
+    expect(auth.currentUser).toBeNull();
   });
 
   it('writes the user document through its repository', async () => {
     const bloc = new UserBloc();
     const email = uniqueEmail();
-    const account = await bloc.signUpEmail(email, PASSWORD);
+    const account = ok(await bloc.signUpEmail(email, PASSWORD));
     const user = Object.assign(new User(), {
-      uid: account?.uid,
+      uid: account.uid,
       displayName: 'Ana',
       email,
       phoneNumber: '300',
       address: '',
     });
     await bloc.updateUserData(user);
-    expect((await adminGet(`users/${account?.uid}`))?.fields).toMatchObject({
+    expect((await adminGet(`users/${account.uid}`))?.fields).toMatchObject({
       displayName: 'Ana',
       email,
       address: '',

@@ -1,4 +1,5 @@
 import { AuthStatus } from '../../platform/auth_status';
+import { currentSession } from '../../platform/current_account';
 import type { Exam } from '../model/exam';
 import type { Request } from '../model/request';
 import type { User } from '../model/user';
@@ -14,12 +15,27 @@ export class UserBloc {
   readonly authStatus = new AuthStatus();
   private readonly _cloudFirestoreRepository = new CloudFirestoreRepository();
 
-  /** The current user as last reported by a screen; never cleared. */
-  user: User | null = null;
-  /** The exam last chosen: name, one space, price. */
-  exam: string | null = null;
-  /** The name of the pet last chosen. */
-  petName: string | null = null;
+  /**
+   * The user, exam and pet a screen reported, and the sign-in session they were reported in.
+   * They belong to that session: once the signed-in account changes (a sign-out, or another
+   * sign-in) they read as absent, so nobody ever sends or sees the previous person's choices.
+   */
+  private _held: Held = emptyHeld();
+
+  /** The current user as last reported by a screen in this session. */
+  get user(): User | null {
+    return this._current().user;
+  }
+
+  /** The exam last chosen in this session: name, one space, price. */
+  get exam(): string | null {
+    return this._current().exam;
+  }
+
+  /** The name of the pet last chosen in this session. */
+  get petName(): string | null {
+    return this._current().petName;
+  }
 
   signInEmail(email: string, password: string) {
     return this._authRepository.signInFirebaseEmail(email, password);
@@ -38,6 +54,11 @@ export class UserBloc {
     return this._cloudFirestoreRepository.updateUserDataFirestore(user);
   }
 
+  /** Stamps the sign-in on the user's document, leaving the profile as it is stored. */
+  recordSignIn(uid: string): Promise<void> {
+    return this._cloudFirestoreRepository.recordSignInFirestore(uid);
+  }
+
   editUserData(user: User): Promise<void> {
     return this._cloudFirestoreRepository.editUserDataFirestore(user);
   }
@@ -51,18 +72,35 @@ export class UserBloc {
   }
 
   setUser(user: User): void {
-    this.user = user;
+    this._current().user = user;
   }
 
   setExam(value: string): void {
-    this.exam = value;
+    this._current().exam = value;
   }
 
   setPetName(value: string): void {
-    this.petName = value;
+    this._current().petName = value;
+  }
+
+  private _current(): Held {
+    const session = currentSession();
+    if (this._held.session !== session) this._held = emptyHeld(session);
+    return this._held;
   }
 
   dispose(): void {
     // Holds nothing that needs releasing.
   }
+}
+
+interface Held {
+  session: object | null;
+  user: User | null;
+  exam: string | null;
+  petName: string | null;
+}
+
+function emptyHeld(session: object | null = currentSession()): Held {
+  return { session, user: null, exam: null, petName: null };
 }

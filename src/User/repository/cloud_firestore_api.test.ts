@@ -1,6 +1,7 @@
-import { auth } from '../../platform/firebase_clients';
+import { auth, db, waitForPendingWrites } from '../../platform/firebase_clients';
 import { adminGet, adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
 import { RecordingNavigator } from '../../testing/recording_navigator';
+import { AuthFailure } from '../model/auth_failure';
 import { Exam } from '../model/exam';
 import { examValue } from '../model/exam_value';
 import { Request } from '../model/request';
@@ -14,9 +15,15 @@ const authApi = new FirebaseAuthAPI();
 
 async function signUp(): Promise<string> {
   const account = await authApi.signUp(uniqueEmail(), 'secreto123');
-  if (!account) throw new Error('sign-up failed');
+  if (account instanceof AuthFailure) throw new Error('sign-up failed');
   return account.uid;
 }
+
+const lastSignInOf = async (uid: string) =>
+  Date.parse(
+    ((await adminGet(`users/${uid}`))?.fields.lastSignIn as { timestampValue: string })
+      .timestampValue,
+  );
 
 function user(fields: Partial<User>): User {
   return Object.assign(new User(), fields);
@@ -34,12 +41,16 @@ beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => auth.signOut());
 
 describe('the user document', () => {
-  it('updateUserData writes all six keys, with "lastSignIn" the time of each write', async () => {
+  it('updateUserData writes all six keys, with "lastSignIn" the server time of each write', async () => {
     const uid = await signUp();
-    const before = Date.now();
-    await api.updateUserData(
-      user({ uid, displayName: 'Ana', phoneNumber: '300', email: 'ana@x.co', address: '' }),
-    );
+    const sent = user({
+      uid,
+      displayName: 'Ana',
+      phoneNumber: '300',
+      email: 'ana@x.co',
+      address: '',
+    });
+    await api.updateUserData(sent);
     const first = await adminGet(`users/${uid}`);
     expect(first?.fields).toMatchObject({
       uid,
@@ -49,20 +60,27 @@ describe('the user document', () => {
       address: '',
     });
     expect(first?.types.lastSignIn).toBe('timestampValue');
-    const firstTime = Date.parse(
-      (first?.fields.lastSignIn as { timestampValue: string }).timestampValue,
-    );
-    expect(firstTime).toBeGreaterThanOrEqual(before - 1000);
+    const firstTime = await lastSignInOf(uid);
+    // The rules take only the server's time, so the second write can only succeed with a later one.
+    await api.updateUserData(sent);
+    expect(await lastSignInOf(uid)).toBeGreaterThan(firstTime);
+  });
 
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await api.updateUserData(
-      user({ uid, displayName: 'Ana', phoneNumber: '300', email: 'ana@x.co', address: '' }),
+  it('recordSignIn stamps only "uid" and "lastSignIn", keeping what is stored', async () => {
+    const uid = await signUp();
+    await api.editUserData(
+      user({ uid, displayName: 'Ana', phoneNumber: '300', address: 'Calle 1' }),
     );
-    const second = await adminGet(`users/${uid}`);
-    const secondTime = Date.parse(
-      (second?.fields.lastSignIn as { timestampValue: string }).timestampValue,
-    );
-    expect(secondTime).toBeGreaterThan(firstTime);
+    await api.recordSignIn(uid);
+    const stored = await adminGet(`users/${uid}`);
+    expect(stored?.fields).toEqual({
+      uid,
+      displayName: 'Ana',
+      phoneNumber: '300',
+      address: 'Calle 1',
+      lastSignIn: expect.anything(),
+    });
+    expect(stored?.types.lastSignIn).toBe('timestampValue');
   });
 
   it('editUserData changes the three profile keys and leaves "uid", "email" and "lastSignIn"', async () => {
@@ -142,8 +160,17 @@ describe('createRequest', () => {
     await expect(
       api.createRequest(Object.assign(new Request(), { address, petName: 'Luna' })),
     ).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForPendingWrites(db);
     expect(await adminQuery('services', 'address', address)).toEqual([]);
+  });
+
+  it('fails when the database refuses the request', async () => {
+    const uid = await signUp();
+    const address = 'x'.repeat(501);
+    await expect(
+      api.createRequest(Object.assign(new Request(), { address, petName: 'Luna' })),
+    ).rejects.toThrow(/permission/i);
+    expect(await adminQuery('services', 'user', `users/${uid}`)).toEqual([]);
   });
 });
 
@@ -154,7 +181,9 @@ describe('createExam', () => {
     await expect(
       api.createExam(exam('Perfil renal 30', 'Luna', navigator)),
     ).resolves.toBeUndefined();
-    const page = await eventually(async () => navigator.pushed[0]);
+    // It resolves once the request is stored and its page has opened.
+    const [page] = navigator.pushed;
+    if (!page) throw new Error('no page opened');
     expect(page.route).toBe('WebViewContainer');
     const match = page.params.url.match(
       /^https:\/\/pagos\.test\/pagos\/30\/examen\/Luna\/([A-Za-z0-9]+)$/,
@@ -206,16 +235,17 @@ describe('createExam', () => {
     const navigator = new RecordingNavigator();
     const petName = unique('Sin sesión');
     await expect(api.createExam(exam('Perfil renal 30', petName, navigator))).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForPendingWrites(db);
     expect(navigator.pushed).toEqual([]);
     expect(await adminQuery('payments', 'petName', petName)).toEqual([]);
   });
 
-  it('opens no page when the database refuses the add', async () => {
+  it('fails, opening no page, when the database refuses the add', async () => {
     const uid = await signUp();
     const navigator = new RecordingNavigator();
-    await api.createExam(exam('Perfil renal 30', null, navigator));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await expect(api.createExam(exam('Perfil renal 30', null, navigator))).rejects.toThrow(
+      /permission/i,
+    );
     expect(navigator.pushed).toEqual([]);
     expect(await adminQuery('payments', 'user', `users/${uid}`)).toEqual([]);
   });

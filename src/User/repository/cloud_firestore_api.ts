@@ -27,27 +27,43 @@ export function paymentPageUrl(
   );
 }
 
-/** The user-side data gateway: the user's document, grooming requests and payment requests. */
+/**
+ * The user-side data gateway: the user's document, grooming requests and payment requests.
+ * Every write's promise settles with the database's answer: it resolves once the write is
+ * stored and fails when it is refused (or nobody is signed in). While offline the write is
+ * queued and the promise waits; callers that confirm at once still learn of a refusal.
+ */
 export class CloudFirestoreAPI {
   readonly USERS = 'users';
 
   constructor(private readonly _paymentBaseUrl: string = PAYMENT_BASE_URL) {}
 
-  /** Rewrites the user's document with all its keys and a fresh "lastSignIn"; waits for it. */
+  /** The sign-up write: the whole profile, with the server's time as "lastSignIn". */
   async updateUserData(user: User): Promise<void> {
-    const { db, doc, setDoc, Timestamp } = await loadFirebase();
+    const { db, doc, setDoc, serverTimestamp } = await loadFirebase();
+    const uid = requireUid(user);
     await setDoc(
-      doc(db, this.USERS, requireUid(user)),
+      doc(db, this.USERS, uid),
       {
-        uid: user.uid,
+        uid,
         displayName: user.displayName,
         phoneNumber: user.phoneNumber,
         email: user.email,
         address: user.address,
-        lastSignIn: Timestamp.fromMillis(Date.now()),
+        lastSignIn: serverTimestamp(),
       },
       { merge: true },
     );
+  }
+
+  /**
+   * The sign-in write: only "uid" (the document's id) and "lastSignIn" (the server's time),
+   * merged, so a profile edited elsewhere since it was read is never overwritten.
+   */
+  async recordSignIn(uid: string): Promise<void> {
+    const { db, doc, setDoc, serverTimestamp } = await loadFirebase();
+    if (!uid) throw new Error('El usuario no tiene uid.');
+    await setDoc(doc(db, this.USERS, uid), { uid, lastSignIn: serverTimestamp() }, { merge: true });
   }
 
   /** Writes only the editable profile fields; "uid", "email" and "lastSignIn" stay. */
@@ -64,39 +80,36 @@ export class CloudFirestoreAPI {
     );
   }
 
-  /** Starts adding the grooming request; completes once the add has been started. */
+  /** Adds the grooming request; settles once the database has stored or refused it. */
   async createRequest(request: Request): Promise<void> {
     const { db, addDoc, collection } = await loadFirebase();
     const services = collection(db, 'services');
     const account = await requireCurrentAccount();
-    addDoc(services, {
+    await addDoc(services, {
       uid: Date.now(),
       address: request.address,
       petName: request.petName ?? null,
       user: `${this.USERS}/${account.uid}`,
-    }).catch(() => undefined);
+    });
   }
 
   /**
-   * Starts adding the payment request and completes; once the add is stored, the payment page
-   * opens on the exam screen's navigation stack with the new document's id in its address.
+   * Adds the payment request; once it is stored, opens the payment page on the exam screen's
+   * navigation stack with the new document's id in its address, and resolves. Fails, opening
+   * nothing, when the database refuses it.
    */
   async createExam(exam: Exam): Promise<void> {
     const { db, addDoc, collection } = await loadFirebase();
     const payments = collection(db, 'payments');
     const account = await requireCurrentAccount();
-    addDoc(payments, {
+    const added = await addDoc(payments, {
       petName: exam.petName,
       exam: exam.exam,
       user: `${this.USERS}/${account.uid}`,
-    }).then(
-      (added) => {
-        exam.context?.push(PAYMENT_PAGE_ROUTE, {
-          url: paymentPageUrl(this._paymentBaseUrl, exam.value, exam.petName, added.id),
-        });
-      },
-      () => undefined,
-    );
+    });
+    exam.context?.push(PAYMENT_PAGE_ROUTE, {
+      url: paymentPageUrl(this._paymentBaseUrl, exam.value, exam.petName, added.id),
+    });
   }
 }
 

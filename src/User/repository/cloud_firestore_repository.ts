@@ -10,6 +10,10 @@ export class CloudFirestoreRepository {
     return this._cloudFirestoreAPI.updateUserData(user);
   }
 
+  recordSignInFirestore(uid: string) {
+    return this._cloudFirestoreAPI.recordSignIn(uid);
+  }
+
   editUserDataFirestore(user: User) {
     return this._cloudFirestoreAPI.editUserData(user);
   }

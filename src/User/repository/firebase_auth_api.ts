@@ -2,32 +2,61 @@ import type { User as FirebaseUser } from 'firebase/auth';
 import type { DocumentReference } from 'firebase/firestore';
 
 import { debugLog } from '../../platform/debug_log';
-import { loadFirebase } from '../../platform/firebase';
+import { loadFirebase, type FirebaseClients } from '../../platform/firebase';
 import { GoogleSignIn } from '../../platform/google_sign_in';
+import { AuthFailure, type AuthFailureReason } from '../model/auth_failure';
 
-/** The authentication gateway: every sign-in and sign-up failure becomes `null`. */
+/** The auth service's error codes that are not about the e-mail or the password. */
+const REASONS = new Map<unknown, AuthFailureReason>([
+  ['auth/network-request-failed', 'offline'],
+  ['auth/too-many-requests', 'too-many-attempts'],
+]);
+
+/** The failure a sign-in or sign-up error stands for. */
+export function authFailureOf(error: unknown): AuthFailure {
+  const code = (error as { code?: unknown } | null)?.code;
+  return new AuthFailure(REASONS.get(code) ?? 'credentials');
+}
+
+/** The clients, or the failure of loading them (their code comes over the network). */
+async function clients(): Promise<FirebaseClients | AuthFailure> {
+  try {
+    return await loadFirebase();
+  } catch {
+    return new AuthFailure('offline');
+  }
+}
+
+/**
+ * The authentication gateway. Sign-in and sign-up never throw: every failure is returned as an
+ * `AuthFailure` that says whether the credentials were refused or the service was out of reach.
+ */
 export class FirebaseAuthAPI {
   private readonly _googleSignIn = new GoogleSignIn();
 
-  /** Signs in and returns the reference of the account's "users" document, or null. */
-  async signIn(email: string, password: string): Promise<DocumentReference | null> {
+  /** Signs in and returns the reference of the account's "users" document. */
+  async signIn(email: string, password: string): Promise<DocumentReference | AuthFailure> {
+    const loaded = await clients();
+    if (loaded instanceof AuthFailure) return loaded;
+    const { auth, db, doc, signInWithEmailAndPassword } = loaded;
     try {
-      const { auth, db, doc, signInWithEmailAndPassword } = await loadFirebase();
       const credential = await signInWithEmailAndPassword(auth, email, password);
       return doc(db, 'users', credential.user.uid);
-    } catch {
-      return null;
+    } catch (error) {
+      return authFailureOf(error);
     }
   }
 
-  /** Creates an account (which also signs it in) and returns it, or null. */
-  async signUp(email: string, password: string): Promise<FirebaseUser | null> {
+  /** Creates an account (which also signs it in) and returns it. */
+  async signUp(email: string, password: string): Promise<FirebaseUser | AuthFailure> {
+    const loaded = await clients();
+    if (loaded instanceof AuthFailure) return loaded;
+    const { auth, createUserWithEmailAndPassword } = loaded;
     try {
-      const { auth, createUserWithEmailAndPassword } = await loadFirebase();
       const credential = await createUserWithEmailAndPassword(auth, email, password);
       return credential.user;
-    } catch {
-      return null;
+    } catch (error) {
+      return authFailureOf(error);
     }
   }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showAlertDialog } from '../../../platform/dialog_host';
 import type { OrvanScreenProps } from '../../../routes';
 import { FormPage } from '../../../widgets/form_page';
-import { MISSING_FIELDS, PET_SAVED } from '../../../widgets/messages';
+import { MISSING_FIELDS, PET_NOT_SAVED, PET_SAVED } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
 import { PetBloc } from '../../bloc/bloc_pet';
 import { Pet } from '../../model/pet';
@@ -21,7 +21,7 @@ export function AddPetScreen({ navigation }: OrvanScreenProps<'AddPetScreen'>) {
       return;
     }
     const pet = Object.assign(new Pet(), { name: name.text, age: age.text, breed: breed.text });
-    petBloc.createPet(pet).catch(() => undefined);
+    petBloc.createPet(pet).catch(() => void showAlertDialog(PET_NOT_SAVED));
     navigation.goBack();
     void showAlertDialog(PET_SAVED);
   };

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { showAlertDialog } from '../../../platform/dialog_host';
 import type { OrvanScreenProps } from '../../../routes';
 import { FormPage } from '../../../widgets/form_page';
-import { MISSING_FIELDS, PROFILE_SAVED } from '../../../widgets/messages';
+import { MISSING_FIELDS, PROFILE_NOT_SAVED, PROFILE_SAVED } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
 import { User } from '../../model/user';
 
@@ -36,7 +36,7 @@ export function EditProfile({ navigation, route }: OrvanScreenProps<'EditProfile
       phoneNumber: phone.text,
       address: address.text,
     });
-    userBloc.editUserData(user).catch(() => undefined);
+    userBloc.editUserData(user).catch(() => void showAlertDialog(PROFILE_NOT_SAVED));
     navigation.goBack();
     void showAlertDialog(PROFILE_SAVED);
   };

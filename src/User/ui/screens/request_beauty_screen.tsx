@@ -10,15 +10,18 @@ import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { GROOMING_REQUESTED } from '../../../widgets/messages';
+import { GROOMING_NOT_SENT, GROOMING_REQUESTED } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
 import { LATO_REGULAR, TEXT_DARK } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
+import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { usePetsOf } from '../../../Pet/repository/use_pets_of';
 import { UserBloc } from '../../bloc/bloc_user';
 import { Request } from '../../model/request';
 import { textOf } from '../../model/text_of';
 import type { User } from '../../model/user';
 import { PetsList } from '../widgets/pets_list';
+import { shownPet } from '../widgets/shown_choice';
 import { TextInputLocation } from '../widgets/text_input_location';
 
 /** The grooming request: a visit at the profile's address for the chosen pet. */
@@ -28,6 +31,8 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
   const navigation = useNavigation<OrvanNavigation>();
   const address = useTextController();
   const view = useDocument(`users/${user.uid}`);
+  const pets = usePetsOf(user.uid);
+  const { run } = useSingleFlight();
 
   useEffect(() => {
     if (view.state !== 'data' || view.value === null) return;
@@ -35,13 +40,15 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
     if (view.value.data.address !== undefined) address.update(textOf(view.value.data.address));
   }, [view, address]);
 
+  // One request per visit: the screen closes once the thanks are read.
   const request = async () => {
     const groomingRequest = Object.assign(new Request(), {
       uid: '',
       address: address.text,
-      petName: userBloc.petName,
+      // Exactly the pet the picker shows; none when it shows its hint.
+      petName: shownPet(pets, userBloc)?.name ?? null,
     });
-    userBloc.createRequest(groomingRequest).catch(() => undefined);
+    userBloc.createRequest(groomingRequest).catch(() => void showAlertDialog(GROOMING_NOT_SENT));
     await showAlertDialog(GROOMING_REQUESTED);
     navigation.goBack();
   };
@@ -60,13 +67,13 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
               Peluquería, corte de uñas, limpieza de oídos, baño con jabón, shampoo, rinse, loción y
               moñitos.
             </Text>
-            <PetsList userBloc={userBloc} user={user} />
+            <PetsList userBloc={userBloc} user={user} pets={pets} />
             <TextInputLocation
               hintText="Debes agregar una dirección en tu perfil"
               controller={address}
               icon="location-on"
             />
-            <ButtonBlue text="Solicitar" onPressed={() => void request()} />
+            <ButtonBlue text="Solicitar" onPressed={() => run(request)} />
           </ScrollView>
         </View>
       )}

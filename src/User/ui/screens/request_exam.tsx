@@ -7,38 +7,68 @@ import type { OrvanNavigation } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
-import { MISSING_FIELDS } from '../../../widgets/messages';
+import {
+  EXAM_NOT_SENT,
+  EXAM_WAITING_FOR_CONNECTION,
+  MISSING_FIELDS,
+} from '../../../widgets/messages';
 import { LATO_REGULAR, TEXT_DARK } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
+import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { usePetsOf } from '../../../Pet/repository/use_pets_of';
 import { UserBloc } from '../../bloc/bloc_user';
 import { Exam } from '../../model/exam';
 import { examValue } from '../../model/exam_value';
 import type { User } from '../../model/user';
+import { useExamCatalogue } from '../../repository/use_exam_catalogue';
 import { ExamsList } from '../widgets/exams_list';
 import { PetsList } from '../widgets/pets_list';
+import { shownExam, shownPet } from '../widgets/shown_choice';
+
+/** How long a payment request may wait for the database before the person is told why. */
+export const WAITING_NOTICE_MS = 3000;
 
 /**
  * The exam request: choose an exam and a pet, then "Solicitar" records the payment request and
- * the payment page opens over this screen.
+ * the payment page opens over this screen. It sends exactly the exam and pet the pickers show.
+ * From the tap until the page opens the button shows it is working, and further taps add
+ * nothing; a request still waiting after a few seconds is told as waiting for the connection,
+ * and one the database refuses is told as not sent.
  */
 export function RequestExam({ user }: { user: User; userBloc: UserBloc }) {
   // The choices live on the object found above this page (the root one), not the one handed.
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();
+  const catalogue = useExamCatalogue();
+  const pets = usePetsOf(user.uid);
+  const { busy, run } = useSingleFlight();
 
   const request = () => {
-    const { exam: chosenExam, petName } = userBloc;
-    if (!chosenExam || !petName) {
+    const chosenExam = shownExam(catalogue, userBloc);
+    const pet = shownPet(pets, userBloc);
+    if (!chosenExam || !pet) {
       void showAlertDialog(MISSING_FIELDS);
       return;
     }
     const exam = Object.assign(new Exam(), {
-      exam: chosenExam,
-      petName,
-      value: examValue(chosenExam),
+      exam: chosenExam.value,
+      petName: pet.name,
+      value: examValue(chosenExam.value),
       context: navigation,
     });
-    userBloc.createExam(exam).catch(() => undefined);
+    run(async () => {
+      const notice = setTimeout(
+        () => void showAlertDialog(EXAM_WAITING_FOR_CONNECTION),
+        WAITING_NOTICE_MS,
+      );
+      try {
+        await userBloc.createExam(exam);
+      } catch {
+        void showAlertDialog(EXAM_NOT_SENT);
+      } finally {
+        clearTimeout(notice);
+      }
+    });
   };
 
   return (
@@ -54,9 +84,9 @@ export function RequestExam({ user }: { user: User; userBloc: UserBloc }) {
         <Text style={styles.text}>
           Selecciona el examen y la mascota a la cual deseas realizarle el examen.
         </Text>
-        <ExamsList userBloc={userBloc} user={user} />
-        <PetsList userBloc={userBloc} user={user} />
-        <ButtonBlue text="Solicitar" onPressed={request} />
+        <ExamsList userBloc={userBloc} user={user} catalogue={catalogue} />
+        <PetsList userBloc={userBloc} user={user} pets={pets} />
+        <ButtonBlue text="Solicitar" onPressed={request} busy={busy} />
       </ScrollView>
     </View>
   );

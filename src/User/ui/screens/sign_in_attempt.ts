@@ -1,14 +1,17 @@
 import { showAlertDialog } from '../../../platform/dialog_host';
 import { readDocumentOnce } from '../../../platform/live_view';
-import { FAILED_CREDENTIALS, WELCOME } from '../../../widgets/messages';
+import { WELCOME } from '../../../widgets/messages';
 import type { UserBloc } from '../../bloc/bloc_user';
+import { AuthFailure } from '../../model/auth_failure';
 import { userFromDocument } from '../../model/user_builders';
+import { authFailureDialog } from './auth_failure_dialog';
 
 /**
  * One "Iniciar Sesión" attempt: sign out without waiting, sign in with the texts exactly as
- * typed, then read the user's document once, make it the current user and rewrite it with a
- * fresh sign-in time. `welcomeFirst` greets before the read (the request variants); otherwise
- * the welcome follows the read, and a document that cannot be read gets no welcome.
+ * typed, then read the user's document once, make it the current user and stamp the sign-in on
+ * it (only "uid" and the server's time: the profile stays as stored). `welcomeFirst` greets
+ * before the read (the request variants); otherwise the welcome follows the read, and a
+ * document that cannot be read gets no welcome.
  */
 export async function signInAttempt(
   userBloc: UserBloc,
@@ -18,15 +21,16 @@ export async function signInAttempt(
 ): Promise<void> {
   userBloc.signOut();
   const ref = await userBloc.signInEmail(email, password);
-  if (ref === null) {
-    void showAlertDialog(FAILED_CREDENTIALS);
+  if (ref instanceof AuthFailure) {
+    void showAlertDialog(authFailureDialog(ref));
     return;
   }
   if (welcomeFirst) void showAlertDialog(WELCOME);
   const stored = await readDocumentOnce(ref).catch(() => null);
   if (stored === null) return;
-  const user = userFromDocument(stored.data);
-  userBloc.setUser(user);
-  userBloc.updateUserData(user).catch(() => undefined);
+  // The document's id is the account's uid, whatever its "uid" field holds.
+  userBloc.setUser(Object.assign(userFromDocument(stored.data), { uid: stored.id }));
+  // Only a time stamp: nothing the person asked for is lost if it is refused.
+  userBloc.recordSignIn(stored.id).catch(() => undefined);
   if (!welcomeFirst) void showAlertDialog(WELCOME);
 }

@@ -5,6 +5,7 @@ import type { UserBloc } from '../../bloc/bloc_user';
 import type { User } from '../../model/user';
 import { signInAttempt } from './sign_in_attempt';
 import { SignInForm, type SignInFormLayout } from './signin_form';
+import { useClearedOnSignIn } from './use_cleared_on_sign_in';
 import { useSignedInUser } from './use_signed_in_user';
 
 const LAYOUT: SignInFormLayout = {
@@ -29,6 +30,7 @@ export function SignInRequestVariant({ userBloc, next, onRegister, onBack }: Pro
   const email = useTextController();
   const password = useTextController();
   const user = useSignedInUser(userBloc);
+  useClearedOnSignIn(user !== null, [email, password]);
   useEffect(() => {
     if (user) userBloc.setUser(user);
   }, [user, userBloc]);

@@ -5,6 +5,7 @@ import { useTextController } from '../../../widgets/text_controller';
 import { UserBloc } from '../../bloc/bloc_user';
 import { ProfileOrvan } from './profile_orvan';
 import { signInAttempt } from './sign_in_attempt';
+import { useClearedOnSignIn } from './use_cleared_on_sign_in';
 import { useSignedInUser } from './use_signed_in_user';
 import { SignInForm, type SignInFormLayout } from './signin_form';
 
@@ -17,6 +18,7 @@ export function SignInScreen() {
   const email = useTextController();
   const password = useTextController();
   const user = useSignedInUser(userBloc);
+  useClearedOnSignIn(user !== null, [email, password]);
 
   if (user) return <ProfileOrvan user={user} />;
   return (

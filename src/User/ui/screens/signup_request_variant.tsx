@@ -6,6 +6,7 @@ import type { User } from '../../model/user';
 import { signUpAttempt } from './sign_up_attempt';
 import { SignUpForm, type SignUpFormLayout } from './signup_form';
 import { useSignUpControllers } from './use_sign_up_controllers';
+import { useClearedOnSignIn } from './use_cleared_on_sign_in';
 import { useSignedInUser } from './use_signed_in_user';
 
 const LAYOUT: SignUpFormLayout = { headingSize: 25, headingTop: 120, buttonLabel: 'Regístrarte' };
@@ -22,6 +23,7 @@ export function SignUpRequestVariant({ next, onSignInLink, onBack }: Props) {
   const userBloc = useBloc(UserBloc);
   const fields = useSignUpControllers();
   const user = useSignedInUser(userBloc);
+  useClearedOnSignIn(user !== null, fields.all);
 
   if (user) return next(user, userBloc);
   return (

@@ -6,6 +6,7 @@ import { ProfileOrvan } from './profile_orvan';
 import { signUpAttempt } from './sign_up_attempt';
 import { SignUpForm, type SignUpFormLayout } from './signup_form';
 import { useSignUpControllers } from './use_sign_up_controllers';
+import { useClearedOnSignIn } from './use_cleared_on_sign_in';
 import { useSignedInUser } from './use_signed_in_user';
 
 const LAYOUT: SignUpFormLayout = { headingSize: 27, headingTop: 80, buttonLabel: 'Regístrate' };
@@ -16,6 +17,7 @@ export function SignUpScreen() {
   const navigation = useNavigation<OrvanNavigation>();
   const fields = useSignUpControllers();
   const user = useSignedInUser(userBloc);
+  useClearedOnSignIn(user !== null, fields.all);
 
   if (user) return <ProfileOrvan user={user} />;
   return (

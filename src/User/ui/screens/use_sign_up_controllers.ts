@@ -5,7 +5,10 @@ import type { SignUpFields } from './sign_up_attempt';
 import type { SignUpControllers } from './signup_form';
 
 /** The four text holders of a sign-up screen, kept for the screen's whole life. */
-export function useSignUpControllers(): SignUpControllers & { read: () => SignUpFields } {
+export function useSignUpControllers(): SignUpControllers & {
+  read: () => SignUpFields;
+  all: readonly TextController[];
+} {
   const [fields] = useState(() => {
     const controllers = {
       name: new TextController(),
@@ -15,6 +18,7 @@ export function useSignUpControllers(): SignUpControllers & { read: () => SignUp
     };
     return {
       ...controllers,
+      all: Object.values(controllers),
       read: (): SignUpFields => ({
         name: controllers.name.text,
         phone: controllers.phone.text,

@@ -1,38 +1,42 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useCollection } from '../../../platform/live_view';
+import type { LiveView } from '../../../platform/live_view';
 import { DropdownField } from '../../../widgets/dropdown_field';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { LATO_REGULAR } from '../../../widgets/theme';
 import type { UserBloc } from '../../bloc/bloc_user';
-import { textOf } from '../../model/text_of';
+import type { ExamEntry } from '../../model/exam_entry';
 import type { User } from '../../model/user';
 import { PickerBox } from './picker_box';
+import { shownExam } from './shown_choice';
 
-/** The exam picker: the whole catalogue, live; a choice goes to the business-logic object. */
-export function ExamsList({ userBloc }: { userBloc: UserBloc; user: User }) {
-  const view = useCollection('exams');
-  const [value, setValue] = useState<string | null>(null);
+interface Props {
+  userBloc: UserBloc;
+  user: User;
+  /** The live catalogue, opened by the screen, which sends what this picker shows. */
+  catalogue: LiveView<ExamEntry[]>;
+}
+
+/** The exam picker: the whole catalogue; it shows, and a choice sets, the object's exam. */
+export function ExamsList({ userBloc, catalogue }: Props) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const getDropDownItemExam = (chosen: string) => {
-    setValue(chosen);
     userBloc.setExam(chosen);
+    redraw();
   };
 
+  const shown = shownExam(catalogue, userBloc);
   return (
     <PickerBox vertical={20}>
-      <LiveViewContent view={view} waiting="Cargando..." textStyle={styles.message}>
+      <LiveViewContent view={catalogue} waiting="Cargando..." textStyle={styles.message}>
         {(exams) => (
           <DropdownField
             hint="Exámenes"
-            value={value}
+            value={shown?.value ?? null}
             onChanged={getDropDownItemExam}
-            items={exams.map((exam) => {
-              const name = textOf(exam.data.name);
-              const price = textOf(exam.data.price);
-              return { label: `${name} $${price}`, value: `${name} ${price}` };
-            })}
+            items={exams.map((exam) => ({ label: exam.label, value: exam.value }))}
           />
         )}
       </LiveViewContent>

@@ -1,45 +1,51 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useEqualityQuery } from '../../../platform/live_view';
+import type { PetRecord } from '../../../Pet/model/pet_record';
+import type { LiveView } from '../../../platform/live_view';
 import { DropdownField } from '../../../widgets/dropdown_field';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { LATO_REGULAR } from '../../../widgets/theme';
 import type { UserBloc } from '../../bloc/bloc_user';
-import { textOf } from '../../model/text_of';
 import type { User } from '../../model/user';
 import { PickerBox } from './picker_box';
+import { shownPet } from './shown_choice';
 
-/** The pet's name in a picker value (stamp "|" name): the piece after the first "|". */
-export function petNameOf(value: string): string {
-  return value.split('|')[1] ?? '';
+interface Props {
+  userBloc: UserBloc;
+  user: User;
+  /** The signed-in owner's pets, opened by the screen, which sends what this picker shows. */
+  pets: LiveView<PetRecord[]>;
 }
 
-/** The pet picker of the request screens: the signed-in user's pets, live. */
-export function PetsList({ userBloc, user }: { userBloc: UserBloc; user: User }) {
-  const view = useEqualityQuery('pets', 'userOwner', `users/${user.uid}`);
-  const [value, setValue] = useState<string | null>(null);
+/**
+ * The pet picker of the request screens. Each item is one stored pet; a choice passes the
+ * pet's whole name, whatever characters it holds, to the business-logic object.
+ */
+export function PetsList({ userBloc, pets }: Props) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const getDropDownItem = (chosen: string) => {
-    setValue(chosen);
-    userBloc.setPetName(petNameOf(chosen));
+  const getDropDownItem = (id: string) => {
+    if (pets.state !== 'data') return;
+    const chosen = pets.value.find((pet) => pet.id === id);
+    if (!chosen) return;
+    userBloc.setPetName(chosen.name);
+    redraw();
   };
 
+  const shown = shownPet(pets, userBloc);
   return (
     <PickerBox vertical={0}>
-      <LiveViewContent view={view} waiting="Cargando..." textStyle={styles.message}>
-        {(pets) =>
-          pets.length === 0 ? (
+      <LiveViewContent view={pets} waiting="Cargando..." textStyle={styles.message}>
+        {(list) =>
+          list.length === 0 ? (
             <Text style={styles.message}>Para continuar, registra una mascota.</Text>
           ) : (
             <DropdownField
               hint="Mascotas"
-              value={value}
+              value={shown?.id ?? null}
               onChanged={getDropDownItem}
-              items={pets.map((pet) => ({
-                label: textOf(pet.data.name),
-                value: `${textOf(pet.data.uid)}|${textOf(pet.data.name)}`,
-              }))}
+              items={list.map((pet) => ({ label: pet.name, value: pet.id }))}
             />
           )
         }

@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+
+import { mapView, useEqualityQuery, type LiveView } from '../../platform/live_view';
+import { petRecordFrom, type PetRecord } from '../model/pet_record';
+
+/**
+ * The pets of the account `uid`, live, in the order the database returns them: those whose
+ * owner reference is exactly "users/" + uid.
+ */
+export function usePetsOf(uid: string | null): LiveView<PetRecord[]> {
+  const view = useEqualityQuery('pets', 'userOwner', `users/${uid ?? ''}`);
+  return useMemo(
+    () => mapView(view, (docs) => docs.map((d) => petRecordFrom(d.id, d.data))),
+    [view],
+  );
+}

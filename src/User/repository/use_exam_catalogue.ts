@@ -1,0 +1,13 @@
+import { useMemo } from 'react';
+
+import { mapView, useCollection, type LiveView } from '../../platform/live_view';
+import { examEntryFrom, type ExamEntry } from '../model/exam_entry';
+
+/** The whole exam catalogue, live, in the order the database returns it. */
+export function useExamCatalogue(): LiveView<ExamEntry[]> {
+  const view = useCollection('exams');
+  return useMemo(
+    () => mapView(view, (docs) => docs.map((d) => examEntryFrom(d.id, d.data))),
+    [view],
+  );
+}

@@ -1,0 +1,27 @@
+import type { PetRecord } from '../../../Pet/model/pet_record';
+import type { LiveView } from '../../../platform/live_view';
+import type { UserBloc } from '../../bloc/bloc_user';
+import type { ExamEntry } from '../../model/exam_entry';
+
+/**
+ * The item a picker shows as chosen: the first current item that carries the choice held by
+ * the business-logic object, or null (the picker shows its hint). A request sends exactly this,
+ * so a held choice that is not among the items (another account's pet, an exam that left the
+ * catalogue, a list still loading) is never sent.
+ */
+export function shownChoice<T>(
+  view: LiveView<readonly T[]>,
+  held: string | null,
+  valueOf: (item: T) => string,
+): T | null {
+  if (held === null || view.state !== 'data') return null;
+  return view.value.find((item) => valueOf(item) === held) ?? null;
+}
+
+export function shownExam(catalogue: LiveView<ExamEntry[]>, userBloc: UserBloc): ExamEntry | null {
+  return shownChoice(catalogue, userBloc.exam, (exam) => exam.value);
+}
+
+export function shownPet(pets: LiveView<PetRecord[]>, userBloc: UserBloc): PetRecord | null {
+  return shownChoice(pets, userBloc.petName, (pet) => pet.name);
+}
