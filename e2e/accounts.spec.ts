@@ -9,6 +9,7 @@ import {
   signIn,
   signUpOnProfileTab,
   tapOutside,
+  visibleField,
 } from './app';
 import { createAccount, getFields, setDocument, uniqueEmail } from './backend';
 
@@ -48,8 +49,8 @@ test('a new user signs up on the profile tab and lands on the profile', async ({
 test('the profile card shows the stored address and the edits made to it', async ({ page }) => {
   const email = uniqueEmail('edit');
   const uid = await createAccount(email, PASSWORD);
+  // A document written before "uid" was stored, with a key the app does not write.
   await setDocument(`users/${uid}`, {
-    uid,
     email,
     displayName: 'Leo',
     phoneNumber: '300',
@@ -59,13 +60,23 @@ test('the profile card shows the stored address and the edits made to it', async
   await openProfileTab(page);
   await signIn(page, email);
   await expect(page.getByText('Dirección: Calle 1')).toBeVisible();
-  // The sign-in rewrote the document with the values read and a fresh sign-in time.
+  // The sign-in stamps "uid" and the server's time, and leaves the profile as stored.
   await expect
-    .poll(
-      async () =>
-        ((await getFields(`users/${uid}`))?.lastSignIn?.timestampValue as string) > before,
-    )
-    .toBe(true);
+    .poll(async () => {
+      const stored = await getFields(`users/${uid}`);
+      return {
+        ...stored,
+        lastSignIn: (stored?.lastSignIn?.timestampValue as string) > before,
+      };
+    })
+    .toEqual({
+      uid: { stringValue: uid },
+      email: { stringValue: email },
+      displayName: { stringValue: 'Leo' },
+      phoneNumber: { stringValue: '300' },
+      address: { stringValue: 'Calle 1' },
+      lastSignIn: true,
+    });
 
   await page.getByRole('button', { name: 'Editar' }).click();
   await expect(page.getByPlaceholder('Nombre')).toHaveValue('Leo');
@@ -105,16 +116,24 @@ test('a wrong password and an empty form give the failure dialog, kept open by a
   await page.screenshot({ path: 'e2e/artifacts/sign-in-form.png' });
 });
 
-test('signing out brings the form back with the typed texts; signing in again shows the profile', async ({
+test('signing out brings the forms back empty; signing in again shows the profile', async ({
   page,
 }) => {
   const email = uniqueEmail('again');
   await signUpOnProfileTab(page, { name: 'Mia', phone: '1', email });
   await closeDialog(page, 'Bienvenido');
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page.getByPlaceholder('E-mail')).toHaveValue(email);
+  // The sign-up form it was signed up on comes back; the next person sees nothing of it.
+  await expect(page.getByRole('button', { name: 'Regístrate' })).toBeVisible();
   await expect(page.getByText(/Error:/)).toHaveCount(0);
+  for (const field of ['Nombre', 'Telefono', 'E-mail', 'Contraseña']) {
+    await expect(visibleField(page, field)).toHaveValue('');
+  }
   await page.getByRole('link', { name: 'Inicia Sesión' }).click();
+  await signIn(page, email);
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(visibleField(page, 'E-mail')).toHaveValue('');
+  await expect(visibleField(page, 'Contraseña')).toHaveValue('');
   await signIn(page, email);
   await expect(page.getByText(`Email: ${email}`)).toBeVisible();
 });

@@ -23,9 +23,13 @@ export async function openProfileTab(page: Page) {
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
 }
 
+/** A field of the form on screen (the other tab's form stays mounted, hidden). */
+export const visibleField = (page: Page, placeholder: string) =>
+  page.getByRole('textbox', { name: placeholder, exact: true });
+
 export async function fillSignIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Contraseña').fill(password);
+  await visibleField(page, 'E-mail').fill(email);
+  await visibleField(page, 'Contraseña').fill(password);
 }
 
 /** Signs in on the visible sign-in form and closes the welcome. */

@@ -1,6 +1,13 @@
 // Admin access to the emulators from the browser tests (bypasses the rules). Writes and accounts
 // go through the helpers the emulator tests use; reads return the raw REST fields, so a test can
 // check the stored types too.
+import { readFileSync } from 'node:fs';
+
+import {
+  EMULATOR_HOST,
+  EMULATOR_PROJECT_ID,
+  FIRESTORE_EMULATOR_PORT,
+} from '../src/config/settings';
 import {
   ADMIN,
   FIRESTORE,
@@ -68,4 +75,36 @@ export async function deleteDocuments(paths: string[]): Promise<void> {
     headers: ADMIN,
     body: JSON.stringify({ writes: paths.map((path) => ({ delete: `${root}/${path}` })) }),
   });
+}
+
+const RULES_URL = `http://${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}/emulator/v1/projects/${EMULATOR_PROJECT_ID}:securityRules`;
+
+/** The project's own rules, as the emulator loaded them at start. */
+export const PROJECT_RULES = readFileSync('firestore.rules', 'utf8');
+
+/** Loads `rules` into the running Firestore emulator (its REST endpoint for rules). */
+export async function loadRules(rules: string): Promise<void> {
+  const response = await fetch(RULES_URL, {
+    method: 'PUT',
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+  });
+  if (!response.ok) throw new Error(`rules: ${response.status} ${await response.text()}`);
+}
+
+/**
+ * The project's rules, stricter for one account: every create and update it makes is refused,
+ * while its reads, and everybody else's writes, are as before.
+ */
+export function rulesRefusingWritesOf(uid: string): string {
+  let changed = 0;
+  const stricter = PROJECT_RULES.replace(
+    /allow ([a-z, ]*(?:create|update)[a-z, ]*): if /g,
+    (_match, operations: string) => {
+      changed += 1;
+      return `allow ${operations}: if request.auth.uid != '${uid}' && `;
+    },
+  );
+  // users, pets, services and payments each have one such line.
+  if (changed < 4) throw new Error(`only ${changed} write rules found to make stricter`);
+  return stricter;
 }

@@ -60,21 +60,28 @@ test('writes made offline confirm at once and are stored exactly once when the n
   expect(pet!.fields.name).toEqual({ stringValue: 'Sin red' });
   const [service] = await queryFields('services', 'user', `users/${uid}`);
   expect(service!.fields.address).toEqual({ stringValue: 'Vereda sin señal 9' });
-  // Still exactly once after the client has had time to retry.
-  await page.waitForTimeout(1000);
+  // Exactly once: every document id is made on the device, so a write the client sends again
+  // lands on the same document; two documents would mean two writes.
   expect(await queryFields('pets', 'userOwner', `users/${uid}`)).toHaveLength(1);
   expect(await queryFields('services', 'user', `users/${uid}`)).toHaveLength(1);
 });
 
-test('signing in while offline gives the failure dialog', async ({ page, context }) => {
+test('signing in while offline says there is no connection, not that the data is wrong', async ({
+  page,
+  context,
+}) => {
   const email = uniqueEmail('offline-signin');
   await createUser(email, PASSWORD);
   await openProfileTab(page);
   await context.setOffline(true);
   await fillSignIn(page, email, PASSWORD);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await expect(dialog(page, 'Ha ocurrido un error')).toBeVisible({ timeout: 30_000 });
-  await closeDialog(page, 'Ha ocurrido un error');
+  await expect(dialog(page, 'Sin conexión')).toContainText(
+    'No pudimos conectarnos con Orvan. Revisa tu conexión a internet e inténtalo de nuevo.',
+    { timeout: 30_000 },
+  );
+  await closeDialog(page, 'Sin conexión');
+  await expect(page.getByRole('alertdialog', { name: 'Ha ocurrido un error' })).toHaveCount(0);
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
   await closeDialog(page, 'Bienvenido');
@@ -93,7 +100,7 @@ test('with the backend unreachable the app still opens, and works once it is bac
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await fillSignIn(page, email, PASSWORD);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await closeDialog(page, 'Ha ocurrido un error');
+  await closeDialog(page, 'Sin conexión');
 
   await page.unroute(/127\.0\.0\.1:(9099|8080)\//, block);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, dialog, signIn, tapOutside } from './app';
+import { PASSWORD, closeDialog, dialog, signIn, tapOutside, visibleField } from './app';
 import { createUser, getFields, queryFields, setDocument, uniqueEmail } from './backend';
 
 async function ownerWithPets(names: string[], address = 'Calle 10 # 20-30') {
@@ -74,7 +74,9 @@ test('an exam request stores the payment request and opens its payment page', as
   await expect(paymentFrame(page)).toHaveCount(0);
 });
 
-test('pressing "Solicitar" twice opens two payment pages for two requests', async ({ page }) => {
+test('a double tap on "Solicitar" makes one request; after "Atrás" a new tap makes another', async ({
+  page,
+}) => {
   const { email, uid } = await ownerWithPets(['Luna']);
   await openExamRequest(page, email);
   await choose(page, 'Exámenes', 'Hemograma $12.5');
@@ -83,19 +85,108 @@ test('pressing "Solicitar" twice opens two payment pages for two requests', asyn
     (button as HTMLElement).click();
     (button as HTMLElement).click();
   });
-  await expect
-    .poll(async () => (await queryFields('payments', 'user', `users/${uid}`)).length)
-    .toBe(2);
-  const ids = (await queryFields('payments', 'user', `users/${uid}`)).map((d) =>
-    d.name.split('/').pop(),
+  await expect(paymentFrame(page)).toBeVisible();
+  const [stored] = await queryFields('payments', 'user', `users/${uid}`);
+  expect(await paymentFrame(page).getAttribute('src')).toMatch(
+    new RegExp(`/pagos/12\\.5/examen/Luna/${stored!.name.split('/').pop()}$`),
   );
-  const top = await paymentFrame(page).last().getAttribute('src');
-  expect(top).toContain('/pagos/12.5/examen/Luna/');
-  await page.getByRole('button', { name: 'Atrás' }).last().click();
-  const below = await paymentFrame(page).last().getAttribute('src');
-  expect([top?.split('/').pop(), below?.split('/').pop()].sort()).toEqual([...ids].sort());
-  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByText('Solicitar examen')).toBeVisible();
+  // Every request has settled by the time its page is shown: one document, one page.
+  expect(await queryFields('payments', 'user', `users/${uid}`)).toHaveLength(1);
+  await expect(paymentFrame(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(paymentFrame(page)).toBeVisible();
+  expect(await queryFields('payments', 'user', `users/${uid}`)).toHaveLength(2);
+  await expect(paymentFrame(page)).toHaveCount(1);
+});
+
+test('offline, "Solicitar" shows it is working, says so within seconds, and sends once when back', async ({
+  page,
+  context,
+}) => {
+  const { email, uid } = await ownerWithPets(['Luna']);
+  await openExamRequest(page, email);
+  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Mascotas', 'Luna');
+  await context.setOffline(true);
+  const button = page.getByRole('button', { name: 'Solicitar' });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await button.click();
+  await expect(dialog(page, 'Sin conexión')).toContainText(
+    'Tu solicitud de examen se enviará y su página de pago se abrirá cuando vuelva la conexión.',
+    { timeout: 10_000 },
+  );
+  await closeDialog(page, 'Sin conexión');
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await context.setOffline(false);
+  await expect(paymentFrame(page)).toBeVisible({ timeout: 30_000 });
+  await expect(paymentFrame(page)).toHaveCount(1);
+  expect(await queryFields('payments', 'user', `users/${uid}`)).toHaveLength(1);
+});
+
+test('a reopened exam request shows the choices it will send, pet names whole', async ({
+  page,
+}) => {
+  const { email, uid } = await ownerWithPets(['Luna|Sol', 'Toby']);
+  await openExamRequest(page, email);
+  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Mascotas', 'Luna|Sol');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await expect(page.getByText('Solicitar examen')).toBeVisible();
+  await expect(page.getByTestId('dropdown-Exámenes')).toHaveText(/^Perfil renal \$30/);
+  await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Luna\|Sol/);
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(paymentFrame(page)).toBeVisible();
+  const [stored] = await queryFields('payments', 'user', `users/${uid}`);
+  expect(stored!.fields.petName).toEqual({ stringValue: 'Luna|Sol' });
+  expect(await paymentFrame(page).getAttribute('src')).toMatch(
+    new RegExp(`/pagos/30/examen/Luna%7CSol/${stored!.name.split('/').pop()}$`),
+  );
+});
+
+test("after a sign-out, the next owner on the device gets none of the last one's choices", async ({
+  page,
+}) => {
+  const first = await ownerWithPets(['Luna']);
+  const second = await ownerWithPets(['Toby']);
+  await openExamRequest(page, first.email);
+  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Mascotas', 'Luna');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  // Both forms the first owner used come back empty.
+  await expect(visibleField(page, 'E-mail')).toHaveValue('');
+  await expect(visibleField(page, 'Contraseña')).toHaveValue('');
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await expect(visibleField(page, 'E-mail')).toHaveValue('');
+  await expect(visibleField(page, 'Contraseña')).toHaveValue('');
+  await signIn(page, second.email);
+  await expect(page.getByText('Solicitar examen')).toBeVisible();
+  await expect(page.getByTestId('dropdown-Exámenes')).toHaveText(/^Exámenes/);
+  await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Mascotas/);
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await closeDialog(page, 'Cuidado!');
+  // The grooming request sends no pet either.
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Mascotas/);
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await closeDialog(page, 'Gracias por preferirnos!');
+  await expect
+    .poll(async () =>
+      (await queryFields('services', 'user', `users/${second.uid}`)).map((d) => d.fields.petName),
+    )
+    .toEqual([{ nullValue: null }]);
+  // The write above has settled, and nothing else was sent for either owner.
+  expect(await queryFields('payments', 'user', `users/${second.uid}`)).toEqual([]);
+  expect(await queryFields('payments', 'user', `users/${first.uid}`)).toEqual([]);
 });
 
 test('"Solicitar" without an exam warns and stores nothing', async ({ page }) => {
@@ -118,7 +209,8 @@ test('the pet chosen for an exam is the one a grooming request uses', async ({ p
   const address = page.getByPlaceholder('Debes agregar una dirección en tu perfil');
   await expect(address).toHaveValue('Carrera 5 # 6-7');
   await expect(address).not.toBeEditable();
-  await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Mascotas/);
+  // The pet chosen on the exam screen is shown here, and so it is the one sent.
+  await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Toby/);
   await page.screenshot({ path: 'e2e/artifacts/grooming-request.png' });
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'Gracias por preferirnos!')).toContainText(
@@ -186,6 +278,8 @@ test('a payment stored after its exam screen has closed still opens its page in 
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('button', { name: 'Exámenes', exact: true })).toBeVisible();
+  // The owner is told why nothing opens, even though the screen has gone.
+  await closeDialog(page, 'Sin conexión');
   await expect(paymentFrame(page)).toHaveCount(0);
   await context.setOffline(false);
   await expect(paymentFrame(page)).toBeVisible({ timeout: 30_000 });

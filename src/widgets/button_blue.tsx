@@ -20,7 +20,7 @@ export function ButtonBlue({ text, onPressed, height, width, busy = false }: Pro
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         onPress={onPressed}
         disabled={onPressed === undefined}
         android_ripple={{ color: 'rgba(255,255,255,0.3)' }}

@@ -27,6 +27,13 @@ describe('ButtonBlue', () => {
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
+  it('shows when its action is under way', async () => {
+    const { rerender } = await render(<ButtonBlue text="Solicitar" onPressed={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Solicitar' })).not.toBeBusy();
+    await rerender(<ButtonBlue text="Solicitar" onPressed={() => undefined} busy />);
+    expect(screen.getByRole('button', { name: 'Solicitar' })).toBeBusy();
+  });
+
   it('keeps its margin outside the tap area', async () => {
     await render(<ButtonBlue text="Guardar" onPressed={() => undefined} />);
     const button = screen.getByRole('button', { name: 'Guardar' });

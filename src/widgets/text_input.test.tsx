@@ -57,4 +57,20 @@ describe('TextInput', () => {
     );
     expect(screen.getByPlaceholderText('Teléfono').props.value).toBe('300');
   });
+
+  it('takes at most 500 characters in a field that is stored, and any length in a password', async () => {
+    await render(
+      <>
+        <TextInput hintText="Nombre" inputType="text" controller={new TextController()} />
+        <TextInput
+          hintText="Contraseña"
+          inputType="visiblePassword"
+          controller={new TextController()}
+          obscureText
+        />
+      </>,
+    );
+    expect(screen.getByPlaceholderText('Nombre').props.maxLength).toBe(500);
+    expect(screen.getByPlaceholderText('Contraseña').props.maxLength).toBeUndefined();
+  });
 });

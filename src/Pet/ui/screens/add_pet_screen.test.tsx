@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '../../../platform/dialog_host';
 import { PetBloc } from '../../bloc/bloc_pet';
@@ -51,5 +51,18 @@ describe('AddPetScreen', () => {
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Listo!')).toBeTruthy();
+    expect(screen.queryByText('No se pudo guardar')).toBeNull();
+  });
+
+  it('confirms at once, and tells when the database later refuses the pet', async () => {
+    let refuse: (error: Error) => void = () => undefined;
+    createPet.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    await open();
+    await type('Luna', '2', 'Criolla');
+    expect(screen.getByText('Listo!')).toBeTruthy();
+    expect(screen.queryByText('No se pudo guardar')).toBeNull();
+    await act(async () => refuse(new Error('permission-denied')));
+    expect(screen.getByText('No se pudo guardar')).toBeTruthy();
+    expect(screen.getByText('Tu mascota no quedó registrada. Inténtalo de nuevo.')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DialogHost } from '../../../platform/dialog_host';
@@ -73,6 +73,18 @@ describe('EditProfile', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(
       screen.getByText('Tus datos de perfil han sido actualizados correctamente.'),
+    ).toBeTruthy();
+  });
+
+  it('tells when the database refuses the saved profile', async () => {
+    const { tree, editUserData } = setUp();
+    editUserData.mockRejectedValueOnce(new Error('permission-denied'));
+    await render(tree(0));
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Guardar'));
+    });
+    expect(
+      screen.getByText('Tus datos de perfil no quedaron guardados. Inténtalo de nuevo.'),
     ).toBeTruthy();
   });
 });

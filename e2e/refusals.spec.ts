@@ -1,0 +1,106 @@
+import { expect, test } from './fixtures';
+
+import { PASSWORD, closeDialog, dialog, openProfileTab, signIn } from './app';
+import {
+  PROJECT_RULES,
+  createUser,
+  getFields,
+  loadRules,
+  queryFields,
+  rulesRefusingWritesOf,
+  setDocument,
+  uniqueEmail,
+} from './backend';
+
+// These tests load stricter rules into the shared emulator, one at a time, and put the project's
+// rules back afterwards. The stricter rules refuse only the test's own account.
+test.describe.configure({ mode: 'serial' });
+
+test.afterEach(() => loadRules(PROJECT_RULES));
+
+test('every write the database refuses after "Listo!" is told, and nothing is stored', async ({
+  page,
+}) => {
+  const email = uniqueEmail('refused');
+  const uid = await createUser(email, PASSWORD);
+  await setDocument(`users/${uid}`, {
+    uid,
+    email,
+    displayName: 'Rechazada',
+    phoneNumber: '300',
+    address: 'Calle 1',
+  });
+  await setDocument(`pets/${uid}-luna`, {
+    uid: Date.now(),
+    name: 'Luna',
+    age: '2',
+    breed: 'Criolla',
+    userOwner: `users/${uid}`,
+  });
+  await openProfileTab(page);
+  await signIn(page, email);
+  await expect(page.getByText('Dirección: Calle 1')).toBeVisible();
+  await loadRules(rulesRefusingWritesOf(uid));
+
+  // A pet: confirmed at once, then the refusal on top.
+  await page.getByRole('button', { name: 'Agregar mascota' }).click();
+  await page.getByPlaceholder('Nombre').fill('Nube');
+  await page.getByPlaceholder('Edad').fill('1');
+  await page.getByPlaceholder('Raza').fill('Persa');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(dialog(page, 'No se pudo guardar')).toContainText(
+    'Tu mascota no quedó registrada. Inténtalo de nuevo.',
+  );
+  await closeDialog(page, 'No se pudo guardar');
+  await closeDialog(page, 'Listo!');
+
+  // The profile.
+  await page.getByRole('button', { name: 'Editar' }).click();
+  await page.getByPlaceholder('Dirección', { exact: true }).fill('Calle rechazada');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(dialog(page, 'No se pudo guardar')).toContainText(
+    'Tus datos de perfil no quedaron guardados. Inténtalo de nuevo.',
+  );
+  await closeDialog(page, 'No se pudo guardar');
+  await closeDialog(page, 'Listo!');
+  // The card follows the database, which never took the new address.
+  await expect(page.getByText('Dirección: Calle 1')).toBeVisible();
+
+  // A grooming request.
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  await expect(page.getByText('Solicitar servicio de belleza')).toBeVisible();
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(dialog(page, 'No se pudo enviar')).toContainText(
+    'Tu solicitud de estética no quedó registrada. Inténtalo de nuevo.',
+  );
+  await closeDialog(page, 'No se pudo enviar');
+  await closeDialog(page, 'Gracias por preferirnos!');
+
+  // An exam request: no payment page, and the button is ready for another try.
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await page.getByTestId('dropdown-Exámenes').click();
+  await page.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
+  await page.getByTestId('dropdown-Mascotas').click();
+  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(dialog(page, 'No se pudo enviar')).toContainText(
+    'Tu solicitud de examen no quedó registrada. Inténtalo de nuevo.',
+  );
+  await closeDialog(page, 'No se pudo enviar');
+  await expect(page.getByRole('button', { name: 'Solicitar' })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  // Another tap is another try.
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await closeDialog(page, 'No se pudo enviar');
+  await expect(page.locator('iframe[title="Pago"]')).toHaveCount(0);
+
+  expect(
+    (await queryFields('pets', 'userOwner', `users/${uid}`)).map((d) => d.fields.name),
+  ).toEqual([{ stringValue: 'Luna' }]);
+  expect(await queryFields('services', 'user', `users/${uid}`)).toEqual([]);
+  expect(await queryFields('payments', 'user', `users/${uid}`)).toEqual([]);
+  expect((await getFields(`users/${uid}`))?.address).toEqual({ stringValue: 'Calle 1' });
+});
