@@ -31,6 +31,14 @@ module.exports = {
       to: { path: '^src/[^/]+/repository/', pathNot: '^src/[^/]+/repository/use_[a-z_]+\\.ts$' },
     },
     {
+      name: 'screens-read-through-typed-hooks',
+      comment:
+        'Screens never open a database view with a path: they use the typed hooks of a repository folder, which return records.',
+      severity: 'error',
+      from: { path: ['^src/[^/]+/ui/', '^src/widgets/'], pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/platform/live_view\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'platform-is-the-floor',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },

@@ -1,10 +1,8 @@
 // Live views for screens: hooks that subscribe once per mount (keyed by what they watch), redraw
 // on every event and close on unmount. Views of account-owned data also close while nobody is
 // signed in, so a sign-out never leaves a screen showing a permissions error.
-import type { DocumentData, DocumentReference } from 'firebase/firestore';
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { Account, AuthStatus } from './auth_status';
 import { loadFirebase, type FirebaseClients } from './firebase';
 
 export type LiveView<T> =
@@ -18,14 +16,14 @@ export interface StoredDocument {
   data: Record<string, unknown>;
 }
 
-const WAITING = { state: 'waiting' } as const;
+export const WAITING = { state: 'waiting' } as const;
 
 /** The same view with its value turned into records; waiting and errors pass through. */
 export function mapView<T, R>(view: LiveView<T>, toRecords: (value: T) => R): LiveView<R> {
   return view.state === 'data' ? { state: 'data', value: toRecords(view.value) } : view;
 }
 
-function toError(error: unknown): Error {
+export function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
@@ -51,20 +49,6 @@ function openWhenLoaded(
     closed = true;
     close?.();
   };
-}
-
-/** The signed-in account as `authStatus` reports it. */
-export function useAuthStatus(authStatus: AuthStatus): LiveView<Account | null> {
-  const [view, setView] = useState<LiveView<Account | null>>(WAITING);
-  useEffect(
-    () =>
-      authStatus.listen(
-        (account) => setView({ state: 'data', value: account }),
-        (error) => setView({ state: 'error', error: toError(error) }),
-      ),
-    [authStatus],
-  );
-  return view;
 }
 
 /** The uid of the signed-in account, or null; undefined until the auth client knows. */
@@ -161,13 +145,4 @@ function useQueryView(
         onError,
       ),
   );
-}
-
-/** Reads a document once; null when it does not exist. */
-export async function readDocumentOnce(
-  ref: DocumentReference<DocumentData>,
-): Promise<StoredDocument | null> {
-  const { getDoc } = await loadFirebase();
-  const snapshot = await getDoc(ref);
-  return snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null;
 }

@@ -1,3 +1,5 @@
+import { petRecordFrom } from '../../Pet/model/pet_record';
+import { examEntryFrom } from './exam_entry';
 import { textOf } from './text_of';
 import { userFromAccount, userFromDocument } from './user_builders';
 
@@ -30,6 +32,27 @@ describe('user builders', () => {
       email: 'a@b.co',
       phoneNumber: '300',
       address: '',
+    });
+  });
+});
+
+describe('catalogue and pet records', () => {
+  it.each([
+    [{ name: 'Perfil renal', price: 30 }, 'Perfil renal 30', 'Perfil renal $30'],
+    [{ name: 'Hemograma', price: 12.5 }, 'Hemograma 12.5', 'Hemograma $12.5'],
+    [{ price: '7' }, ' 7', ' $7'],
+    [{ name: { a: 1 } }, '{"a":1} ', '{"a":1} $'],
+  ])('an exam stored as %j is sent as %j and listed as %j', (data, value, label) => {
+    expect(examEntryFrom('e', data)).toMatchObject({ id: 'e', value, label });
+  });
+
+  it('a pet keeps every stored text whole and turns odd fields into text', () => {
+    expect(petRecordFrom('p', { uid: 17, name: 'Luna|Sol', age: 2, breed: null })).toEqual({
+      id: 'p',
+      stamp: '17',
+      name: 'Luna|Sol',
+      age: '2',
+      breed: '',
     });
   });
 });

@@ -1,18 +1,18 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useEqualityQuery, type StoredDocument } from '../../../platform/live_view';
+import type { PetRecord } from '../../../Pet/model/pet_record';
+import { usePetsOf } from '../../../Pet/repository/use_pets_of';
 import type { OrvanScreenProps } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
 import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { CARD_SHADOW, CARD_SURFACE, LATO_BOLD, LATO_REGULAR, WHITE } from '../../../widgets/theme';
-import { textOf } from '../../model/text_of';
 
-function PetRow({ pet }: { pet: StoredDocument }) {
+function PetRow({ pet }: { pet: PetRecord }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.nameAge}>{`${textOf(pet.data.name)} ${textOf(pet.data.age)}`}</Text>
-      <Text style={styles.breed}>{textOf(pet.data.breed)}</Text>
+      <Text style={styles.nameAge}>{`${pet.name} ${pet.age}`}</Text>
+      <Text style={styles.breed}>{pet.breed}</Text>
     </View>
   );
 }
@@ -20,7 +20,7 @@ function PetRow({ pet }: { pet: StoredDocument }) {
 /** The signed-in user's pets, live from the database. */
 export function PetsList({ navigation, route }: OrvanScreenProps<'PetsList'>) {
   const { user } = route.params;
-  const view = useEqualityQuery('pets', 'userOwner', `users/${user.uid}`);
+  const view = usePetsOf(user.uid);
   return (
     <LiveViewContent view={view} waiting="" textStyle={styles.error}>
       {(pets) => (

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
 import { showAlertDialog } from '../../../platform/dialog_host';
-import { useDocument } from '../../../platform/live_view';
 import type { OrvanNavigation } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
@@ -18,8 +17,8 @@ import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
 import { UserBloc } from '../../bloc/bloc_user';
 import { Request } from '../../model/request';
-import { textOf } from '../../model/text_of';
 import type { User } from '../../model/user';
+import { useUserDocument } from '../../repository/use_user_document';
 import { PetsList } from '../widgets/pets_list';
 import { shownPet } from '../widgets/shown_choice';
 import { TextInputLocation } from '../widgets/text_input_location';
@@ -30,14 +29,13 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();
   const address = useTextController();
-  const view = useDocument(`users/${user.uid}`);
+  const view = useUserDocument(user.uid);
   const pets = usePetsOf(user.uid);
   const { run } = useSingleFlight();
 
   useEffect(() => {
-    if (view.state !== 'data' || view.value === null) return;
-    // A document without "address" keeps what the field had (the hint on a new screen).
-    if (view.value.data.address !== undefined) address.update(textOf(view.value.data.address));
+    // The field shows the stored address ("" shows the hint); a missing document changes nothing.
+    if (view.state === 'data' && view.value !== null) address.update(view.value.address ?? '');
   }, [view, address]);
 
   // One request per visit: the screen closes once the thanks are read.

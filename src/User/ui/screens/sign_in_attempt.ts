@@ -1,5 +1,5 @@
 import { showAlertDialog } from '../../../platform/dialog_host';
-import { readDocumentOnce } from '../../../platform/live_view';
+import { readDocumentOnce } from '../../../platform/read_document_once';
 import { WELCOME } from '../../../widgets/messages';
 import type { UserBloc } from '../../bloc/bloc_user';
 import { AuthFailure } from '../../model/auth_failure';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAuthStatus } from '../../../platform/live_view';
+import { useAuthStatus } from '../../../platform/use_auth_status';
 import type { UserBloc } from '../../bloc/bloc_user';
 import type { User } from '../../model/user';
 import { userFromAccount } from '../../model/user_builders';

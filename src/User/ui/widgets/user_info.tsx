@@ -3,21 +3,20 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
-import { useDocument } from '../../../platform/live_view';
 import type { OrvanNavigation } from '../../../routes';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { CARD_SHADOW, CARD_SURFACE, LATO_REGULAR } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { User } from '../../model/user';
-import { userFromDocument } from '../../model/user_builders';
+import { useUserDocument } from '../../repository/use_user_document';
 
 /** The profile's live card of the user's document, with "Editar". */
 export function UserInfo({ user }: { user: User }) {
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();
   const { width } = useWindowDimensions();
-  const view = useDocument(`users/${user.uid}`);
+  const view = useUserDocument(user.uid);
 
   // The user as the card last drew it; a document not written yet shows empty values.
   const shown = useMemo(() => {
@@ -31,7 +30,7 @@ export function UserInfo({ user }: { user: User }) {
         address: '',
       });
     }
-    return Object.assign(userFromDocument(view.value.data), { uid: view.value.id });
+    return view.value;
   }, [view, user.uid]);
   useEffect(() => {
     if (shown) userBloc.setUser(shown);

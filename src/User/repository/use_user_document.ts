@@ -1,0 +1,20 @@
+import { useMemo } from 'react';
+
+import { mapView, useDocument, type LiveView } from '../../platform/live_view';
+import type { User } from '../model/user';
+import { userFromDocument } from '../model/user_builders';
+
+/**
+ * The user document of the account `uid`, live, as a `User` (uid from the document's id, odd
+ * or missing fields as text); null while the document does not exist.
+ */
+export function useUserDocument(uid: string | null): LiveView<User | null> {
+  const view = useDocument(`users/${uid ?? ''}`);
+  return useMemo(
+    () =>
+      mapView(view, (stored) =>
+        stored === null ? null : Object.assign(userFromDocument(stored.data), { uid: stored.id }),
+      ),
+    [view],
+  );
+}

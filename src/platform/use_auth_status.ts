@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+
+import type { Account, AuthStatus } from './auth_status';
+import { WAITING, toError, type LiveView } from './live_view';
+
+/** The signed-in account as `authStatus` reports it. */
+export function useAuthStatus(authStatus: AuthStatus): LiveView<Account | null> {
+  const [view, setView] = useState<LiveView<Account | null>>(WAITING);
+  useEffect(
+    () =>
+      authStatus.listen(
+        (account) => setView({ state: 'data', value: account }),
+        (error) => setView({ state: 'error', error: toError(error) }),
+      ),
+    [authStatus],
+  );
+  return view;
+}
