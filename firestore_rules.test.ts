@@ -27,6 +27,8 @@ const run = Math.random().toString(36).slice(2, 10);
 const ALICE = `alice-${run}`;
 const BOB = `bob-${run}`;
 const PET = `pet-${run}`;
+/** One grooming request and one payment request of Alice's, under this id. */
+const REQUEST = `request-${run}`;
 
 let env: RulesTestEnvironment;
 type Who = 'owner' | 'other' | 'signed out';
@@ -62,12 +64,14 @@ const service = (extra: Record<string, unknown> = {}) => ({
   address: 'Calle 1',
   petName: 'Luna',
   user: `users/${ALICE}`,
+  createdAt: serverTimestamp(),
   ...extra,
 });
 const payment = (extra: Record<string, unknown> = {}) => ({
   petName: 'Luna',
   exam: 'Perfil renal 30',
   user: `users/${ALICE}`,
+  createdAt: serverTimestamp(),
   ...extra,
 });
 function without(data: Record<string, unknown>, key: string) {
@@ -86,6 +90,8 @@ beforeAll(async () => {
     await setDoc(doc(db, 'users', ALICE), { ...profile, lastSignIn: Timestamp.now() });
     await setDoc(doc(db, 'users', `hostile-${run}`), { email: 42, displayName: { a: 1 } });
     await setDoc(doc(db, 'pets', PET), newPet());
+    await setDoc(doc(db, 'services', REQUEST), service({ createdAt: Timestamp.now() }));
+    await setDoc(doc(db, 'payments', REQUEST), payment({ createdAt: Timestamp.now() }));
     await setDoc(doc(db, 'exams', `rules-${run}`), { name: 'Examen de las reglas', price: 1 });
   });
 });
@@ -172,6 +178,14 @@ const allowed: Case[] = [
     'stores a payment request with 500-character texts',
     (db) => addDoc(collection(db, 'payments'), payment({ petName: LONGEST, exam: LONGEST })),
   ],
+  ...(['services', 'payments'] as const).flatMap((requests): Case[] => [
+    [
+      'owner',
+      `lists its own ${requests}`,
+      (db) => getDocs(query(collection(db, requests), where('user', '==', `users/${ALICE}`))),
+    ],
+    ['owner', `reads its own document in ${requests}`, (db) => getDoc(doc(db, requests, REQUEST))],
+  ]),
   ['owner', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
   ['other', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
 ];
@@ -320,11 +334,69 @@ const refused: Case[] = [
     (db) => addDoc(collection(db, 'services'), service({ address: 5 })),
   ],
   ['signed out', 'sends a grooming request', (db) => addDoc(collection(db, 'services'), service())],
-  [
-    'owner',
-    'reads grooming requests',
-    (db) => getDocs(query(collection(db, 'services'), where('user', '==', `users/${ALICE}`))),
-  ],
+  ...(['services', 'payments'] as const).flatMap((requests): Case[] => [
+    [
+      'other',
+      `lists another's ${requests}`,
+      (db) => getDocs(query(collection(db, requests), where('user', '==', `users/${ALICE}`))),
+    ],
+    [
+      'other',
+      `reads another's document in ${requests}`,
+      (db) => getDoc(doc(db, requests, REQUEST)),
+    ],
+    ['owner', `lists every document in ${requests}`, (db) => getDocs(collection(db, requests))],
+    [
+      'signed out',
+      `lists ${requests}`,
+      (db) => getDocs(query(collection(db, requests), where('user', '==', `users/${ALICE}`))),
+    ],
+    [
+      'owner',
+      `creates in ${requests} without "createdAt"`,
+      (db) =>
+        addDoc(
+          collection(db, requests),
+          without(requests === 'services' ? service() : payment(), 'createdAt'),
+        ),
+    ],
+    [
+      'owner',
+      `creates in ${requests} with "createdAt" from the device clock`,
+      (db) =>
+        addDoc(
+          collection(db, requests),
+          (requests === 'services' ? service : payment)({ createdAt: Timestamp.now() }),
+        ),
+    ],
+    [
+      'owner',
+      `updates its document in ${requests}`,
+      (db) => updateDoc(doc(db, requests, REQUEST), { address: 'Otra', petName: 'Otra' }),
+    ],
+    ['owner', `deletes its document in ${requests}`, (db) => deleteDoc(doc(db, requests, REQUEST))],
+  ]),
+  ...(['status', 'paidAt'] as const).flatMap((key): Case[] => [
+    [
+      'owner',
+      `stores a payment request with "${key}"`,
+      (db) =>
+        addDoc(
+          collection(db, 'payments'),
+          payment({ [key]: key === 'status' ? 'pagado' : serverTimestamp() }),
+        ),
+    ],
+    [
+      'owner',
+      `sets "${key}" on its payment request`,
+      (db) =>
+        setDoc(
+          doc(db, 'payments', REQUEST),
+          { [key]: key === 'status' ? 'pagado' : serverTimestamp() },
+          { merge: true },
+        ),
+    ],
+  ]),
   [
     'other',
     "stores a payment request in another's name",
@@ -341,11 +413,7 @@ const refused: Case[] = [
     (db) => addDoc(collection(db, 'payments'), payment({ amount: 1 })),
   ],
   ['signed out', 'stores a payment request', (db) => addDoc(collection(db, 'payments'), payment())],
-  [
-    'owner',
-    'reads payment requests',
-    (db) => getDocs(query(collection(db, 'payments'), where('user', '==', `users/${ALICE}`))),
-  ],
+
   ['signed out', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
   [
     'owner',

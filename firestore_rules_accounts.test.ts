@@ -16,6 +16,7 @@ import {
   getDocs,
   getFirestore,
   query,
+  serverTimestamp,
   setDoc,
   updateDoc,
   where,
@@ -87,6 +88,7 @@ const refused: [string, () => Promise<unknown>][] = [
         address: 'x',
         petName: 'Luna',
         user: `users/${alice.uid}`,
+        createdAt: serverTimestamp(),
       }),
   ],
   [
@@ -96,13 +98,13 @@ const refused: [string, () => Promise<unknown>][] = [
         petName: 'Luna',
         exam: 'X 1',
         user: `users/${alice.uid}`,
+        createdAt: serverTimestamp(),
       }),
   ],
-  [
-    'Alice reads the payments',
-    () =>
-      getDocs(query(collection(alice.db, 'payments'), where('user', '==', `users/${alice.uid}`))),
-  ],
+  ...(['payments', 'services'] as const).map((requests): [string, () => Promise<unknown>] => [
+    `Bob lists Alice's ${requests}`,
+    () => getDocs(query(collection(bob.db, requests), where('user', '==', `users/${alice.uid}`))),
+  ]),
   [
     'Alice writes the catalogue',
     () => setDoc(doc(alice.db, 'exams', 'gratis'), { name: 'Gratis', price: 0 }),

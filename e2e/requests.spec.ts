@@ -62,6 +62,7 @@ test('an exam request stores the payment request and opens its payment page', as
     exam: { stringValue: 'Perfil renal 30' },
     petName: { stringValue: 'Luna' },
     user: { stringValue: `users/${uid}` },
+    createdAt: { timestampValue: expect.any(String) },
   });
   const site = page.frameLocator('iframe[title="Pago"]');
   await expect(site.locator('#exam')).toHaveText('Perfil renal 30');
@@ -226,6 +227,7 @@ test('the pet chosen for an exam is the one a grooming request uses', async ({ p
         address: { stringValue: 'Carrera 5 # 6-7' },
         petName: { stringValue: 'Toby' },
         user: { stringValue: `users/${uid}` },
+        createdAt: { timestampValue: expect.any(String) },
       },
     ]);
 });

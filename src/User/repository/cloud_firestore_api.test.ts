@@ -140,8 +140,9 @@ describe('createRequest', () => {
       address: 'Calle 5',
       petName: 'Luna',
       user: `users/${uid}`,
+      createdAt: expect.anything(),
     });
-    expect(stored?.types.uid).toBe('integerValue');
+    expect(stored?.types).toMatchObject({ uid: 'integerValue', createdAt: 'timestampValue' });
     expect(stored?.fields.uid).toBeGreaterThanOrEqual(before);
   });
 
@@ -194,7 +195,9 @@ describe('createExam', () => {
       petName: 'Luna',
       exam: 'Perfil renal 30',
       user: `users/${uid}`,
+      createdAt: expect.anything(),
     });
+    expect(stored?.types.createdAt).toBe('timestampValue');
   });
 
   it('puts only the part after the last space in the address, and keeps the whole entry stored', async () => {

@@ -82,7 +82,7 @@ export class CloudFirestoreAPI {
 
   /** Adds the grooming request; settles once the database has stored or refused it. */
   async createRequest(request: Request): Promise<void> {
-    const { db, addDoc, collection } = await loadFirebase();
+    const { db, addDoc, collection, serverTimestamp } = await loadFirebase();
     const services = collection(db, 'services');
     const account = await requireCurrentAccount();
     await addDoc(services, {
@@ -90,6 +90,7 @@ export class CloudFirestoreAPI {
       address: request.address,
       petName: request.petName ?? null,
       user: `${this.USERS}/${account.uid}`,
+      createdAt: serverTimestamp(),
     });
   }
 
@@ -99,13 +100,14 @@ export class CloudFirestoreAPI {
    * nothing, when the database refuses it.
    */
   async createExam(exam: Exam): Promise<void> {
-    const { db, addDoc, collection } = await loadFirebase();
+    const { db, addDoc, collection, serverTimestamp } = await loadFirebase();
     const payments = collection(db, 'payments');
     const account = await requireCurrentAccount();
     const added = await addDoc(payments, {
       petName: exam.petName,
       exam: exam.exam,
       user: `${this.USERS}/${account.uid}`,
+      createdAt: serverTimestamp(),
     });
     exam.context?.push(PAYMENT_PAGE_ROUTE, {
       url: paymentPageUrl(this._paymentBaseUrl, exam.value, exam.petName, added.id),
