@@ -19,7 +19,11 @@ module.exports = {
       displayName: 'data',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/src/testing/quiet_firebase.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/*.test.ts',
+        '<rootDir>/functions/*.test.ts',
+      ],
       transform: {
         '\\.[jt]sx?$': 'babel-jest',
       },

@@ -23,6 +23,7 @@ const ICONS = [
   'location-on',
   'person',
   'pets',
+  'receipt',
 ];
 
 const require = createRequire(import.meta.url);

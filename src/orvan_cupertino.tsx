@@ -14,6 +14,7 @@ import { SignUpScreenExams } from './User/ui/screens/signup_screen_exams';
 import { SignUpScreenHome } from './User/ui/screens/signup_screen_home';
 import { EditProfile } from './User/ui/screens/edit_profile';
 import { PetsList } from './User/ui/screens/pets_list';
+import { MyRequests } from './User/ui/screens/my_requests';
 import { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
 import { BRAND_CYAN, WHITE } from './widgets/theme';
 import { WebViewContainer } from './widgets/web_view_container';
@@ -54,6 +55,7 @@ function sharedPages() {
       <Stack.Screen name="EditProfile" component={EditProfile} />
       <Stack.Screen name="PetsList" component={PetsList} />
       <Stack.Screen name="AddPetScreen" component={AddPetScreen} />
+      <Stack.Screen name="MyRequests" component={MyRequests} />
       <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
     </>
   );

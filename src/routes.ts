@@ -16,6 +16,7 @@ export type OrvanStackParamList = {
   EditProfile: { userBloc: UserBloc };
   PetsList: { user: User };
   AddPetScreen: undefined;
+  MyRequests: undefined;
   WebViewContainer: PaymentPageParams;
 };
 

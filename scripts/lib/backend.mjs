@@ -1,11 +1,16 @@
 // Starts the local backend: the Auth and Firestore emulators, the sample exam catalogue and the
 // payment sandbox. Used by `npm start`, `npm run backend` and the test command.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
+import { join } from 'node:path';
 
 import {
   AUTH_PORT,
   FIRESTORE_PORT,
+  FUNCTIONS_PORT,
+  FUNCTIONS_REGION,
   PAYMENT_SANDBOX_PORT,
   PROJECT_ID,
   emulatorEnvironment,
@@ -25,13 +30,28 @@ function portInUse(port) {
   });
 }
 
-async function ready(url) {
+async function ready(url, expectedStatus = 200) {
   try {
     const response = await fetch(url);
-    return response.ok;
+    return response.status === expectedStatus;
   } catch {
     return false;
   }
+}
+
+/** The address of the payment confirmation function in the Functions emulator. */
+export const CONFIRM_PAYMENT_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/confirmPayment`;
+
+/**
+ * A fresh shared secret for the payment sandbox and the confirmation function, written where the
+ * Functions emulator reads secrets (functions/.secret.local, never committed).
+ */
+function writeSharedSecret() {
+  const secret = randomBytes(24).toString('base64url');
+  writeFileSync(join(projectRoot, 'functions', '.secret.local'), `PAYMENT_SHARED_SECRET=${secret}\n`, {
+    mode: 0o600,
+  });
+  return secret;
 }
 
 async function waitFor(check, timeoutMs, emulators) {
@@ -49,7 +69,7 @@ async function waitFor(check, timeoutMs, emulators) {
  * `log` receives the emulators' output (pass null to keep it quiet).
  */
 export async function startBackend({ log = (line) => process.stdout.write(line) } = {}) {
-  for (const port of [AUTH_PORT, FIRESTORE_PORT, PAYMENT_SANDBOX_PORT]) {
+  for (const port of [AUTH_PORT, FIRESTORE_PORT, FUNCTIONS_PORT, PAYMENT_SANDBOX_PORT]) {
     if (await portInUse(port)) {
       throw new Error(
         `Port ${port} is already in use: stop whatever listens there (an earlier "npm start"?) and try again.`,
@@ -57,9 +77,10 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
     }
   }
   const env = await emulatorEnvironment();
+  const sharedSecret = writeSharedSecret();
   const emulators = spawn(
     firebaseBin,
-    ['emulators:start', '--only', 'auth,firestore', '--project', PROJECT_ID],
+    ['emulators:start', '--only', 'auth,firestore,functions', '--project', PROJECT_ID],
     { cwd: projectRoot, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -93,12 +114,17 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
     await waitFor(
       async () =>
         (await ready(`http://${HOST}:${AUTH_PORT}/`)) &&
-        (await ready(`http://${HOST}:${FIRESTORE_PORT}/`)),
+        (await ready(`http://${HOST}:${FIRESTORE_PORT}/`)) &&
+        // The function answers a GET with 405 once it is loaded.
+        (await ready(CONFIRM_PAYMENT_URL, 405)),
       180000,
       emulators,
     );
     await seedExamCatalogue();
-    sandbox = await startPaymentSandbox(PAYMENT_SANDBOX_PORT, HOST);
+    sandbox = await startPaymentSandbox(PAYMENT_SANDBOX_PORT, HOST, {
+      confirmUrl: CONFIRM_PAYMENT_URL,
+      sharedSecret,
+    });
   } catch (error) {
     await stopEmulators();
     if (!log) process.stderr.write(output);
@@ -110,7 +136,10 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
       auth: `http://${HOST}:${AUTH_PORT}`,
       firestore: `http://${HOST}:${FIRESTORE_PORT}`,
       payments: `http://${HOST}:${PAYMENT_SANDBOX_PORT}/pagos/`,
+      confirmPayment: CONFIRM_PAYMENT_URL,
     },
+    /** The secret the sandbox sends to the confirmation function (for tests of the function). */
+    sharedSecret,
     async stop() {
       await new Promise((resolve) => sandbox.close(() => resolve()));
       await stopEmulators();

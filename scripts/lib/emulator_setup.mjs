@@ -23,6 +23,8 @@ export const PROJECT_ID = 'demo-orvan';
 export const AUTH_PORT = 9099;
 export const FIRESTORE_PORT = 8080;
 export const PAYMENT_SANDBOX_PORT = 8090;
+export const FUNCTIONS_PORT = 5001;
+export const FUNCTIONS_REGION = 'us-central1';
 
 function hasCommand(cmd) {
   try {

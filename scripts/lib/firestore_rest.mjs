@@ -51,3 +51,23 @@ export async function getDocument(path) {
   const body = await response.json();
   return decodeValue({ mapValue: { fields: body.fields ?? {} } });
 }
+
+/** Every document of a (small) collection, as { id, fields }. */
+export async function listDocuments(collectionId) {
+  const documents = [];
+  let pageToken = '';
+  do {
+    const query = `pageSize=300${pageToken ? `&pageToken=${encodeURIComponent(pageToken)}` : ''}`;
+    const response = await fetch(`${documentsUrl}/${collectionId}?${query}`, { headers: ADMIN });
+    if (!response.ok) throw new Error(`LIST ${collectionId}: ${response.status}`);
+    const body = await response.json();
+    for (const doc of body.documents ?? []) {
+      documents.push({
+        id: doc.name.split('/').pop(),
+        fields: decodeValue({ mapValue: { fields: doc.fields ?? {} } }),
+      });
+    }
+    pageToken = body.nextPageToken ?? '';
+  } while (pageToken);
+  return documents;
+}

@@ -1,10 +1,23 @@
 // A stand-in for the payment site on loopback: it shows the payment request named by the id at
-// the end of the address, and a "Pagar" button driven by JavaScript.
+// the end of the address, with the catalogue's price for its exam, and a "Pagar" button. "Pagar"
+// asks this server to confirm the payment, and the server calls the payment confirmation
+// function with the shared secret, as the real payment site would; the secret never reaches the
+// page.
 import { createServer } from 'node:http';
 
-import { getDocument } from './firestore_rest.mjs';
+import { getDocument, listDocuments } from './firestore_rest.mjs';
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A stored value as text, the way the app shows and sends it. */
+function textOf(value) {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+const ID = /^[A-Za-z0-9_-]{1,128}$/;
 
 function page(title, body) {
   return `<!doctype html>
@@ -16,35 +29,112 @@ background:#2196F3;color:#fff;border:0;border-radius:10px}</style></head>
 <body>${body}</body></html>`;
 }
 
+/** The catalogue entry whose value (name, one space, price) is the stored exam text, or null. */
+async function catalogueEntry(examText) {
+  const exams = await listDocuments('exams');
+  const entry = exams.find(
+    ({ fields }) => `${textOf(fields.name)} ${textOf(fields.price)}` === examText,
+  );
+  return entry ? { name: textOf(entry.fields.name), price: textOf(entry.fields.price) } : null;
+}
+
+// The page's script: "Pagar" posts the id to this server and shows the outcome.
+const PAY_SCRIPT = `<script>
+const MESSAGES = {
+  200: 'Pago aprobado',
+  409: 'Esta solicitud ya está pagada.',
+  410: 'Este examen ya no está disponible.',
+};
+document.getElementById('pay').addEventListener('click', async function () {
+  const button = this;
+  const status = document.getElementById('status');
+  button.disabled = true;
+  status.textContent = 'Procesando el pago...';
+  try {
+    const response = await fetch('/pagos/confirmar', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: button.dataset.id }),
+    });
+    status.textContent = MESSAGES[response.status] || 'No se pudo confirmar el pago.';
+    if (response.status !== 200 && response.status !== 409) button.disabled = false;
+    if (response.status === 200 || response.status === 409) button.remove();
+  } catch (error) {
+    status.textContent = 'No se pudo confirmar el pago.';
+    button.disabled = false;
+  }
+});
+</script>`;
+
 async function paymentPage(segments) {
-  // /pagos/<price>/examen/<pet name>/<payment id>
+  // /pagos/<price>/examen/<pet name>/<payment id>: only the id is read from the address.
   if (segments.length !== 6 || segments[1] !== 'pagos' || segments[3] !== 'examen') return null;
-  const [price, petName, id] = [segments[2], segments[4], segments[5]].map(decodeURIComponent);
-  const payment = /^[A-Za-z0-9_-]{1,128}$/.test(id) ? await getDocument(`payments/${id}`) : null;
+  const id = decodeURIComponent(segments[5]);
+  const payment = ID.test(id) ? await getDocument(`payments/${id}`) : null;
   if (!payment) {
     return page('Pago no encontrado', '<h1>No encontramos esta solicitud de pago.</h1>');
   }
+  const entry = await catalogueEntry(textOf(payment.exam));
+  const details = `<dl data-payment-id="${escapeHtml(id)}">
+<dt>Examen</dt><dd id="exam">${escapeHtml(textOf(payment.exam))}</dd>
+<dt>Mascota</dt><dd id="pet">${escapeHtml(textOf(payment.petName))}</dd>
+<dt>Valor</dt><dd id="price">${entry ? escapeHtml(entry.price) : '—'}</dd>
+<dt>Solicitud</dt><dd id="payment-id">${escapeHtml(id)}</dd>
+</dl>`;
+  if (payment.status === 'pagado') {
+    return page(
+      'Pago de examen',
+      `<h1>Pago de examen</h1>${details}<p id="status" role="status">Esta solicitud ya está pagada.</p>`,
+    );
+  }
+  if (!entry) {
+    return page(
+      'Pago de examen',
+      `<h1>Pago de examen</h1>${details}<p id="status" role="status">Este examen ya no está disponible.</p>`,
+    );
+  }
   return page(
     'Pago de examen',
-    `<h1>Pago de examen</h1>
-<dl data-payment-id="${escapeHtml(id)}">
-<dt>Examen</dt><dd id="exam">${escapeHtml(payment.exam)}</dd>
-<dt>Mascota</dt><dd id="pet">${escapeHtml(petName)}</dd>
-<dt>Valor</dt><dd id="price">${escapeHtml(price)}</dd>
-<dt>Solicitud</dt><dd id="payment-id">${escapeHtml(id)}</dd>
-</dl>
-<button id="pay" type="button">Pagar</button>
+    `<h1>Pago de examen</h1>${details}
+<button id="pay" type="button" data-id="${escapeHtml(id)}">Pagar</button>
 <p id="status" role="status"></p>
-<script>document.getElementById('pay').addEventListener('click', function () {
-  document.getElementById('status').textContent = 'Pago aprobado';
-});</script>`,
+${PAY_SCRIPT}`,
   );
 }
 
-export function startPaymentSandbox(port, host = '127.0.0.1') {
+async function readJson(req) {
+  let body = '';
+  for await (const chunk of req) {
+    body += chunk;
+    if (body.length > 10_000) throw new Error('body too large');
+  }
+  return JSON.parse(body || '{}');
+}
+
+/** Asks the confirmation function to mark the payment paid; relays its answer. */
+async function confirm(req, { confirmUrl, sharedSecret }) {
+  const { id } = await readJson(req);
+  const response = await fetch(confirmUrl, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${sharedSecret}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id }),
+  });
+  return { status: response.status, body: await response.text() };
+}
+
+/**
+ * Serves the sandbox on `host`:`port`. `confirmation` says where the confirmation function
+ * listens and the secret it shares with the payment site.
+ */
+export function startPaymentSandbox(port, host, confirmation) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox');
+      if (req.method === 'POST' && url.pathname === '/pagos/confirmar') {
+        const { status, body } = await confirm(req, confirmation);
+        res.writeHead(status, { 'Content-Type': 'application/json' }).end(body);
+        return;
+      }
       const html = req.method === 'GET' ? await paymentPage(url.pathname.split('/')) : null;
       if (html === null) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No encontrado');

@@ -18,6 +18,12 @@ export interface StoredDocument {
 
 export const WAITING = { state: 'waiting' } as const;
 
+/**
+ * A server time written by this device and not yet confirmed reads as the local estimate, not
+ * null, so a new request is dated (and sorted) from the moment it shows.
+ */
+const ESTIMATES = { serverTimestamps: 'estimate' } as const;
+
 /** The same view with its value turned into records; waiting and errors pass through. */
 export function mapView<T, R>(view: LiveView<T>, toRecords: (value: T) => R): LiveView<R> {
   return view.state === 'data' ? { state: 'data', value: toRecords(view.value) } : view;
@@ -106,7 +112,10 @@ export function useDocument(path: string): LiveView<StoredDocument | null> {
   return useAccountView(path, ({ db, doc, onSnapshot }, onData, onError) =>
     onSnapshot(
       doc(db, path),
-      (snapshot) => onData(snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null),
+      (snapshot) =>
+        onData(
+          snapshot.exists() ? { id: snapshot.id, data: snapshot.data(ESTIMATES) ?? {} } : null,
+        ),
       onError,
     ),
   );
@@ -141,7 +150,7 @@ function useQueryView(
         field === null
           ? collection(db, collectionName)
           : query(collection(db, collectionName), where(field, '==', value)),
-        (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data() }))),
+        (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) }))),
         onError,
       ),
   );

@@ -8,6 +8,7 @@ export const ICON_GLYPHS = {
   'location-on': 0xe0c8,
   person: 0xe7fd,
   pets: 0xe91d,
+  receipt: 0xe8b0,
 } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;

@@ -12,3 +12,24 @@ export interface PaymentPageParams {
 export interface PaymentPageNavigator {
   push(route: typeof PAYMENT_PAGE_ROUTE, params: PaymentPageParams): void;
 }
+
+/**
+ * The payment page address: base address, price, "/examen/", pet name, "/", payment id. The
+ * price and the pet name are encoded as path segments, so a "/" or a space in them cannot change
+ * the path the payment site receives.
+ */
+export function paymentPageUrl(
+  baseUrl: string,
+  value: string | null,
+  petName: string | null,
+  paymentId: string,
+): string {
+  return (
+    baseUrl +
+    encodeURIComponent(value ?? '') +
+    '/examen/' +
+    encodeURIComponent(petName ?? '') +
+    '/' +
+    encodeURIComponent(paymentId)
+  );
+}

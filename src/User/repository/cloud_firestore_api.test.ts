@@ -6,7 +6,8 @@ import { Exam } from '../model/exam';
 import { examValue } from '../model/exam_value';
 import { Request } from '../model/request';
 import { User } from '../model/user';
-import { CloudFirestoreAPI, paymentPageUrl } from './cloud_firestore_api';
+import { paymentPageUrl } from '../model/payment_page_route';
+import { CloudFirestoreAPI } from './cloud_firestore_api';
 import { FirebaseAuthAPI } from './firebase_auth_api';
 
 const BASE = 'https://pagos.test/pagos/';

@@ -2,30 +2,9 @@ import { PAYMENT_BASE_URL } from '../../config/settings';
 import { requireCurrentAccount } from '../../platform/current_account';
 import { loadFirebase } from '../../platform/firebase';
 import type { Exam } from '../model/exam';
-import { PAYMENT_PAGE_ROUTE } from '../model/payment_page_route';
+import { PAYMENT_PAGE_ROUTE, paymentPageUrl } from '../model/payment_page_route';
 import type { Request } from '../model/request';
 import type { User } from '../model/user';
-
-/**
- * The payment page address: base address, price, "/examen/", pet name, "/", payment id. The
- * price and the pet name are encoded as path segments, so a "/" or a space in them cannot change
- * the path the payment site receives.
- */
-export function paymentPageUrl(
-  baseUrl: string,
-  value: string | null,
-  petName: string | null,
-  paymentId: string,
-): string {
-  return (
-    baseUrl +
-    encodeURIComponent(value ?? '') +
-    '/examen/' +
-    encodeURIComponent(petName ?? '') +
-    '/' +
-    encodeURIComponent(paymentId)
-  );
-}
 
 /**
  * The user-side data gateway: the user's document, grooming requests and payment requests.

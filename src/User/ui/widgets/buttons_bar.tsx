@@ -10,7 +10,7 @@ import { CircleButton } from './circle_button';
 const WHITE_80 = 'rgba(255,255,255,0.8)';
 const WHITE_90 = 'rgba(255,255,255,0.9)';
 
-/** The profile's three round buttons: the pets, add a pet, sign out. */
+/** The profile's round buttons: the pets, add a pet, the requests, sign out. */
 export function ButtonsBar({ user }: { user: User }) {
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();
@@ -31,6 +31,14 @@ export function ButtonsBar({ user }: { user: User }) {
         icon="add"
         iconSize={30}
         color={WHITE_90}
+      />
+      <CircleButton
+        accessibilityLabel="Mis solicitudes"
+        onPressed={() => navigation.push('MyRequests')}
+        mini
+        icon="receipt"
+        iconSize={20}
+        color={WHITE_80}
       />
       <CircleButton
         accessibilityLabel="Cerrar sesión"

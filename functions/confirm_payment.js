@@ -1,0 +1,46 @@
+// Confirms one payment request: the payment side, never a client, marks it paid.
+const { FieldValue } = require('firebase-admin/firestore');
+
+/** A stored value as text, the way the app shows and sends it. */
+function textOf(value) {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+/** The catalogue entry whose value (name, one space, price) is `examText`, or null. */
+async function catalogueEntry(read, db, examText) {
+  const exams = await read(db.collection('exams'));
+  for (const exam of exams.docs) {
+    const { name, price } = exam.data();
+    if (`${textOf(name)} ${textOf(price)}` === examText) return { name: textOf(name), price };
+  }
+  return null;
+}
+
+/** What a confirmation ends in: an HTTP status and a small JSON body. */
+const outcome = (status, body) => ({ status, body });
+
+/**
+ * Marks the payment request `id` paid ("status" "pagado", "paidAt" the server's time), in one
+ * transaction so that two confirmations cannot both succeed. The price is the catalogue's, found
+ * by the stored exam text, never the one in the page's address.
+ */
+async function confirmPayment(db, id) {
+  if (typeof id !== 'string' || !/^[A-Za-z0-9_-]{1,128}$/.test(id)) {
+    return outcome(400, { error: 'invalid-id' });
+  }
+  const ref = db.collection('payments').doc(id);
+  return db.runTransaction(async (tx) => {
+    const payment = await tx.get(ref);
+    if (!payment.exists) return outcome(404, { error: 'not-found' });
+    if (payment.get('status') === 'pagado') return outcome(409, { error: 'already-paid' });
+    const entry = await catalogueEntry((query) => tx.get(query), db, payment.get('exam'));
+    if (entry === null) return outcome(410, { error: 'exam-unavailable' });
+    tx.update(ref, { status: 'pagado', paidAt: FieldValue.serverTimestamp() });
+    return outcome(200, { status: 'pagado', exam: entry.name, price: entry.price });
+  });
+}
+
+module.exports = { catalogueEntry, confirmPayment, textOf };

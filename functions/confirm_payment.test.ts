@@ -1,0 +1,90 @@
+// The payment confirmation function, called over HTTP in the Functions emulator, against the
+// Firestore emulator and its seeded catalogue.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { adminGet, adminSet } from '../src/testing/emulator_admin';
+
+const URL = 'http://127.0.0.1:5001/demo-orvan/us-central1/confirmPayment';
+/** The secret the local backend wrote for this run (the sandbox sends the same). */
+const SECRET = readFileSync(join(__dirname, '.secret.local'), 'utf8').split('=')[1]!.trim();
+
+const run = Math.random().toString(36).slice(2, 10);
+let count = 0;
+
+/** A pending payment request as the app stores it; returns its id. */
+async function pendingPayment(exam = 'Perfil renal 30'): Promise<string> {
+  const id = `confirm-${run}-${count++}`;
+  await adminSet(`payments/${id}`, { petName: 'Luna', exam, user: 'users/alguien' });
+  return id;
+}
+
+function confirm(body: unknown, authorization: string | null = `Bearer ${SECRET}`) {
+  return fetch(URL, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(authorization === null ? {} : { Authorization: authorization }),
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('confirmPayment', () => {
+  it('marks a pending request paid, with the server time and the catalogue price', async () => {
+    const id = await pendingPayment('Hemograma 12.5');
+    const response = await confirm({ id });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'pagado', exam: 'Hemograma', price: 12.5 });
+    const stored = await adminGet(`payments/${id}`);
+    expect(stored?.fields).toMatchObject({ status: 'pagado', exam: 'Hemograma 12.5' });
+    expect(stored?.types.paidAt).toBe('timestampValue');
+  });
+
+  it.each([
+    ['no secret', null],
+    ['a wrong secret', 'Bearer otro-secreto'],
+    ['the secret without "Bearer"', SECRET],
+    ['an empty bearer', 'Bearer '],
+  ])('refuses a request with %s and changes nothing', async (_case, authorization) => {
+    const id = await pendingPayment();
+    const response = await confirm({ id }, authorization);
+    expect(response.status).toBe(401);
+    expect((await adminGet(`payments/${id}`))?.fields.status).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown id', { id: `nadie-${run}` }, 404],
+    ['an id that is not one', { id: '../users/x' }, 400],
+    ['no id', {}, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await confirm(body)).status).toBe(status);
+  });
+
+  it('refuses anything but POST', async () => {
+    expect((await fetch(URL)).status).toBe(405);
+  });
+
+  it('refuses a request already paid, keeping its first "paidAt"', async () => {
+    const id = await pendingPayment();
+    expect((await confirm({ id })).status).toBe(200);
+    const first = await adminGet(`payments/${id}`);
+    expect((await confirm({ id })).status).toBe(409);
+    expect((await adminGet(`payments/${id}`))?.fields).toEqual(first?.fields);
+  });
+
+  it('lets only one of two simultaneous confirmations through', async () => {
+    const id = await pendingPayment();
+    const statuses = await Promise.all([confirm({ id }), confirm({ id })]).then((rs) =>
+      rs.map((r) => r.status).sort(),
+    );
+    expect(statuses).toEqual([200, 409]);
+  });
+
+  it('refuses a request whose exam is no longer in the catalogue', async () => {
+    const id = await pendingPayment('Examen retirado 99');
+    const response = await confirm({ id });
+    expect(response.status).toBe(410);
+    expect((await adminGet(`payments/${id}`))?.fields.status).toBeUndefined();
+  });
+});

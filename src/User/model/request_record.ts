@@ -1,0 +1,68 @@
+import { textOf } from './text_of';
+
+/** One request the owner made, as "Mis solicitudes" lists it. */
+export type RequestRecord =
+  | {
+      kind: 'exam';
+      id: string;
+      /** The stored exam text: name, one space, price. */
+      exam: string;
+      petName: string;
+      /** When the server stored it; null for requests made before this was kept. */
+      createdAt: Date | null;
+      /** Set by the payment side only, once the payment is confirmed. */
+      paid: boolean;
+    }
+  | {
+      kind: 'grooming';
+      id: string;
+      /** Null when no pet was chosen. */
+      petName: string | null;
+      address: string;
+      createdAt: Date | null;
+    };
+
+/** A stored time as a date: a Firestore timestamp (anything with `toMillis`), else null. */
+function dateOf(value: unknown): Date | null {
+  const toMillis = (value as { toMillis?: unknown } | null)?.toMillis;
+  if (typeof toMillis !== 'function') return null;
+  const millis = Number(toMillis.call(value));
+  return Number.isFinite(millis) ? new Date(millis) : null;
+}
+
+/** The record of a stored "payments" document. */
+export function examRequestFrom(id: string, data: Record<string, unknown>): RequestRecord {
+  return {
+    kind: 'exam',
+    id,
+    exam: textOf(data.exam),
+    petName: textOf(data.petName),
+    createdAt: dateOf(data.createdAt),
+    paid: data.status === 'pagado',
+  };
+}
+
+/** The record of a stored "services" document. */
+export function groomingRequestFrom(id: string, data: Record<string, unknown>): RequestRecord {
+  return {
+    kind: 'grooming',
+    id,
+    petName: data.petName === null || data.petName === undefined ? null : textOf(data.petName),
+    address: textOf(data.address),
+    createdAt: dateOf(data.createdAt),
+  };
+}
+
+/** Newest first; requests without a date after the dated ones. */
+export function newestFirst(requests: readonly RequestRecord[]): RequestRecord[] {
+  const time = (request: RequestRecord) => request.createdAt?.getTime() ?? -Infinity;
+  return [...requests].sort((a, b) => time(b) - time(a) || a.id.localeCompare(b.id));
+}
+
+/** Day/month/year and hour:minute, in the device's local time: "05/01/2027 14:07". */
+export function requestDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(
+    date.getHours(),
+  )}:${two(date.getMinutes())}`;
+}

@@ -1,0 +1,82 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { PAYMENT_BASE_URL } from '../../../config/settings';
+import { useBloc } from '../../../platform/bloc_provider';
+import type { OrvanScreenProps } from '../../../routes';
+import { ButtonBack } from '../../../widgets/button_back';
+import { GradientBack } from '../../../widgets/gradient_back';
+import { LiveViewContent } from '../../../widgets/live_view_content';
+import { LATO_BOLD, LATO_REGULAR, TEXT_DARK, WHITE } from '../../../widgets/theme';
+import { UserBloc } from '../../bloc/bloc_user';
+import { examValue } from '../../model/exam_value';
+import { PAYMENT_PAGE_ROUTE, paymentPageUrl } from '../../model/payment_page_route';
+import { useRequestsOf } from '../../repository/use_requests_of';
+import { RequestCard } from '../widgets/request_card';
+import { useSignedInUser } from './use_signed_in_user';
+
+/**
+ * "Mis solicitudes": the signed-in owner's exam and grooming requests, live and newest first,
+ * each with its status; a pending exam request can open its payment page again.
+ */
+export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
+  const user = useSignedInUser(useBloc(UserBloc));
+  const view = useRequestsOf(user?.uid ?? null);
+  return (
+    <View style={styles.screen}>
+      <View style={styles.band}>
+        <GradientBack title="" height={250} />
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Mis solicitudes
+      </Text>
+      <View style={styles.list}>
+        <LiveViewContent view={view} waiting="" textStyle={styles.message}>
+          {(requests) =>
+            requests.length === 0 ? (
+              <Text style={styles.message}>Aún no tienes solicitudes.</Text>
+            ) : (
+              <FlatList
+                data={requests}
+                keyExtractor={(request) => `${request.kind}:${request.id}`}
+                contentContainerStyle={styles.content}
+                renderItem={({ item }) => (
+                  <RequestCard
+                    request={item}
+                    onPay={(exam) =>
+                      navigation.push(PAYMENT_PAGE_ROUTE, {
+                        url: paymentPageUrl(
+                          PAYMENT_BASE_URL,
+                          examValue(exam.exam),
+                          exam.petName,
+                          exam.id,
+                        ),
+                      })
+                    }
+                  />
+                )}
+              />
+            )
+          }
+        </LiveViewContent>
+      </View>
+      <ButtonBack pinned onPressed={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0 },
+  heading: {
+    position: 'absolute',
+    top: 110,
+    left: 20,
+    color: WHITE,
+    fontSize: 30,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+  },
+  list: { position: 'absolute', top: 180, left: 0, right: 0, bottom: 0 },
+  content: { paddingTop: 8, paddingBottom: 24 },
+  message: { marginHorizontal: 20, fontFamily: LATO_REGULAR, fontSize: 16, color: TEXT_DARK },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ButtonBlue } from '../../../widgets/button_blue';
+import {
+  CARD_SHADOW,
+  CARD_SURFACE,
+  LATO_BOLD,
+  LATO_REGULAR,
+  TEXT_DARK,
+} from '../../../widgets/theme';
+import { requestDate, type RequestRecord } from '../../model/request_record';
+
+const STATUS_COLOURS = { pending: '#E65100', paid: '#2E7D32', received: '#455A64' } as const;
+
+interface Props {
+  request: RequestRecord;
+  /** Opens the payment page of a pending exam request again. */
+  onPay: (request: Extract<RequestRecord, { kind: 'exam' }>) => void;
+}
+
+/** One request in "Mis solicitudes": what was asked for, for which pet, when, and its status. */
+export function RequestCard({ request, onPay }: Props) {
+  const date = request.createdAt ? requestDate(request.createdAt) : null;
+  if (request.kind === 'exam') {
+    const status = request.paid ? 'Pagado' : 'Pendiente de pago';
+    return (
+      <View style={styles.card} testID={`request-${request.id}`}>
+        <Text style={styles.title}>Examen: {request.exam}</Text>
+        <Text style={styles.line}>Mascota: {request.petName}</Text>
+        {date && <Text style={styles.date}>{date}</Text>}
+        <Text style={[styles.status, { color: STATUS_COLOURS[request.paid ? 'paid' : 'pending'] }]}>
+          {status}
+        </Text>
+        {!request.paid && (
+          <ButtonBlue text="Pagar" width={120} height={40} onPressed={() => onPay(request)} />
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card} testID={`request-${request.id}`}>
+      <Text style={styles.title}>Estética</Text>
+      {request.petName !== null && <Text style={styles.line}>Mascota: {request.petName}</Text>}
+      <Text style={styles.line}>Dirección: {request.address}</Text>
+      {date && <Text style={styles.date}>{date}</Text>}
+      <Text style={[styles.status, { color: STATUS_COLOURS.received }]}>Recibida</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: CARD_SURFACE,
+    borderRadius: 3,
+    boxShadow: CARD_SHADOW,
+    marginHorizontal: 20,
+    marginBottom: 16,
+    padding: 16,
+    alignItems: 'flex-start',
+  },
+  title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },
+  line: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK, marginTop: 6 },
+  date: { fontFamily: LATO_REGULAR, fontSize: 13, color: '#607D8B', marginTop: 6 },
+  status: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 15, marginTop: 8 },
+});
