@@ -32,6 +32,13 @@ test('odd and hostile documents show as text, never run, and never crash a scree
     { uid: 3, name: long, age: '2', breed: 'Larga' },
     { uid: 4, name: script, age: '3', breed: script },
   ];
+  await setDocument(`services/${uid}-odd`, {
+    uid: 'no es un número',
+    address: 12,
+    petName: { mapa: script },
+    createdAt: 'ayer',
+    user: `users/${uid}`,
+  });
   for (const [i, pet] of odd.entries()) {
     await setDocument(`pets/${uid}-a-odd-${i}`, { ...pet, userOwner: `users/${uid}` });
   }
@@ -112,6 +119,18 @@ test('odd and hostile documents show as text, never run, and never crash a scree
     await expect(site.locator('#pet')).toHaveText(script);
     const payment = page.frames().find((f) => f.url().startsWith('http://127.0.0.1:8090/'))!;
     expect(await payment.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+
+    // "Mis solicitudes" shows the odd request and the hostile names as text.
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Mis solicitudes' }).click();
+    const cards = page.getByTestId(/^request-/);
+    await expect(cards.filter({ hasText: `Examen: Mapa ${run} {"valor":1}` })).toContainText(
+      `Mascota: ${script}`,
+    );
+    const oddRequest = cards.filter({ hasText: 'Dirección: 12' });
+    await expect(oddRequest).toContainText(`Mascota: {"mapa":${JSON.stringify(script)}}`);
+    await expect(oddRequest).toContainText('Recibida');
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   } finally {
     await deleteDocuments([...exams.map(([id]) => id), ...bulk].map((id) => `exams/${id}`));
   }

@@ -17,6 +17,7 @@ import { serveDist } from './serve_dist.mjs';
 
 const LOADS = 7;
 const LATENCY_SAMPLES = 20;
+const CONFIRMATION_SAMPLES = 10;
 const ROUND_TRIPS = 50;
 const PASSWORD = 'banco-de-pruebas';
 const bench = (name) => join(projectRoot, '.cache', 'bench', name);
@@ -269,6 +270,77 @@ try {
   await appContext.close();
   await writer.context().close();
   await reader.context().close();
+
+  // 3b. Payment confirmation to the drawn "Pagado" ---------------------------------------------
+  const payerEmail = `bench-pay-${Date.now()}@orvan.test`;
+  const payer = await createUser(payerEmail);
+  const paymentIds = Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) => `${payer}-bench-${i}`);
+  for (const id of paymentIds) {
+    await setDocument(`payments/${id}`, {
+      petName: 'Luna',
+      exam: 'Hemograma 12.5',
+      user: `users/${payer}`,
+    });
+  }
+  const payContext = await browser.newContext({ viewport });
+  const payPage = await payContext.newPage();
+  await signInOnProfile(payPage, APP, payerEmail);
+  await payPage.getByRole('button', { name: 'Mis solicitudes' }).click();
+  await payPage.getByText('Pendiente de pago').first().waitFor();
+  await payPage.evaluate((ids) => {
+    window.__paid = {};
+    new MutationObserver(() => {
+      for (const id of ids) {
+        const card = document.querySelector(`[data-testid="request-${id}"]`);
+        if (card?.textContent?.includes('Pagado')) window.__paid[id] ??= Date.now();
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, paymentIds);
+  const payReaderContext = await browser.newContext();
+  const payReader = await payReaderContext.newPage();
+  await payReader.goto(SDK);
+  await payReader.waitForFunction(() => window.bench !== undefined);
+  await payReader.evaluate(([e, p]) => window.bench.signIn(e, p), [payerEmail, PASSWORD]);
+  for (const id of paymentIds) {
+    await payReader.evaluate(
+      (path) => window.bench.watchDocument(path, 'status', 'pagado'),
+      `payments/${id}`,
+    );
+  }
+  const appPaid = [];
+  const sdkPaid = [];
+  for (const id of paymentIds) {
+    const startedAt = Date.now();
+    const response = await fetch(backend.urls.confirmPayment, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${backend.sharedSecret}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ id }),
+    });
+    if (response.status !== 200) throw new Error(`confirmPayment ${id}: ${response.status}`);
+    const drawnAt = await payPage
+      .waitForFunction((i) => window.__paid[i], id)
+      .then((h) => h.jsonValue());
+    const seenAt = await payReader
+      .waitForFunction((path) => window.bench.seen[path], `payments/${id}`)
+      .then((h) => h.jsonValue());
+    appPaid.push(drawnAt - startedAt);
+    sdkPaid.push(seenAt - startedAt);
+  }
+  const paidRatio = median(appPaid) / median(sdkPaid);
+  row(
+    `Payment confirmed by the function, drawn as "Pagado" in "Mis solicitudes" (median of ${CONFIRMATION_SAMPLES})`,
+    ms(median(appPaid)),
+  );
+  row(
+    'Payment confirmed: the same seen by a bare SDK listener on the document',
+    ms(median(sdkPaid)),
+  );
+  row('Payment confirmed: app / bare SDK', `${paidRatio.toFixed(2)}x`, '<= 1.2x', paidRatio <= 1.2);
+  await payContext.close();
+  await payReaderContext.close();
 
   // 4. Subscriptions during a scripted exam flow ---------------------------------------------
   const flowEmail = `bench-flow-${Date.now()}@orvan.test`;

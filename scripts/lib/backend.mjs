@@ -48,9 +48,13 @@ export const CONFIRM_PAYMENT_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_I
  */
 function writeSharedSecret() {
   const secret = randomBytes(24).toString('base64url');
-  writeFileSync(join(projectRoot, 'functions', '.secret.local'), `PAYMENT_SHARED_SECRET=${secret}\n`, {
-    mode: 0o600,
-  });
+  writeFileSync(
+    join(projectRoot, 'functions', '.secret.local'),
+    `PAYMENT_SHARED_SECRET=${secret}\n`,
+    {
+      mode: 0o600,
+    },
+  );
   return secret;
 }
 

@@ -12,6 +12,7 @@ import {
   addDoc,
   collection,
   connectFirestoreEmulator,
+  doc,
   getFirestore,
   onSnapshot,
   query,
@@ -56,6 +57,17 @@ window.bench = {
           resolve();
         },
       );
+    });
+  },
+  /** Records in `seen[path]` the time the document at `path` is first seen with `field` == `value`. */
+  watchDocument(path, field, value) {
+    return new Promise((resolve) => {
+      onSnapshot(doc(db, path), (snapshot) => {
+        if (!(path in window.bench.seen) && snapshot.get(field) === value) {
+          window.bench.seen[path] = Date.now();
+        }
+        resolve();
+      });
     });
   },
 };

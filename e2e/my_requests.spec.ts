@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { PASSWORD, closeDialog, openProfileTab, signIn } from './app';
+import { createUser, queryFields, setDocument, uniqueEmail } from './backend';
+
+async function ownerWithPet(address = 'Calle 10 # 20-30') {
+  const email = uniqueEmail('mine');
+  const uid = await createUser(email, PASSWORD);
+  await setDocument(`users/${uid}`, {
+    uid,
+    email,
+    displayName: 'Dueña',
+    phoneNumber: '300',
+    address,
+  });
+  await setDocument(`pets/${uid}-luna`, {
+    uid: Date.now(),
+    name: 'Luna',
+    age: '2',
+    breed: 'Criolla',
+    userOwner: `users/${uid}`,
+  });
+  return { email, uid };
+}
+
+const paymentFrame = (page: Page) => page.locator('iframe[title="Pago"]');
+const card = (page: Page, text: string) => page.getByTestId(/^request-/).filter({ hasText: text });
+const DATE = /\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/;
+
+async function requestExam(page: Page, exam: string) {
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await page.getByTestId('dropdown-Exámenes').click();
+  await page.getByRole('button', { name: exam, exact: true }).first().click();
+  await page.getByTestId('dropdown-Mascotas').click();
+  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(paymentFrame(page)).toBeVisible();
+}
+
+async function openMyRequests(page: Page) {
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Mis solicitudes' }).click();
+  await expect(page.getByRole('heading', { name: 'Mis solicitudes' })).toBeVisible();
+}
+
+test('an exam request shows as pending, and as paid the moment the payment site is paid', async ({
+  page,
+}) => {
+  const { email } = await ownerWithPet();
+  await openProfileTab(page);
+  await signIn(page, email);
+  await requestExam(page, 'Perfil renal $30');
+
+  await openMyRequests(page);
+  const exam = card(page, 'Examen: Perfil renal 30');
+  await expect(exam).toContainText('Mascota: Luna');
+  await expect(exam).toContainText(DATE);
+  await expect(exam).toContainText('Pendiente de pago');
+  await expect(exam.getByRole('button', { name: 'Pagar' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/my-requests.png' });
+
+  // The payment page is still open in the home tab: pay there.
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  const site = page.frameLocator('iframe[title="Pago"]');
+  await expect(site.locator('#price')).toHaveText('30');
+  await site.getByRole('button', { name: 'Pagar' }).click();
+  await expect(site.getByRole('status')).toHaveText('Pago aprobado');
+
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await expect(exam).toContainText('Pagado');
+  await expect(exam).not.toContainText('Pendiente de pago');
+  await expect(exam.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('button', { name: 'Mis solicitudes' })).toBeVisible();
+});
+
+test('grooming requests show as received, newest first, and another account sees none', async ({
+  page,
+  browser,
+}) => {
+  const { email, uid } = await ownerWithPet('Carrera 5 # 6-7');
+  // A request stored before requests were dated: listed after the dated ones.
+  await setDocument(`services/${uid}-old`, {
+    uid: 1,
+    address: 'Dirección antigua',
+    petName: null,
+    user: `users/${uid}`,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  await signIn(page, email);
+  await page.getByTestId('dropdown-Mascotas').click();
+  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await closeDialog(page, 'Gracias por preferirnos!');
+  await expect
+    .poll(async () => (await queryFields('services', 'user', `users/${uid}`)).length)
+    .toBe(2);
+
+  await openMyRequests(page);
+  const cards = page.getByTestId(/^request-/);
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Estética');
+  await expect(cards.nth(0)).toContainText('Mascota: Luna');
+  await expect(cards.nth(0)).toContainText('Dirección: Carrera 5 # 6-7');
+  await expect(cards.nth(0)).toContainText(DATE);
+  await expect(cards.nth(0)).toContainText('Recibida');
+  await expect(cards.nth(1)).toContainText('Dirección: Dirección antigua');
+  await expect(cards.nth(1)).not.toContainText('Mascota:');
+  await expect(cards.nth(1)).not.toContainText(DATE);
+
+  const other = await browser.newContext();
+  const stranger = await other.newPage();
+  const strangerEmail = uniqueEmail('stranger');
+  await createUser(strangerEmail, PASSWORD);
+  await openProfileTab(stranger);
+  await signIn(stranger, strangerEmail);
+  await openMyRequests(stranger);
+  await expect(stranger.getByText('Aún no tienes solicitudes.')).toBeVisible();
+  await expect(stranger.getByTestId(/^request-/)).toHaveCount(0);
+  await other.close();
+});
+
+test('"Pagar" on a pending card opens its payment page; an exam gone from the catalogue cannot be paid', async ({
+  page,
+}) => {
+  const { email, uid } = await ownerWithPet();
+  await setDocument(`payments/${uid}-retired`, {
+    petName: 'Luna',
+    exam: 'Examen retirado 99',
+    user: `users/${uid}`,
+  });
+  await openProfileTab(page);
+  await signIn(page, email);
+  await requestExam(page, 'Hemograma $12.5');
+  const [stored] = (await queryFields('payments', 'user', `users/${uid}`)).filter((d) =>
+    d.name.endsWith('-retired') ? false : true,
+  );
+  const id = stored!.name.split('/').pop();
+  // Close the page the request opened, so the one "Pagar" opens is the only one.
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(paymentFrame(page)).toHaveCount(0);
+
+  await openMyRequests(page);
+  await card(page, 'Examen: Hemograma 12.5').getByRole('button', { name: 'Pagar' }).click();
+  await expect(paymentFrame(page)).toHaveAttribute(
+    'src',
+    new RegExp(`/pagos/12\\.5/examen/Luna/${id}$`),
+  );
+  const site = page.frameLocator('iframe[title="Pago"]');
+  await expect(site.locator('#price')).toHaveText('12.5');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('heading', { name: 'Mis solicitudes' })).toBeVisible();
+
+  await card(page, 'Examen: Examen retirado 99').getByRole('button', { name: 'Pagar' }).click();
+  await expect(site.getByRole('status')).toHaveText('Este examen ya no está disponible.');
+  await expect(site.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
+});

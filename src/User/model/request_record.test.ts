@@ -1,0 +1,59 @@
+import {
+  examRequestFrom,
+  groomingRequestFrom,
+  newestFirst,
+  requestDate,
+  type RequestRecord,
+} from './request_record';
+
+/** A stored time as the SDK hands it over. */
+const at = (millis: number) => ({ toMillis: () => millis });
+
+describe('request records', () => {
+  it('reads an exam request: pending unless the payment side marked it paid', () => {
+    const pending = examRequestFrom('p1', { exam: 'Hemograma 12.5', petName: 'Luna', user: 'u' });
+    expect(pending).toEqual({
+      kind: 'exam',
+      id: 'p1',
+      exam: 'Hemograma 12.5',
+      petName: 'Luna',
+      createdAt: null,
+      paid: false,
+    });
+    expect(examRequestFrom('p2', { status: 'pagado', createdAt: at(5) })).toMatchObject({
+      paid: true,
+      createdAt: new Date(5),
+      exam: '',
+    });
+    expect(examRequestFrom('p3', { status: 'PAGADO' })).toMatchObject({ paid: false });
+  });
+
+  it('reads a grooming request, with no pet when none was chosen', () => {
+    expect(groomingRequestFrom('s1', { address: 'Calle 1', petName: null })).toMatchObject({
+      kind: 'grooming',
+      petName: null,
+      address: 'Calle 1',
+    });
+    expect(groomingRequestFrom('s2', { petName: 7, createdAt: 'ayer' })).toMatchObject({
+      petName: '7',
+      address: '',
+      createdAt: null,
+    });
+  });
+
+  it('lists the newest first and the undated last', () => {
+    const requests: RequestRecord[] = [
+      examRequestFrom('old', {}),
+      groomingRequestFrom('b', { createdAt: at(1000) }),
+      examRequestFrom('c', { createdAt: at(3000) }),
+      groomingRequestFrom('older', {}),
+      examRequestFrom('a', { createdAt: at(2000) }),
+    ];
+    expect(newestFirst(requests).map((r) => r.id)).toEqual(['c', 'a', 'b', 'old', 'older']);
+  });
+
+  it('dates in local day/month/year and hour:minute', () => {
+    expect(requestDate(new Date(2027, 0, 5, 14, 7))).toBe('05/01/2027 14:07');
+    expect(requestDate(new Date(2026, 11, 31, 0, 0))).toBe('31/12/2026 00:00');
+  });
+});
