@@ -6,6 +6,7 @@ try {
   console.log(`Local backend ready:
   Auth emulator       ${backend.urls.auth}
   Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue seeded)
+  Functions emulator  ${backend.urls.confirmPayment}  (payment confirmation)
   Payment sandbox     ${backend.urls.payments}
 Press Ctrl-C to stop.`);
   const stop = async () => {

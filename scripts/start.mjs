@@ -15,6 +15,7 @@ try {
 console.log(`Local backend ready:
   Auth emulator       ${backend.urls.auth}
   Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue seeded)
+  Functions emulator  ${backend.urls.confirmPayment}  (payment confirmation)
   Payment sandbox     ${backend.urls.payments}
 Starting the app: web at http://localhost:8081 (press "w"), phones through Expo Go's QR code.
 Press Ctrl-C to stop everything.`);
