@@ -1,10 +1,13 @@
-// The process-wide Firebase clients: one app, one auth client with in-memory persistence (the
-// client keeps nothing on the device) and one Firestore client, with the operations the app
-// uses. This module is loaded on first use (see firebase.ts), so the home screen starts without
+// The process-wide Firebase clients: one app, one auth client whose session lasts until
+// "Cerrar sesión" (auth_persistence) and one Firestore client with its local cache
+// (firestore_cache), with the operations the app uses. This module is loaded on first use (see firebase.ts), so the home screen starts without
 // any Firebase code.
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore';
+
+import { authPersistence } from './auth_persistence';
+import { firestoreCache } from './firestore_cache';
 
 import {
   AUTH_EMULATOR_PORT,
@@ -28,8 +31,8 @@ function createApp(): FirebaseApp {
 }
 
 export const firebaseApp: FirebaseApp = createApp();
-export const auth: Auth = initializeAuth(firebaseApp, { persistence: inMemoryPersistence });
-export const db: Firestore = getFirestore(firebaseApp);
+export const auth: Auth = initializeAuth(firebaseApp, { persistence: authPersistence() });
+export const db: Firestore = initializeFirestore(firebaseApp, { localCache: firestoreCache() });
 
 if (firebaseProject === null) {
   connectAuthEmulator(auth, `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`, {

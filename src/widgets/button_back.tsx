@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTopInset } from '../platform/top_inset';
 import { LATO_BOLD, WHITE } from './theme';
 import { Icon } from './icon';
 
@@ -11,8 +12,9 @@ interface Props {
 
 /** The "Atrás" button that leaves a pushed screen. */
 export function ButtonBack({ onPressed, pinned = false }: Props) {
+  const top = useTopInset();
   return (
-    <View style={[styles.margin, pinned && styles.pinned]}>
+    <View style={[styles.margin, pinned && styles.pinned, { marginTop: 30 + top }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Atrás"

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTopInset } from '../platform/top_inset';
 import { ButtonBack } from './button_back';
 import { ButtonBlue } from './button_blue';
 import { GradientBack } from './gradient_back';
@@ -15,13 +16,14 @@ interface Props {
 
 /** A form page: a 350-high titled band, "Atrás", plain-text fields 20 apart, and "Guardar". */
 export function FormPage({ title, fields, onSave, onBack }: Props) {
+  const top = useTopInset();
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
         <GradientBack title={title} height={350} />
       </View>
       <ScrollView style={StyleSheet.absoluteFill} keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
+        <View style={[styles.form, { marginTop: 200 + top }]}>
           {fields.map(({ hint, controller }, index) => (
             <View key={hint} style={[styles.field, index > 0 && styles.gap]}>
               <TextInput hintText={hint} inputType="text" controller={controller} />

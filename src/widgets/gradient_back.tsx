@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useTopInset } from '../platform/top_inset';
 import { alignmentSpacers } from './alignment';
 import { BRAND_CYAN, LATO_BOLD, WHITE } from './theme';
 
@@ -9,10 +10,19 @@ const Y = alignmentSpacers(-0.6);
 /** The brand-coloured backdrop: a band of `height`, or the whole screen, with an optional title. */
 export function GradientBack({ title, height }: { title: string; height?: number }) {
   const screen = useWindowDimensions();
+  // A band reaches up behind the status bar; its title stays below it.
+  const top = useTopInset();
   return (
     <View
       testID="gradient-back"
-      style={[styles.box, { width: screen.width, height: height ?? screen.height }]}
+      style={[
+        styles.box,
+        {
+          width: screen.width,
+          height: height === undefined ? screen.height : height + top,
+          paddingTop: 30 + top,
+        },
+      ]}
     >
       <View style={{ flexGrow: Y.before, flexBasis: 0 }} />
       <View style={styles.row}>

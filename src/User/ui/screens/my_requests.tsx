@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { PAYMENT_BASE_URL } from '../../../config/settings';
 import { useBloc } from '../../../platform/bloc_provider';
+import { useTopInset } from '../../../platform/top_inset';
 import type { OrvanScreenProps } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
 import { GradientBack } from '../../../widgets/gradient_back';
@@ -21,15 +22,16 @@ import { useSignedInUser } from './use_signed_in_user';
 export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
   const user = useSignedInUser(useBloc(UserBloc));
   const view = useRequestsOf(user?.uid ?? null);
+  const top = useTopInset();
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
         <GradientBack title="" height={250} />
       </View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={[styles.heading, { top: 110 + top }]} accessibilityRole="header">
         Mis solicitudes
       </Text>
-      <View style={styles.list}>
+      <View style={[styles.list, { top: 180 + top }]}>
         <LiveViewContent view={view} waiting="" textStyle={styles.message}>
           {(requests) =>
             requests.length === 0 ? (

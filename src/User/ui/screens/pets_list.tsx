@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PetRecord } from '../../../Pet/model/pet_record';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
+import { useTopInset } from '../../../platform/top_inset';
 import type { OrvanScreenProps } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
 import { GradientBack } from '../../../widgets/gradient_back';
@@ -21,16 +22,17 @@ function PetRow({ pet }: { pet: PetRecord }) {
 export function PetsList({ navigation, route }: OrvanScreenProps<'PetsList'>) {
   const { user } = route.params;
   const view = usePetsOf(user.uid);
+  const top = useTopInset();
   return (
     <LiveViewContent view={view} waiting="" textStyle={styles.error}>
       {(pets) => (
         <View style={styles.screen}>
           <GradientBack title="" height={350} />
           <ButtonBack pinned onPressed={() => navigation.goBack()} />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
             Mis mascotas
           </Text>
-          <View style={styles.card} testID="pets-card">
+          <View style={[styles.card, { top: 250 + top }]} testID="pets-card">
             <FlatList
               data={pets}
               keyExtractor={(pet) => pet.id}

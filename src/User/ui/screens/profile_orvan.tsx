@@ -1,17 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTopInset } from '../../../platform/top_inset';
 import { GradientBack } from '../../../widgets/gradient_back';
 import type { User } from '../../model/user';
 import { ProfileHeader } from '../widgets/profile_header';
 
 /** The signed-in user's profile: the "Perfil" band, the round buttons, the live card. */
 export function ProfileOrvan({ user }: { user: User }) {
+  const top = useTopInset();
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
         <GradientBack title="Perfil" height={400} />
       </View>
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={[styles.scroll, { top: 60 + top }]}>
         <ProfileHeader user={user} />
       </ScrollView>
     </View>

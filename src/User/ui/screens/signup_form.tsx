@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useTopInset } from '../../../platform/top_inset';
 import { ActionLink } from '../../../widgets/action_link';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonSignIn } from '../../../widgets/button_sign_in';
@@ -34,6 +35,7 @@ const Gap = () => <View style={{ height: 15 }} />;
 /** The sign-up form shared by the three sign-up screens. */
 export function SignUpForm({ layout, fields, onSignUp, onSignInLink, onBack }: Props) {
   const { width } = useWindowDimensions();
+  const top = useTopInset();
   return (
     <View style={styles.screen}>
       <View style={StyleSheet.absoluteFill}>
@@ -43,7 +45,7 @@ export function SignUpForm({ layout, fields, onSignUp, onSignInLink, onBack }: P
         <Text
           style={[
             styles.heading,
-            { width, fontSize: layout.headingSize, marginTop: layout.headingTop },
+            { width, fontSize: layout.headingSize, marginTop: layout.headingTop + top },
           ]}
         >
           {'Bienvenido a Orvan\nRegístrate para continuar'}

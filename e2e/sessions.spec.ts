@@ -1,0 +1,86 @@
+import { expect, test } from './fixtures';
+
+import { PASSWORD, closeDialog, dialog, openProfileTab, signIn, signUpOnProfileTab } from './app';
+import { createUser, queryFields, uniqueEmail } from './backend';
+
+test('the owner stays signed in across a reload until "Cerrar sesión"', async ({ page }) => {
+  const email = uniqueEmail('stays');
+  await signUpOnProfileTab(page, { name: 'Rita', phone: '300', email });
+  await closeDialog(page, 'Bienvenido');
+  await expect(page.getByText(`Email: ${email}`)).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await expect(page.getByText(`Email: ${email}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  await page.reload();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  await expect(page.getByText(`Email: ${email}`)).toHaveCount(0);
+});
+
+test('a pet added offline is sent once by the next page, after the first was closed', async ({
+  context,
+}) => {
+  const email = uniqueEmail('queued');
+  const uid = await createUser(email, PASSWORD);
+  const first = await context.newPage();
+  await openProfileTab(first);
+  await signIn(first, email);
+  await expect(first.getByText(`Email: ${email}`)).toBeVisible();
+
+  await context.setOffline(true);
+  await first.getByRole('button', { name: 'Agregar mascota' }).click();
+  await first.getByPlaceholder('Nombre').fill('Nube');
+  await first.getByPlaceholder('Edad').fill('1');
+  await first.getByPlaceholder('Raza').fill('Persa');
+  await first.getByRole('button', { name: 'Guardar' }).click();
+  await expect(dialog(first, 'Listo!')).toBeVisible();
+  await first.close();
+  expect(await queryFields('pets', 'userOwner', `users/${uid}`)).toEqual([]);
+
+  await context.setOffline(false);
+  const next = await context.newPage();
+  await next.goto('/');
+  await next.getByRole('tab', { name: 'Perfil' }).click();
+  // Still signed in, and the queued pet is already in the list, from the page's cache.
+  await next.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(next.getByText('Nube 1')).toBeVisible();
+  await expect
+    .poll(async () => (await queryFields('pets', 'userOwner', `users/${uid}`)).length, {
+      timeout: 30_000,
+    })
+    .toBe(1);
+  const [stored] = await queryFields('pets', 'userOwner', `users/${uid}`);
+  expect(stored!.fields.name).toEqual({ stringValue: 'Nube' });
+  // Once stored, the list still shows it once.
+  await expect(next.getByText('Nube 1')).toHaveCount(1);
+});
+
+test('two browser tabs with the app open both follow a new pet', async ({ context }) => {
+  const email = uniqueEmail('tabs');
+  await createUser(email, PASSWORD);
+  const one = await context.newPage();
+  await openProfileTab(one);
+  await signIn(one, email);
+  const two = await context.newPage();
+  await two.goto('/');
+  await two.getByRole('tab', { name: 'Perfil' }).click();
+  for (const page of [one, two]) {
+    await page.getByRole('button', { name: 'Mis mascotas' }).click();
+    await expect(page.getByRole('heading', { name: 'Mis mascotas' })).toBeVisible();
+  }
+  await two.getByRole('button', { name: 'Atrás' }).click();
+  await two.getByRole('button', { name: 'Agregar mascota' }).click();
+  await two.getByPlaceholder('Nombre').fill('Copo');
+  await two.getByPlaceholder('Edad').fill('3');
+  await two.getByPlaceholder('Raza').fill('Siamés');
+  await two.getByRole('button', { name: 'Guardar' }).click();
+  await closeDialog(two, 'Listo!');
+  await expect(one.getByText('Copo 3')).toBeVisible();
+  await two.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(two.getByText('Copo 3')).toBeVisible();
+});
