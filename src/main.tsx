@@ -8,6 +8,7 @@ import { BlocProvider } from './platform/bloc_provider';
 import { DialogHost } from './platform/dialog_host';
 import { ErrorBoundary } from './platform/error_boundary';
 import { initialMetrics } from './platform/initial_metrics';
+import { LINKING } from './linking';
 import { MainOrvan } from './main_orvan';
 import { UserBloc } from './User/bloc/bloc_user';
 
@@ -21,7 +22,11 @@ export function MyApp() {
       <BlocProvider bloc={userBloc}>
         <ErrorBoundary>
           <DialogHost>
-            <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => 'Orvan' }}>
+            <NavigationContainer
+              theme={DefaultTheme}
+              linking={LINKING}
+              documentTitle={{ formatter: () => 'Orvan' }}
+            >
               <MainOrvan />
             </NavigationContainer>
           </DialogHost>

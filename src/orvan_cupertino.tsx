@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { BlocProvider } from './platform/bloc_provider';
+import { TabBlocScope, usePublishTabBloc } from './platform/tab_bloc';
 import type { OrvanStackParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
 import { HomeOrvan } from './User/ui/screens/home_orvan';
@@ -26,6 +27,7 @@ const Stack = createNativeStackNavigator<OrvanStackParamList>();
 /** The home tab's root page, with a business-logic object of its own made once per mount. */
 function HomeTabRoot() {
   const [bloc] = useState(() => new UserBloc());
+  usePublishTabBloc(bloc);
   return (
     <BlocProvider bloc={bloc}>
       <HomeOrvan />
@@ -36,6 +38,7 @@ function HomeTabRoot() {
 /** The profile tab's root page, likewise. */
 function ProfileTabRoot() {
   const [bloc] = useState(() => new UserBloc());
+  usePublishTabBloc(bloc);
   return (
     <BlocProvider bloc={bloc}>
       <SignInScreen />
@@ -43,39 +46,36 @@ function ProfileTabRoot() {
   );
 }
 
-/** Pages that can be pushed in either tab. */
-function sharedPages() {
-  return (
-    <>
-      <Stack.Screen name="SignInScreenExams" component={SignInScreenExams} />
-      <Stack.Screen name="SignInScreenHome" component={SignInScreenHome} />
-      <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
-      <Stack.Screen name="SignUpScreenExams" component={SignUpScreenExams} />
-      <Stack.Screen name="SignUpScreenHome" component={SignUpScreenHome} />
-      <Stack.Screen name="EditProfile" component={EditProfile} />
-      <Stack.Screen name="PetsList" component={PetsList} />
-      <Stack.Screen name="AddPetScreen" component={AddPetScreen} />
-      <Stack.Screen name="MyRequests" component={MyRequests} />
-      <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
-    </>
-  );
-}
-
+/** The home tab: the home screen and the pages of its two service flows. */
 function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="HomeOrvan" component={HomeTabRoot} />
-      {sharedPages()}
-    </Stack.Navigator>
+    <TabBlocScope>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeOrvan" component={HomeTabRoot} />
+        <Stack.Screen name="SignInScreenExams" component={SignInScreenExams} />
+        <Stack.Screen name="SignUpScreenExams" component={SignUpScreenExams} />
+        <Stack.Screen name="SignInScreenHome" component={SignInScreenHome} />
+        <Stack.Screen name="SignUpScreenHome" component={SignUpScreenHome} />
+        <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
+      </Stack.Navigator>
+    </TabBlocScope>
   );
 }
 
+/** The profile tab: the sign-in form or the profile, and the pages the profile opens. */
 function ProfileStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SignInScreen" component={ProfileTabRoot} />
-      {sharedPages()}
-    </Stack.Navigator>
+    <TabBlocScope>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SignInScreen" component={ProfileTabRoot} />
+        <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
+        <Stack.Screen name="EditProfile" component={EditProfile} />
+        <Stack.Screen name="PetsList" component={PetsList} />
+        <Stack.Screen name="AddPetScreen" component={AddPetScreen} />
+        <Stack.Screen name="MyRequests" component={MyRequests} />
+        <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
+      </Stack.Navigator>
+    </TabBlocScope>
   );
 }
 

@@ -1,20 +1,24 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { UserBloc } from './User/bloc/bloc_user';
 import type { PaymentPageParams } from './User/model/payment_page_route';
-import type { User } from './User/model/user';
 
-/** The pages of a tab's navigation stack and what each is handed. */
+/**
+ * The pages of a tab's navigation stack and what each is handed. Every param is plain data, so
+ * a page has an address in the browser: business-logic objects are found through providers
+ * (the root one, or the tab's through TabBlocScope), the signed-in user through the account.
+ */
 export type OrvanStackParamList = {
   HomeOrvan: undefined;
   SignInScreen: undefined;
-  SignInScreenExams: { userBloc: UserBloc };
-  SignInScreenHome: { userBloc: UserBloc };
+  /** `via: 'registro'` when opened by a sign-up page's link, which hands over its own object. */
+  SignInScreenExams: { via?: 'registro' } | undefined;
+  SignInScreenHome: { via?: 'registro' } | undefined;
   SignUpScreen: undefined;
   SignUpScreenExams: undefined;
   SignUpScreenHome: undefined;
-  EditProfile: { userBloc: UserBloc };
-  PetsList: { user: User };
+  EditProfile: undefined;
+  PetsList: undefined;
   AddPetScreen: undefined;
   MyRequests: undefined;
   WebViewContainer: PaymentPageParams;
@@ -26,3 +30,9 @@ export type OrvanScreenProps<Name extends keyof OrvanStackParamList> = NativeSta
 >;
 
 export type OrvanNavigation = NativeStackScreenProps<OrvanStackParamList>['navigation'];
+
+/** The two tabs, each with its own stack. */
+export type OrvanTabParamList = {
+  Inicio: NavigatorScreenParams<OrvanStackParamList> | undefined;
+  Perfil: NavigatorScreenParams<OrvanStackParamList> | undefined;
+};

@@ -30,6 +30,12 @@ const TALLER = { width: 412, height: 760 };
  * tabs are links, kept from loading another page), and the app replays the last one once it has
  * drawn itself (src/platform/first_draw.web.ts).
  */
+// The copy is the home screen's: a page opened at another screen's address (a reload, a shared
+// link) drops it before anything is painted, so that screen never flashes the home screen.
+const OTHER_PATHS = `
+if (!/^\\/(index\\.html)?$/.test(location.pathname)) document.getElementById('root').replaceChildren();
+`;
+
 const TAP_CATCHER = `
 document.getElementById('root').addEventListener('click', function (event) {
   var target = event.target.closest('[${SHELL_ATTRIBUTE}] [aria-label]:is([role="button"], [role="tab"])');
@@ -176,7 +182,7 @@ export async function writeAppShell(dist) {
       )
       .join('\n');
     const head = `${preloads}\n<style id="app-shell-style">\n${strip(shell.css)}\n</style>\n</head>`;
-    const root = `<div id="root">${strip(shell.html)}</div>\n<script>${TAP_CATCHER}</script>`;
+    const root = `<div id="root">${strip(shell.html)}</div>\n<script>${OTHER_PATHS}${TAP_CATCHER}</script>`;
     writeFileSync(
       indexPath,
       index.replace('</head>', () => head).replace('<div id="root"></div>', () => root),

@@ -33,13 +33,13 @@ export function ActionCardList({ userBloc }: { userBloc: UserBloc }) {
           image={require('../../assets/exams.png')}
           title="Exámenes"
           color={BUTTON_BLUE}
-          onPressed={() => navigation.push('SignInScreenExams', { userBloc })}
+          onPressed={() => navigation.push('SignInScreenExams')}
         />
         <ActionCard
           image={require('../../assets/beauty.png')}
           title="Estética"
           color={BUTTON_BLUE}
-          onPressed={() => navigation.push('SignInScreenHome', { userBloc })}
+          onPressed={() => navigation.push('SignInScreenHome')}
         />
       </View>
     </View>

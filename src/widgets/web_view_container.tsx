@@ -1,26 +1,51 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PAYMENT_BASE_URL } from '../config/settings';
+import { useOnSignedOut } from '../platform/use_on_signed_out';
 import { useTopInset } from '../platform/top_inset';
 import { WebPageView } from '../platform/web_page_view';
 import type { OrvanScreenProps } from '../routes';
+import { examValue } from '../User/model/exam_value';
+import { paymentPageUrl } from '../User/model/payment_page_route';
+import { usePaymentRequest } from '../User/repository/use_payment_request';
 import { ButtonBack } from './button_back';
 import { GradientBack } from './gradient_back';
 
 let nextKey = 0;
 
-/** The payment page: the brand band, "Atrás" over it, and the payment site below. */
+/**
+ * The payment page: the brand band, "Atrás" over it, and the payment site below, at the address
+ * of the payment request `id`: base address, price, "/examen/", pet name, "/", id. The address
+ * is built from the stored request, so the page opens the same from the exam request, from
+ * "Mis solicitudes" or from a reload; it never appears in the app's own URL.
+ */
 export function WebViewContainer({ navigation, route }: OrvanScreenProps<'WebViewContainer'>) {
-  // Set once for the life of the screen: a redraw keeps the same page view and its page.
-  const [url] = useState(() => route.params.url);
+  const request = usePaymentRequest(route.params.id);
+  // Set once for the life of the screen: a redraw (a paid status) keeps the same page.
+  const [url, setUrl] = useState<string | null>(null);
   const [key] = useState(() => `payment-page-${nextKey++}`);
   const top = useTopInset();
+  useOnSignedOut(() => navigation.popToTop());
+
+  useEffect(() => {
+    if (url !== null || request.state !== 'data' || request.value === null) return;
+    const { exam, petName, id } = request.value;
+    setUrl(paymentPageUrl(PAYMENT_BASE_URL, examValue(exam), petName, id));
+  }, [request, url]);
+
   return (
     <View style={styles.screen}>
       <GradientBack title="" height={150} />
       <ButtonBack pinned onPressed={() => navigation.goBack()} />
       <View style={[styles.page, { top: 150 + top }]}>
-        <WebPageView key={key} url={url} />
+        {url !== null ? (
+          <WebPageView key={key} url={url} />
+        ) : request.state === 'error' ? (
+          <Text style={styles.message}>Error: {request.error.message}</Text>
+        ) : request.state === 'data' && request.value === null ? (
+          <Text style={styles.message}>No encontramos esta solicitud de pago.</Text>
+        ) : null}
       </View>
     </View>
   );
@@ -28,5 +53,6 @@ export function WebViewContainer({ navigation, route }: OrvanScreenProps<'WebVie
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { position: 'absolute', top: 150, left: 0, right: 0, bottom: 0 },
+  page: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  message: { margin: 20 },
 });

@@ -1,8 +1,9 @@
 /** The route name and parameters of the payment page screen. */
 export const PAYMENT_PAGE_ROUTE = 'WebViewContainer';
 
+/** The payment page is opened with the payment request's id; it builds its address itself. */
 export interface PaymentPageParams {
-  url: string;
+  id: string;
 }
 
 /**

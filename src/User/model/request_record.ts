@@ -30,8 +30,10 @@ function dateOf(value: unknown): Date | null {
   return Number.isFinite(millis) ? new Date(millis) : null;
 }
 
+export type ExamRequestRecord = Extract<RequestRecord, { kind: 'exam' }>;
+
 /** The record of a stored "payments" document. */
-export function examRequestFrom(id: string, data: Record<string, unknown>): RequestRecord {
+export function examRequestFrom(id: string, data: Record<string, unknown>): ExamRequestRecord {
   return {
     kind: 'exam',
     id,

@@ -10,8 +10,7 @@ import { paymentPageUrl } from '../model/payment_page_route';
 import { CloudFirestoreAPI } from './cloud_firestore_api';
 import { FirebaseAuthAPI } from './firebase_auth_api';
 
-const BASE = 'https://pagos.test/pagos/';
-const api = new CloudFirestoreAPI(BASE);
+const api = new CloudFirestoreAPI();
 const authApi = new FirebaseAuthAPI();
 
 async function signUp(): Promise<string> {
@@ -187,11 +186,7 @@ describe('createExam', () => {
     const [page] = navigator.pushed;
     if (!page) throw new Error('no page opened');
     expect(page.route).toBe('WebViewContainer');
-    const match = page.params.url.match(
-      /^https:\/\/pagos\.test\/pagos\/30\/examen\/Luna\/([A-Za-z0-9]+)$/,
-    );
-    expect(match).not.toBeNull();
-    const stored = await adminGet(`payments/${match?.[1]}`);
+    const stored = await adminGet(`payments/${page.params.id}`);
     expect(stored?.fields).toEqual({
       petName: 'Luna',
       exam: 'Perfil renal 30',
@@ -201,35 +196,13 @@ describe('createExam', () => {
     expect(stored?.types.createdAt).toBe('timestampValue');
   });
 
-  it('puts only the part after the last space in the address, and keeps the whole entry stored', async () => {
-    await signUp();
-    const navigator = new RecordingNavigator();
-    await api.createExam(exam('Hemograma completo 12.5', 'Toby', navigator));
-    const page = await eventually(async () => navigator.pushed[0]);
-    expect(page.params.url).toContain('/pagos/12.5/examen/Toby/');
-    const id = page.params.url.split('/').pop();
-    expect((await adminGet(`payments/${id}`))?.fields.exam).toBe('Hemograma completo 12.5');
-  });
-
-  it('encodes a pet name with spaces and "/" as one path segment', async () => {
-    await signUp();
-    const navigator = new RecordingNavigator();
-    await api.createExam(exam('Perfil renal 30', 'Don Gato/../admin', navigator));
-    const page = await eventually(async () => navigator.pushed[0]);
-    const url = new URL(page.params.url);
-    const segments = url.pathname.split('/');
-    expect(segments.slice(0, 5)).toEqual(['', 'pagos', '30', 'examen', 'Don%20Gato%2F..%2Fadmin']);
-    expect(decodeURIComponent(segments[4] ?? '')).toBe('Don Gato/../admin');
-    expect(segments).toHaveLength(6);
-  });
-
   it('two requests store two documents and open the page twice, each with its own id', async () => {
     const uid = await signUp();
     const navigator = new RecordingNavigator();
     await api.createExam(exam('Perfil renal 30', 'Luna', navigator));
     await api.createExam(exam('Perfil renal 30', 'Luna', navigator));
     await eventually(async () => navigator.pushed.length === 2);
-    const ids = navigator.pushed.map((p) => p.params.url.split('/').pop());
+    const ids = navigator.pushed.map((p) => p.params.id);
     expect(new Set(ids).size).toBe(2);
     const stored = await adminQuery('payments', 'user', `users/${uid}`);
     expect(stored.map((d) => d.id).sort()).toEqual([...ids].sort());
@@ -263,5 +236,19 @@ describe('paymentPageUrl', () => {
     [null, null, 'id', 'https://p/pagos//examen//id'],
   ])('composes %s, %s, %s', (value, petName, id, expected) => {
     expect(paymentPageUrl('https://p/pagos/', value, petName, id)).toBe(expected);
+  });
+
+  it('takes the price after the last space of the stored exam, and keeps a pet name one segment', () => {
+    const url = new URL(
+      paymentPageUrl(
+        'https://p/pagos/',
+        examValue('Hemograma completo 12.5'),
+        'Don Gato/../admin',
+        'x1',
+      ),
+    );
+    const segments = url.pathname.split('/');
+    expect(segments).toEqual(['', 'pagos', '12.5', 'examen', 'Don%20Gato%2F..%2Fadmin', 'x1']);
+    expect(decodeURIComponent(segments[4] ?? '')).toBe('Don Gato/../admin');
   });
 });

@@ -1,8 +1,7 @@
-import { PAYMENT_BASE_URL } from '../../config/settings';
 import { requireCurrentAccount } from '../../platform/current_account';
 import { loadFirebase } from '../../platform/firebase';
 import type { Exam } from '../model/exam';
-import { PAYMENT_PAGE_ROUTE, paymentPageUrl } from '../model/payment_page_route';
+import { PAYMENT_PAGE_ROUTE } from '../model/payment_page_route';
 import type { Request } from '../model/request';
 import type { User } from '../model/user';
 
@@ -14,8 +13,6 @@ import type { User } from '../model/user';
  */
 export class CloudFirestoreAPI {
   readonly USERS = 'users';
-
-  constructor(private readonly _paymentBaseUrl: string = PAYMENT_BASE_URL) {}
 
   /** The sign-up write: the whole profile, with the server's time as "lastSignIn". */
   async updateUserData(user: User): Promise<void> {
@@ -74,8 +71,9 @@ export class CloudFirestoreAPI {
   }
 
   /**
-   * Adds the payment request; once it is stored, opens the payment page on the exam screen's
-   * navigation stack with the new document's id in its address, and resolves. Fails, opening
+   * Adds the payment request; once it is stored, opens the payment page for the new document's
+   * id on the exam screen's navigation stack (the page builds the payment site's address from
+   * the stored request), and resolves. Fails, opening
    * nothing, when the database refuses it.
    */
   async createExam(exam: Exam): Promise<void> {
@@ -88,9 +86,7 @@ export class CloudFirestoreAPI {
       user: `${this.USERS}/${account.uid}`,
       createdAt: serverTimestamp(),
     });
-    exam.context?.push(PAYMENT_PAGE_ROUTE, {
-      url: paymentPageUrl(this._paymentBaseUrl, exam.value, exam.petName, added.id),
-    });
+    exam.context?.push(PAYMENT_PAGE_ROUTE, { id: added.id });
   }
 }
 

@@ -4,6 +4,9 @@ import { DialogHost } from '../../../platform/dialog_host';
 import { PetBloc } from '../../bloc/bloc_pet';
 import { AddPetScreen } from './add_pet_screen';
 
+// Whether anybody is signed in is the emulator tests' business.
+jest.mock('../../../platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
+
 describe('AddPetScreen', () => {
   const createPet = jest.spyOn(PetBloc.prototype, 'createPet').mockResolvedValue(undefined);
   const navigation = { goBack: jest.fn() };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { showAlertDialog } from '../../../platform/dialog_host';
+import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
 import { FormPage } from '../../../widgets/form_page';
 import { MISSING_FIELDS, PET_NOT_SAVED, PET_SAVED } from '../../../widgets/messages';
@@ -11,6 +12,7 @@ import { Pet } from '../../model/pet';
 /** Registers a new pet for the signed-in user. */
 export function AddPetScreen({ navigation }: OrvanScreenProps<'AddPetScreen'>) {
   const [petBloc] = useState(() => new PetBloc());
+  useOnSignedOut(() => navigation.popToTop());
   const name = useTextController();
   const age = useTextController();
   const breed = useTextController();

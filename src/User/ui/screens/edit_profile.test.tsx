@@ -2,9 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DialogHost } from '../../../platform/dialog_host';
+import { TabBlocScope, usePublishTabBloc } from '../../../platform/tab_bloc';
 import { UserBloc } from '../../bloc/bloc_user';
 import { User } from '../../model/user';
 import { EditProfile } from './edit_profile';
+
+// The account and its stored profile are the emulator tests' business; here the card's object
+// (published by the tab's root page) is the only source.
+jest.mock('../../../platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
+jest.mock('./use_signed_in_user', () => ({ useSignedInUser: () => null }));
+jest.mock('../../repository/use_user_document', () => ({
+  useUserDocument: () => ({ state: 'waiting' }),
+}));
+
+function TabRoot({ userBloc }: { userBloc: UserBloc }) {
+  usePublishTabBloc(userBloc);
+  return null;
+}
 
 function setUp() {
   const userBloc = new UserBloc();
@@ -22,10 +36,13 @@ function setUp() {
   const tree = (redraw: number) => (
     <DialogHost>
       <Text>dibujo {redraw}</Text>
-      <EditProfile
-        navigation={navigation as never}
-        route={{ key: 'edit', name: 'EditProfile', params: { userBloc } }}
-      />
+      <TabBlocScope>
+        <TabRoot userBloc={userBloc} />
+        <EditProfile
+          navigation={navigation as never}
+          route={{ key: 'edit', name: 'EditProfile', params: undefined }}
+        />
+      </TabBlocScope>
     </DialogHost>
   );
   return { userBloc, editUserData, navigation, tree };

@@ -2,15 +2,24 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { showAlertDialog } from '../../../platform/dialog_host';
+import { useTabBloc } from '../../../platform/tab_bloc';
+import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
 import { FormPage } from '../../../widgets/form_page';
 import { MISSING_FIELDS, PROFILE_NOT_SAVED, PROFILE_SAVED } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
+import { UserBloc } from '../../bloc/bloc_user';
 import { User } from '../../model/user';
+import { useUserDocument } from '../../repository/use_user_document';
+import { useSignedInUser } from './use_signed_in_user';
 
 /** Edits the name, telephone number and address of the user's document. */
-export function EditProfile({ navigation, route }: OrvanScreenProps<'EditProfile'>) {
-  const { userBloc } = route.params;
+export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
+  // The object of the profile the card showed: the one its tab's root page uses.
+  const userBloc = useTabBloc(UserBloc);
+  // The stored profile, for a page opened by its address before the card has reported the user.
+  const stored = useUserDocument(useSignedInUser(userBloc)?.uid ?? null);
+  useOnSignedOut(() => navigation.popToTop());
   const name = useTextController();
   const phone = useTextController();
   const address = useTextController();
@@ -18,7 +27,7 @@ export function EditProfile({ navigation, route }: OrvanScreenProps<'EditProfile
 
   // Each drawing fills the fields that are empty from the current user.
   useEffect(() => {
-    const current = userBloc.user;
+    const current = userBloc.user ?? (stored.state === 'data' ? stored.value : null);
     if (phone.text === '') phone.update(current?.phoneNumber ?? '');
     if (name.text === '') name.update(current?.displayName ?? '');
     if (address.text === '') address.update(current?.address ?? '');
@@ -30,7 +39,7 @@ export function EditProfile({ navigation, route }: OrvanScreenProps<'EditProfile
       return;
     }
     const user = Object.assign(new User(), {
-      uid: userBloc.user?.uid ?? null,
+      uid: (userBloc.user ?? (stored.state === 'data' ? stored.value : null))?.uid ?? null,
       displayName: name.text,
       email: '',
       phoneNumber: phone.text,

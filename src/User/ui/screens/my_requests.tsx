@@ -1,16 +1,15 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { PAYMENT_BASE_URL } from '../../../config/settings';
 import { useBloc } from '../../../platform/bloc_provider';
 import { useTopInset } from '../../../platform/top_inset';
+import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
 import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { LATO_BOLD, LATO_REGULAR, TEXT_DARK, WHITE } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
-import { examValue } from '../../model/exam_value';
-import { PAYMENT_PAGE_ROUTE, paymentPageUrl } from '../../model/payment_page_route';
+import { PAYMENT_PAGE_ROUTE } from '../../model/payment_page_route';
 import { useRequestsOf } from '../../repository/use_requests_of';
 import { RequestCard } from '../widgets/request_card';
 import { useSignedInUser } from './use_signed_in_user';
@@ -23,6 +22,7 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
   const user = useSignedInUser(useBloc(UserBloc));
   const view = useRequestsOf(user?.uid ?? null);
   const top = useTopInset();
+  useOnSignedOut(() => navigation.popToTop());
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
@@ -44,16 +44,7 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
                 renderItem={({ item }) => (
                   <RequestCard
                     request={item}
-                    onPay={(exam) =>
-                      navigation.push(PAYMENT_PAGE_ROUTE, {
-                        url: paymentPageUrl(
-                          PAYMENT_BASE_URL,
-                          examValue(exam.exam),
-                          exam.petName,
-                          exam.id,
-                        ),
-                      })
-                    }
+                    onPay={(exam) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id })}
                   />
                 )}
               />

@@ -2,11 +2,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PetRecord } from '../../../Pet/model/pet_record';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
+import { useBloc } from '../../../platform/bloc_provider';
 import { useTopInset } from '../../../platform/top_inset';
+import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
 import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
+import { UserBloc } from '../../bloc/bloc_user';
+import { useSignedInUser } from './use_signed_in_user';
 import { CARD_SHADOW, CARD_SURFACE, LATO_BOLD, LATO_REGULAR, WHITE } from '../../../widgets/theme';
 
 function PetRow({ pet }: { pet: PetRecord }) {
@@ -19,9 +23,10 @@ function PetRow({ pet }: { pet: PetRecord }) {
 }
 
 /** The signed-in user's pets, live from the database. */
-export function PetsList({ navigation, route }: OrvanScreenProps<'PetsList'>) {
-  const { user } = route.params;
-  const view = usePetsOf(user.uid);
+export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
+  const user = useSignedInUser(useBloc(UserBloc));
+  const view = usePetsOf(user?.uid ?? null);
+  useOnSignedOut(() => navigation.popToTop());
   const top = useTopInset();
   return (
     <LiveViewContent view={view} waiting="" textStyle={styles.error}>

@@ -14,7 +14,7 @@ const LAYOUT: SignUpFormLayout = { headingSize: 25, headingTop: 120, buttonLabel
 interface Props {
   /** The request screen shown in the form's place once the new account is signed in. */
   next: (user: User, userBloc: UserBloc) => ReactNode;
-  onSignInLink: (userBloc: UserBloc) => void;
+  onSignInLink: () => void;
   onBack: () => void;
 }
 
@@ -31,7 +31,7 @@ export function SignUpRequestVariant({ next, onSignInLink, onBack }: Props) {
       layout={LAYOUT}
       fields={fields}
       onSignUp={() => void signUpAttempt(userBloc, fields.read)}
-      onSignInLink={() => onSignInLink(userBloc)}
+      onSignInLink={onSignInLink}
       onBack={onBack}
     />
   );

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useBloc } from '../../../platform/bloc_provider';
+import { usePublishTabBloc } from '../../../platform/tab_bloc';
 import type { OrvanNavigation } from '../../../routes';
 import { UserBloc } from '../../bloc/bloc_user';
 import { ProfileOrvan } from './profile_orvan';
@@ -14,6 +15,8 @@ const LAYOUT: SignUpFormLayout = { headingSize: 27, headingTop: 80, buttonLabel:
 /** The profile tab's sign-up form, or the profile once the new account is signed in. */
 export function SignUpScreen() {
   const userBloc = useBloc(UserBloc);
+  // This page takes the profile tab's first place: its object is the tab's for what it pushes.
+  usePublishTabBloc(userBloc);
   const navigation = useNavigation<OrvanNavigation>();
   const fields = useSignUpControllers();
   const user = useSignedInUser(userBloc);

@@ -7,7 +7,7 @@ export function SignUpScreenExams({ navigation }: OrvanScreenProps<'SignUpScreen
   return (
     <SignUpRequestVariant
       next={(user, userBloc) => <RequestExam user={user} userBloc={userBloc} />}
-      onSignInLink={(userBloc) => navigation.replace('SignInScreenExams', { userBloc })}
+      onSignInLink={() => navigation.replace('SignInScreenExams', { via: 'registro' })}
       onBack={() => navigation.goBack()}
     />
   );

@@ -7,7 +7,7 @@ export function SignUpScreenHome({ navigation }: OrvanScreenProps<'SignUpScreenH
   return (
     <SignUpRequestVariant
       next={(user, userBloc) => <RequestBeautyScreen user={user} userBloc={userBloc} />}
-      onSignInLink={(userBloc) => navigation.replace('SignInScreenHome', { userBloc })}
+      onSignInLink={() => navigation.replace('SignInScreenHome', { via: 'registro' })}
       onBack={() => navigation.goBack()}
     />
   );

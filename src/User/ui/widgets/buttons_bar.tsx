@@ -18,7 +18,7 @@ export function ButtonsBar({ user }: { user: User }) {
     <View style={styles.bar}>
       <CircleButton
         accessibilityLabel="Mis mascotas"
-        onPressed={() => navigation.push('PetsList', { user })}
+        onPressed={() => navigation.push('PetsList')}
         mini
         icon="pets"
         iconSize={20}

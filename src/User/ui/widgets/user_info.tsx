@@ -48,7 +48,7 @@ export function UserInfo({ user }: { user: User }) {
             text="Editar"
             height={30}
             width={150}
-            onPressed={() => navigation.push('EditProfile', { userBloc })}
+            onPressed={() => navigation.push('EditProfile')}
           />
         </View>
       )}

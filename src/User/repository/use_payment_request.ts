@@ -1,0 +1,14 @@
+import { useMemo } from 'react';
+
+import { mapView, useDocument, type LiveView } from '../../platform/live_view';
+import { examRequestFrom, type ExamRequestRecord } from '../model/request_record';
+
+/** One exam request ("payments" document) of the signed-in owner, live; null when there is none. */
+export function usePaymentRequest(id: string): LiveView<ExamRequestRecord | null> {
+  const view = useDocument(`payments/${id}`);
+  return useMemo(
+    () =>
+      mapView(view, (stored) => (stored === null ? null : examRequestFrom(stored.id, stored.data))),
+    [view],
+  );
+}
