@@ -18,6 +18,7 @@ import { serveDist } from './serve_dist.mjs';
 const LOADS = 7;
 const LATENCY_SAMPLES = 20;
 const CONFIRMATION_SAMPLES = 10;
+const RELOAD_SAMPLES = 5;
 const ROUND_TRIPS = 50;
 const PASSWORD = 'banco-de-pruebas';
 const bench = (name) => join(projectRoot, '.cache', 'bench', name);
@@ -341,6 +342,43 @@ try {
   row('Payment confirmed: app / bare SDK', `${paidRatio.toFixed(2)}x`, '<= 1.2x', paidRatio <= 1.2);
   await payContext.close();
   await payReaderContext.close();
+
+  // 3c. The signed-in pets screen: a first visit, then a reload from the persistent cache ------
+  const cacheEmail = `bench-cache-${Date.now()}@orvan.test`;
+  const cacheUid = await createUser(cacheEmail);
+  for (let i = 0; i < 20; i++) {
+    await setDocument(`pets/${cacheUid}-cache-${i}`, {
+      uid: 1000 + i,
+      name: `Caché ${i}`,
+      age: '1',
+      breed: 'Criolla',
+      userOwner: `users/${cacheUid}`,
+    });
+  }
+  const firstVisits = [];
+  const reloads = [];
+  for (let i = 0; i < RELOAD_SAMPLES; i++) {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await signInOnProfile(page, APP, cacheEmail);
+    let startedAt = Date.now();
+    await page.goto(`${APP}/perfil/mascotas`);
+    await page.getByText('Caché 19 1').waitFor();
+    firstVisits.push(Date.now() - startedAt);
+    startedAt = Date.now();
+    await page.reload();
+    await page.getByText('Caché 19 1').waitFor();
+    reloads.push(Date.now() - startedAt);
+    await context.close();
+  }
+  row(
+    `Pets screen, signed in: first visit by its address until the list is drawn (median of ${RELOAD_SAMPLES})`,
+    ms(median(firstVisits)),
+  );
+  row(
+    'Pets screen, signed in: a reload, from the persistent cache',
+    `${ms(median(reloads))} (${(median(reloads) / median(firstVisits)).toFixed(2)}x the first visit)`,
+  );
 
   // 4. Subscriptions during a scripted exam flow ---------------------------------------------
   const flowEmail = `bench-flow-${Date.now()}@orvan.test`;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PAYMENT_BASE_URL } from '../config/settings';
@@ -28,11 +28,10 @@ export function WebViewContainer({ navigation, route }: OrvanScreenProps<'WebVie
   const top = useTopInset();
   useOnSignedOut(() => navigation.popToTop());
 
-  useEffect(() => {
-    if (url !== null || request.state !== 'data' || request.value === null) return;
+  if (url === null && request.state === 'data' && request.value !== null) {
     const { exam, petName, id } = request.value;
     setUrl(paymentPageUrl(PAYMENT_BASE_URL, examValue(exam), petName, id));
-  }, [request, url]);
+  }
 
   return (
     <View style={styles.screen}>
