@@ -229,19 +229,23 @@ try {
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  const sdkPage = async () => {
+  // The yardstick listens with the app's own cache configuration (persistent, multiple tabs);
+  // a second one with the SDK's default memory cache shows what the persistence costs.
+  const sdkPage = async (cache = 'persistent') => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.goto(SDK);
+    await page.goto(`${SDK}?cache=${cache}`);
     await page.waitForFunction(() => window.bench !== undefined);
     await page.evaluate(([e, p]) => window.bench.signIn(e, p), [email, PASSWORD]);
     await page.evaluate((id) => window.bench.watch(id), uid);
     return page;
   };
-  const writer = await sdkPage();
+  const writer = await sdkPage('memory');
   const reader = await sdkPage();
+  const memoryReader = await sdkPage('memory');
   const appLatency = [];
   const sdkLatency = [];
+  const memoryLatency = [];
   const ownLatency = [];
   for (let i = 0; i < LATENCY_SAMPLES; i++) {
     const name = `Banco ${i}`;
@@ -252,9 +256,13 @@ try {
     const seenAt = await reader
       .waitForFunction((n) => window.bench.seen[n], name)
       .then((h) => h.jsonValue());
+    const memorySeenAt = await memoryReader
+      .waitForFunction((n) => window.bench.seen[n], name)
+      .then((h) => h.jsonValue());
     const ownAt = await writer.evaluate((n) => window.bench.seen[n], name);
     appLatency.push(drawnAt - startedAt);
     sdkLatency.push(seenAt - startedAt);
+    memoryLatency.push(memorySeenAt - startedAt);
     ownLatency.push(ownAt - startedAt);
   }
   const latencyRatio = median(appLatency) / median(sdkLatency);
@@ -262,7 +270,14 @@ try {
     `Live view: pet added elsewhere, drawn in the open pets list (median of ${LATENCY_SAMPLES})`,
     ms(median(appLatency)),
   );
-  row('Live view: the same seen by a bare SDK listener', ms(median(sdkLatency)));
+  row(
+    "Live view: the same seen by a bare SDK listener with the app's cache (persistent, multi-tab)",
+    ms(median(sdkLatency)),
+  );
+  row(
+    'Live view: the same seen by a bare SDK listener with the memory cache',
+    ms(median(memoryLatency)),
+  );
   row('Live view: app / bare SDK', `${latencyRatio.toFixed(2)}x`, '<= 1.2x', latencyRatio <= 1.2);
   row(
     'Live view: own write to own listener (bare SDK, latency compensation)',
@@ -271,6 +286,7 @@ try {
   await appContext.close();
   await writer.context().close();
   await reader.context().close();
+  await memoryReader.context().close();
 
   // 3b. Payment confirmation to the drawn "Pagado" ---------------------------------------------
   const payerEmail = `bench-pay-${Date.now()}@orvan.test`;
@@ -299,7 +315,7 @@ try {
   }, paymentIds);
   const payReaderContext = await browser.newContext();
   const payReader = await payReaderContext.newPage();
-  await payReader.goto(SDK);
+  await payReader.goto(`${SDK}?cache=persistent`);
   await payReader.waitForFunction(() => window.bench !== undefined);
   await payReader.evaluate(([e, p]) => window.bench.signIn(e, p), [payerEmail, PASSWORD]);
   for (const id of paymentIds) {
@@ -362,7 +378,7 @@ try {
     const page = await context.newPage();
     await signInOnProfile(page, APP, cacheEmail);
     let startedAt = Date.now();
-    await page.goto(`${APP}/perfil/mascotas`);
+    await page.goto(new URL('perfil/mascotas', APP).href);
     await page.getByText('Caché 19 1').waitFor();
     firstVisits.push(Date.now() - startedAt);
     startedAt = Date.now();
@@ -424,13 +440,13 @@ try {
   await flow.getByRole('button', { name: 'Atrás' }).click();
   await flow.getByRole('button', { name: 'Exámenes', exact: true }).waitFor();
   await flow.waitForTimeout(1500);
-  const liveViews = opened.filter((what) => what !== 'users').length;
+  const liveViews = opened.filter((what) => what !== 'users').sort();
   const left = opened.length - removed;
   row(
     'Listen targets opened in the exam flow',
     `${opened.length} (${opened.join(', ')})`,
-    'one per live view per mount (exams, pets) + the sign-in read',
-    liveViews === 2,
+    "one per live view per mount (exams, pets, the payment page's request) + the sign-in read",
+    liveViews.join() === 'exams,payments,pets',
   );
   row('Listen targets left open after leaving', String(left), '0', left === 0);
   await flowContext.close();

@@ -13,7 +13,10 @@ import {
   collection,
   connectFirestoreEmulator,
   doc,
-  getFirestore,
+  initializeFirestore,
+  memoryLocalCache,
+  persistentLocalCache,
+  persistentMultipleTabManager,
   onSnapshot,
   query,
   where,
@@ -23,7 +26,13 @@ import { Text } from 'react-native';
 const app = initializeApp({ apiKey: 'emulator', projectId: 'demo-orvan', appId: 'bench' });
 const auth = initializeAuth(app, { persistence: inMemoryPersistence });
 connectAuthEmulator(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
-const db = getFirestore(app);
+// ?cache=persistent: the app's own browser cache; otherwise the SDK's default memory cache.
+const persistent = new URLSearchParams(location.search).get('cache') === 'persistent';
+const db = initializeFirestore(app, {
+  localCache: persistent
+    ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+    : memoryLocalCache(),
+});
 connectFirestoreEmulator(db, '127.0.0.1', 8080);
 
 window.bench = {
