@@ -18,6 +18,7 @@ import {
   encodeFields,
   uniqueEmail,
 } from '../src/testing/emulator_admin';
+import { PASSWORD } from './app';
 
 export { uniqueEmail };
 export const createAccount = adminCreateAccount;
@@ -50,6 +51,36 @@ export async function createUser(
     address: '',
   });
   return uid;
+}
+
+/**
+ * An owner with a full profile and the pets `names` (age "2", breed "Criolla"), as the app
+ * would have stored them; `profile` overrides the profile's fields.
+ */
+export async function ownerWithPets(
+  names: string[],
+  profile: { displayName?: string; phoneNumber?: string; address?: string } = {},
+): Promise<{ email: string; uid: string }> {
+  const email = uniqueEmail('owner');
+  const uid = await createAccount(email, PASSWORD);
+  await setDocument(`users/${uid}`, {
+    uid,
+    email,
+    displayName: 'Dueña',
+    phoneNumber: '300',
+    address: 'Calle 10 # 20-30',
+    ...profile,
+  });
+  for (const [index, name] of names.entries()) {
+    await setDocument(`pets/${uid}-${index}`, {
+      uid: Date.now() + index,
+      name,
+      age: '2',
+      breed: 'Criolla',
+      userOwner: `users/${uid}`,
+    });
+  }
+  return { email, uid };
 }
 
 /** Writes many whole documents in one commit (kinder to the emulator than one request each). */

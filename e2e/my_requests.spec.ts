@@ -3,27 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { PASSWORD, closeDialog, openProfileTab, signIn } from './app';
-import { createUser, queryFields, setDocument, uniqueEmail } from './backend';
-
-async function ownerWithPet(address = 'Calle 10 # 20-30') {
-  const email = uniqueEmail('mine');
-  const uid = await createUser(email, PASSWORD);
-  await setDocument(`users/${uid}`, {
-    uid,
-    email,
-    displayName: 'Dueña',
-    phoneNumber: '300',
-    address,
-  });
-  await setDocument(`pets/${uid}-luna`, {
-    uid: Date.now(),
-    name: 'Luna',
-    age: '2',
-    breed: 'Criolla',
-    userOwner: `users/${uid}`,
-  });
-  return { email, uid };
-}
+import { createUser, ownerWithPets, queryFields, setDocument, uniqueEmail } from './backend';
 
 const paymentFrame = (page: Page) => page.locator('iframe[title="Pago"]');
 const card = (page: Page, text: string) => page.getByTestId(/^request-/).filter({ hasText: text });
@@ -49,7 +29,7 @@ async function openMyRequests(page: Page) {
 test('an exam request shows as pending, and as paid the moment the payment site is paid', async ({
   page,
 }) => {
-  const { email } = await ownerWithPet();
+  const { email } = await ownerWithPets(['Luna']);
   await openProfileTab(page);
   await signIn(page, email);
   await requestExam(page, 'Perfil renal $30');
@@ -81,7 +61,7 @@ test('grooming requests show as received, newest first, and another account sees
   page,
   browser,
 }) => {
-  const { email, uid } = await ownerWithPet('Carrera 5 # 6-7');
+  const { email, uid } = await ownerWithPets(['Luna'], { address: 'Carrera 5 # 6-7' });
   // A request stored before requests were dated: listed after the dated ones.
   await setDocument(`services/${uid}-old`, {
     uid: 1,
@@ -127,7 +107,7 @@ test('grooming requests show as received, newest first, and another account sees
 test('"Pagar" on a pending card opens its payment page; an exam gone from the catalogue cannot be paid', async ({
   page,
 }) => {
-  const { email, uid } = await ownerWithPet();
+  const { email, uid } = await ownerWithPets(['Luna']);
   await setDocument(`payments/${uid}-retired`, {
     petName: 'Luna',
     exam: 'Examen retirado 99',

@@ -1,26 +1,15 @@
 import { expect, test } from './fixtures';
 
 import { PASSWORD, openProfileTab, signIn } from './app';
-import { createUser, queryFields, setDocument, uniqueEmail } from './backend';
+import { createUser, ownerWithPets, queryFields, uniqueEmail } from './backend';
 
 const path = (url: string) => new URL(url).pathname;
 
 async function ownerSignedIn(page: import('@playwright/test').Page) {
-  const email = uniqueEmail('nav');
-  const uid = await createUser(email, PASSWORD);
-  await setDocument(`users/${uid}`, {
-    uid,
-    email,
+  const { email, uid } = await ownerWithPets(['Luna'], {
     displayName: 'Nora',
     phoneNumber: '311',
     address: 'Calle 9',
-  });
-  await setDocument(`pets/${uid}-luna`, {
-    uid: Date.now(),
-    name: 'Luna',
-    age: '4',
-    breed: 'Criolla',
-    userOwner: `users/${uid}`,
   });
   await openProfileTab(page);
   await signIn(page, email);
@@ -34,14 +23,14 @@ test("every screen has its address; Back and Forward move through the tab's stac
   await ownerSignedIn(page);
   expect(path(page.url())).toBe('/perfil');
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
-  await expect(page.getByText('Luna 4')).toBeVisible();
+  await expect(page.getByText('Luna 2')).toBeVisible();
   expect(path(page.url())).toBe('/perfil/mascotas');
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Mis mascotas' })).toBeVisible();
   expect(path(page.url())).toBe('/perfil');
   await page.goForward();
-  await expect(page.getByText('Luna 4')).toBeVisible();
+  await expect(page.getByText('Luna 2')).toBeVisible();
   expect(path(page.url())).toBe('/perfil/mascotas');
   await page.getByRole('button', { name: 'Atrás' }).click();
 
@@ -70,9 +59,9 @@ test("every screen has its address; Back and Forward move through the tab's stac
 test('a reload opens the screen it was on, the payment page included', async ({ page }) => {
   const { uid } = await ownerSignedIn(page);
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
-  await expect(page.getByText('Luna 4')).toBeVisible();
+  await expect(page.getByText('Luna 2')).toBeVisible();
   await page.reload();
-  await expect(page.getByText('Luna 4')).toBeVisible();
+  await expect(page.getByText('Luna 2')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Mis mascotas' })).toBeVisible();
   // "Atrás" still leads to the tab's first screen.
   await page.getByRole('button', { name: 'Atrás' }).click();
@@ -128,14 +117,14 @@ test('a link to an account screen while signed out opens the sign-in form, never
 test("a sign-out in another browser tab closes this tab's account pages", async ({ page }) => {
   await ownerSignedIn(page);
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
-  await expect(page.getByText('Luna 4')).toBeVisible();
+  await expect(page.getByText('Luna 2')).toBeVisible();
   const other = await page.context().newPage();
   await other.goto('/perfil');
   await other.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(other.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
   // The session is shared by the browser's tabs: this one gives way to the sign-in form.
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
-  await expect(page.getByText('Luna 4')).toHaveCount(0);
+  await expect(page.getByText('Luna 2')).toHaveCount(0);
   expect(path(page.url())).toBe('/perfil');
   await expect(page.getByText(/Error:/)).toHaveCount(0);
 });

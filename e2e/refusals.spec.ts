@@ -1,15 +1,13 @@
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, dialog, openProfileTab, signIn } from './app';
+import { closeDialog, dialog, openProfileTab, signIn } from './app';
 import {
   PROJECT_RULES,
-  createUser,
   getFields,
   loadRules,
+  ownerWithPets,
   queryFields,
   rulesRefusingWritesOf,
-  setDocument,
-  uniqueEmail,
 } from './backend';
 
 // These tests load stricter rules into the shared emulator, one at a time, and put the project's
@@ -21,21 +19,9 @@ test.afterEach(() => loadRules(PROJECT_RULES));
 test('every write the database refuses after "Listo!" is told, and nothing is stored', async ({
   page,
 }) => {
-  const email = uniqueEmail('refused');
-  const uid = await createUser(email, PASSWORD);
-  await setDocument(`users/${uid}`, {
-    uid,
-    email,
+  const { email, uid } = await ownerWithPets(['Luna'], {
     displayName: 'Rechazada',
-    phoneNumber: '300',
     address: 'Calle 1',
-  });
-  await setDocument(`pets/${uid}-luna`, {
-    uid: Date.now(),
-    name: 'Luna',
-    age: '2',
-    breed: 'Criolla',
-    userOwner: `users/${uid}`,
   });
   await openProfileTab(page);
   await signIn(page, email);

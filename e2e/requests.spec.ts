@@ -2,30 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, dialog, signIn, tapOutside, visibleField } from './app';
-import { createUser, getFields, queryFields, setDocument, uniqueEmail } from './backend';
-
-async function ownerWithPets(names: string[], address = 'Calle 10 # 20-30') {
-  const email = uniqueEmail('requests');
-  const uid = await createUser(email, PASSWORD);
-  await setDocument(`users/${uid}`, {
-    uid,
-    email,
-    displayName: 'Dueña',
-    phoneNumber: '300',
-    address,
-  });
-  for (const [index, name] of names.entries()) {
-    await setDocument(`pets/${uid}-${index}`, {
-      uid: Date.now() + index,
-      name,
-      age: '2',
-      breed: 'Criolla',
-      userOwner: `users/${uid}`,
-    });
-  }
-  return { email, uid };
-}
+import { closeDialog, dialog, signIn, tapOutside, visibleField } from './app';
+import { getFields, ownerWithPets, queryFields } from './backend';
 
 async function openExamRequest(page: Page, email: string) {
   await page.goto('/');
@@ -201,7 +179,7 @@ test('"Solicitar" without an exam warns and stores nothing', async ({ page }) =>
 });
 
 test('the pet chosen for an exam is the one a grooming request uses', async ({ page }) => {
-  const { email, uid } = await ownerWithPets(['Luna', 'Toby'], 'Carrera 5 # 6-7');
+  const { email, uid } = await ownerWithPets(['Luna', 'Toby'], { address: 'Carrera 5 # 6-7' });
   await openExamRequest(page, email);
   await choose(page, 'Mascotas', 'Toby');
   await page.getByRole('button', { name: 'Atrás' }).click();
@@ -235,7 +213,7 @@ test('the pet chosen for an exam is the one a grooming request uses', async ({ p
 test('a profile without an address shows the hint and still sends the request', async ({
   page,
 }) => {
-  const { email, uid } = await ownerWithPets([], '');
+  const { email, uid } = await ownerWithPets([], { address: '' });
   await page.goto('/');
   await page.getByRole('button', { name: 'Estética', exact: true }).click();
   await signIn(page, email);

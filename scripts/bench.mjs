@@ -352,7 +352,7 @@ try {
     ms(median(appPaid)),
   );
   row(
-    'Payment confirmed: the same seen by a bare SDK listener on the document',
+    "Payment confirmed: the same seen by a bare SDK listener on the document (the app's cache)",
     ms(median(sdkPaid)),
   );
   row('Payment confirmed: app / bare SDK', `${paidRatio.toFixed(2)}x`, '<= 1.2x', paidRatio <= 1.2);
