@@ -1,5 +1,6 @@
-// Two projects: "ui" renders components on the jest-expo preset; "data" runs the gateways,
-// business-logic objects and security rules in Node against the running emulators.
+// Three projects: "ui-ios" and "ui-android" render the components on jest-expo's iOS and Android
+// presets (each picks its platform's files); "data" runs the gateways, business-logic objects,
+// security rules and the Cloud Function in Node against the running emulators.
 const firebaseAllowList =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase)';
 
@@ -7,8 +8,17 @@ module.exports = {
   testTimeout: 20000,
   projects: [
     {
-      displayName: 'ui',
-      preset: 'jest-expo',
+      displayName: 'ui-ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transform: {
+        '\\.[cm]?[jt]sx?$': 'babel-jest',
+      },
+      transformIgnorePatterns: [firebaseAllowList],
+    },
+    {
+      displayName: 'ui-android',
+      preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {
         '\\.[cm]?[jt]sx?$': 'babel-jest',

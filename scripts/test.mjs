@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { startBackend } from './lib/backend.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
-import { exportWeb } from './lib/web_export.mjs';
+import { exportNative, exportWeb } from './lib/web_export.mjs';
 
 const bin = (name) => join(projectRoot, 'node_modules', '.bin', name);
 
@@ -23,6 +23,27 @@ function run(title, command, args, env = {}) {
       code === 0 ? resolve() : reject(new Error(`${title} failed (${signal ?? `exit ${code}`}).`)),
     );
   });
+}
+
+/** `expo config` resolves the app's configuration offline, and it names the app. */
+async function expoConfigResolves() {
+  console.log('\n== Expo config');
+  const output = await new Promise((resolve, reject) => {
+    const child = spawn(bin('expo'), ['config', '--type', 'public', '--json'], {
+      cwd: projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let text = '';
+    child.stdout.on('data', (chunk) => (text += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve(text) : reject(new Error(`expo config failed (exit ${code}).`)),
+    );
+  });
+  const config = JSON.parse(output);
+  if (!config.name || !config.slug) throw new Error('expo config: the app has no name or slug.');
+  console.log(`${config.name} (${config.slug}) ${config.version}, platforms: ${config.platforms}`);
 }
 
 const hasBrowserTests =
@@ -56,6 +77,13 @@ let backend;
 try {
   await run('Type check', bin('tsc'), ['--noEmit']);
   await run('Lint', 'npm', ['run', '--silent', 'lint']);
+  await expoConfigResolves();
+
+  console.log('\n== Native bundles (Android and iOS, Hermes bytecode)');
+  for (const platform of ['android', 'ios']) {
+    const { bytes } = await exportNative(platform);
+    console.log(`${platform}: ${(bytes / 1024 / 1024).toFixed(1)} MB of Hermes bytecode`);
+  }
 
   console.log('\n== Starting the local backend (Auth and Firestore emulators)');
   backend = await startBackend({ log: null });

@@ -1,5 +1,6 @@
 // The production web export, the same for the tests, the benchmark and deployment.
 import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { writeAppShell } from './app_shell.mjs';
@@ -14,8 +15,8 @@ export const EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-function expoExport({ root, outputDir, sourceMaps, quiet }) {
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
+function expoExport({ root, outputDir, sourceMaps, quiet, platform = 'web' }) {
+  const args = ['export', '--platform', platform, '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn(join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
@@ -25,7 +26,9 @@ function expoExport({ root, outputDir, sourceMaps, quiet }) {
     });
     child.once('error', reject);
     child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (exit ${code}) in ${root}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export --platform ${platform} failed (exit ${code}) in ${root}`)),
     );
   });
 }
@@ -50,6 +53,25 @@ export async function exportWeb({
     return;
   }
   await writeAppShell(join(root, outputDir));
+}
+
+/**
+ * Bundles `root`'s app for a phone (`android` or `ios`) as Expo does for a release: Hermes
+ * bytecode. Fails when Metro or Hermes rejects the code (a native-only import, a missing
+ * platform file, syntax Hermes does not take). Resolves with the bundle's path and size.
+ */
+export async function exportNative(platform, { root = projectRoot, outputDir, quiet = true } = {}) {
+  const dir = outputDir ?? join('.cache', 'native', platform);
+  rmSync(join(root, dir), { recursive: true, force: true });
+  await expoExport({ root, outputDir: dir, sourceMaps: false, quiet, platform });
+  const bundles = join(root, dir, '_expo', 'static', 'js', platform);
+  const [bundle] = existsSync(bundles)
+    ? readdirSync(bundles).filter((f) => f.endsWith('.hbc'))
+    : [];
+  if (!bundle)
+    throw new Error(`expo export --platform ${platform} wrote no Hermes bytecode bundle.`);
+  const path = join(bundles, bundle);
+  return { path, bytes: statSync(path).size };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
