@@ -9,7 +9,9 @@ test('starts on the home screen with the four service cards in two rows', async 
   await page.goto('/');
   const boxes = [];
   for (const title of CARDS) {
-    const card = page.getByRole('button', { name: title, exact: true });
+    // The urgent line and the chat are links; the two requests, buttons.
+    const role = title === 'Urgencias' || title === 'Consulta Médica' ? 'link' : 'button';
+    const card = page.getByRole(role, { name: title, exact: true });
     await expect(card).toBeVisible();
     boxes.push(await card.boundingBox());
   }
@@ -28,7 +30,7 @@ test('starts on the home screen with the four service cards in two rows', async 
 
 test('the cards follow a resize of the window', async ({ page }) => {
   await page.goto('/');
-  const card = page.getByRole('button', { name: 'Urgencias', exact: true });
+  const card = page.getByRole('link', { name: 'Urgencias', exact: true });
   await expect(card).toBeVisible();
   await page.setViewportSize({ width: 360, height: 640 });
   await expect.poll(async () => (await card.boundingBox())?.width).toBeCloseTo(360 / 2.5, 0);
@@ -68,15 +70,15 @@ test('the tab bar has two unlabelled white icons named "Inicio" and "Perfil"', a
 test('the urgent and consultation cards hand their exact links to the phone', async ({ page }) => {
   const opened = await recordOpenedLinks(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Urgencias', exact: true }).click();
-  await page.getByRole('button', { name: 'Consulta Médica', exact: true }).click();
+  await page.getByRole('link', { name: 'Urgencias', exact: true }).click();
+  await page.getByRole('link', { name: 'Consulta Médica', exact: true }).click();
   await expect
     .poll(opened)
     .toEqual([
       'tel:3001234567',
       'https://api.whatsapp.com/send?phone=573001234567&text=Quiero consultar sobre ',
     ]);
-  await expect(page.getByRole('button', { name: 'Urgencias', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Urgencias', exact: true })).toBeVisible();
 });
 
 test('a page pushed in the home tab survives a visit to the profile tab', async ({ page }) => {

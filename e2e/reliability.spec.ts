@@ -96,7 +96,7 @@ test('with the backend unreachable the app still opens, and works once it is bac
   const block = (route: { abort: () => Promise<void> }) => route.abort();
   await page.route(/127\.0\.0\.1:(9099|8080)\//, block);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Urgencias', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Urgencias', exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await fillSignIn(page, email, PASSWORD);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { recordOpenedLinks } from './links';
 
 const CARDS = ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'];
 const SHELL = '[data-app-shell]';
@@ -39,11 +40,41 @@ test.describe('before the JavaScript arrives', () => {
         expect(box.height).toBeCloseTo(viewport.height / 4.2, 0);
       }
       await expect(page.locator(`${SHELL} [role="tab"]`)).toHaveCount(2);
-      // The copy is kept from screen readers and from the keyboard.
-      await expect(page.getByRole('button', { name: 'Urgencias' })).toHaveCount(0);
-      await expect(page.locator(`${SHELL} [tabindex="0"]`)).toHaveCount(0);
+      // Screen readers find the copy's cards by the app's names; only the links take the
+      // keyboard, as only they work before the app.
+      for (const name of ['Exámenes', 'Estética']) {
+        await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute(
+          'tabindex',
+          '-1',
+        );
+      }
+      await expect(page.getByRole('tab')).toHaveCount(2);
     });
   }
+});
+
+test('without its JavaScript the page keeps the home screen, and its two links work', async ({
+  page,
+}) => {
+  const opened = await recordOpenedLinks(page);
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const urgent = page.getByRole('link', { name: 'Urgencias', exact: true });
+  const chat = page.getByRole('link', { name: 'Consulta Médica', exact: true });
+  await expect(urgent).toHaveAttribute('href', 'tel:3001234567');
+  await expect(chat).toHaveAttribute('target', '_blank');
+  await urgent.click();
+  await chat.click();
+  await expect
+    .poll(opened)
+    .toEqual([
+      'tel:3001234567',
+      'https://api.whatsapp.com/send?phone=573001234567&text=Quiero consultar sobre ',
+    ]);
+  // Nothing came to replace it: the copy stays, whole.
+  for (const title of CARDS) await expect(page.getByLabel(title, { exact: true })).toBeVisible();
+  await urgent.focus();
+  await expect(urgent).toBeFocused();
 });
 
 test('the app replaces the static home screen with an identical one of its own', async ({
@@ -56,7 +87,7 @@ test('the app replaces the static home screen with an identical one of its own',
     if (!javascript) await page.route('**/*.js', (route) => route.abort());
     await page.goto('/');
     if (javascript) {
-      await expect(page.getByRole('button', { name: 'Urgencias', exact: true })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Urgencias', exact: true })).toBeVisible();
       await expect(page.locator(SHELL)).toHaveCount(0);
     } else {
       await expect(page.locator(`${SHELL} [aria-label="Urgencias"]`)).toBeVisible();
@@ -92,7 +123,7 @@ test('no moment between the static home screen and the app lacks the cards or ic
     }).observe(document, { subtree: true, childList: true, characterData: true });
   }, CARDS);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Urgencias', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Urgencias', exact: true })).toBeVisible();
   await expect(page.locator(SHELL)).toHaveCount(0);
   const seen = await page.evaluate(
     () => (window as unknown as { seen: { gaps: string[]; shell: boolean } }).seen,

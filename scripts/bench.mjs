@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { startBackend } from './lib/backend.mjs';
 import { TOTAL_BUDGET_GZIP, INITIAL_RATIO_BUDGET } from './lib/bundle_budget.mjs';
 import { bundleFigures, kb, largestPackages } from './lib/bundle_figures.mjs';
-import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
 import { setDocument } from './lib/firestore_rest.mjs';
 import { exportWeb } from './lib/web_export.mjs';
@@ -112,7 +112,7 @@ const BLANK = 'http://127.0.0.1:19107/';
 const BARE = 'http://127.0.0.1:19109/';
 const SDK = 'http://127.0.0.1:19108/';
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: (await ensureChromium()).path,
   args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
 });
 const viewport = { width: 412, height: 860 };

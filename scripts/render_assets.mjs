@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
 
 const assets = join(projectRoot, 'assets');
@@ -20,7 +20,10 @@ const PICTURES = [
   ['icon', 'icon', [1]],
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await chromium.launch({
+  executablePath: (await ensureChromium()).path,
+  args: CHROMIUM_ARGS,
+});
 try {
   for (const [source, output, scales] of PICTURES) {
     const svg = readFileSync(join(assets, 'src', `${source}.svg`), 'utf8');

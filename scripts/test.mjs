@@ -1,10 +1,12 @@
 // `npm test`: type check, lint, then unit, component, emulator and browser tests with the local
 // backend started once for the whole run.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startBackend } from './lib/backend.mjs';
+import { ensureChromium } from './lib/chromium.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
 import { exportNative, exportWeb } from './lib/web_export.mjs';
 
@@ -23,6 +25,43 @@ function run(title, command, args, env = {}) {
       code === 0 ? resolve() : reject(new Error(`${title} failed (${signal ?? `exit ${code}`}).`)),
     );
   });
+}
+
+/**
+ * The browser tests again, with the system's Chromium out of sight (no CHROMIUM_PATH, an empty
+ * search path): the lookup must land on the one @sparticuz/chromium ships, and the tests pass on it.
+ */
+async function browserTestsOnNpmChromium() {
+  const hidden = {
+    CHROMIUM_PATH: '',
+    CHROMIUM_SEARCH_PATH: mkdtempSync(join(tmpdir(), 'no-chromium-')),
+  };
+  const previous = { CHROMIUM_PATH: process.env.CHROMIUM_PATH };
+  process.env.CHROMIUM_PATH = '';
+  process.env.CHROMIUM_SEARCH_PATH = hidden.CHROMIUM_SEARCH_PATH;
+  try {
+    const { path, from } = await ensureChromium();
+    if (from !== 'npm') {
+      throw new Error(`With the system's Chromium hidden the lookup found ${path} (${from}).`);
+    }
+    console.log(`\n== Browser tests on the npm-shipped Chromium (${path}), the system's hidden`);
+  } finally {
+    process.env.CHROMIUM_PATH = previous.CHROMIUM_PATH;
+    delete process.env.CHROMIUM_SEARCH_PATH;
+  }
+  await run(
+    'Browser tests on the npm-shipped Chromium',
+    bin('playwright'),
+    [
+      'test',
+      '--project=app',
+      'e2e/home.spec.ts',
+      'e2e/shell.spec.ts',
+      'e2e/requests.spec.ts',
+      '--reporter=dot',
+    ],
+    hidden,
+  );
 }
 
 /** `expo config` resolves the app's configuration offline, and it names the app. */
@@ -75,6 +114,11 @@ function tally() {
 
 let backend;
 try {
+  const chromium = await ensureChromium();
+  // Every step after this one (export, browser tests) uses the same browser.
+  process.env.CHROMIUM_PATH = chromium.path;
+  console.log(`Chromium: ${chromium.path} (${chromium.from})`);
+
   await run('Type check', bin('tsc'), ['--noEmit']);
   await run('Lint', 'npm', ['run', '--silent', 'lint']);
   await expoConfigResolves();
@@ -101,6 +145,7 @@ try {
     await run('Browser end-to-end tests', bin('playwright'), ['test', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON,
     });
+    await browserTestsOnNpmChromium();
   }
   console.log('\nAll tests passed.');
 } catch (error) {

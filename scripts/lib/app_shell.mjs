@@ -5,16 +5,17 @@
 // Chromium and keeps the result: the markup of #root, the style rules React Native Web and
 // expo-font inserted, and preload links for the fonts. Sizes that follow the window (the cards
 // are a fraction of the screen) are found by drawing the page at three window sizes and become
-// CSS `calc()` over the viewport. The copy is hidden from screen readers and the keyboard; the
-// app's first render replaces it, as React clears a root's old children on its first commit, and
-// then replays a tap made on the copy.
+// CSS `calc()` over the viewport. Screen readers read the copy as the app; its two link cards are
+// real links that work without the JavaScript; the app's first render replaces it, as React
+// clears a root's old children on its first commit, and then replays a tap made on the copy's
+// other cards or tabs.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { serveDist } from '../serve_dist.mjs';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 /** Marks the shell's elements in the exported page; gone once the app has drawn itself. */
 const SHELL_ATTRIBUTE = 'data-app-shell';
@@ -118,7 +119,10 @@ export function responsiveStyles(base, wider, taller) {
 export async function writeAppShell(dist) {
   const server = await serveDist(0, dist);
   const url = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: (await ensureChromium()).path,
+    args: CHROMIUM_ARGS,
+  });
   try {
     const page = await drawHome(browser, url, BASE);
     const others = await Promise.all([
@@ -138,12 +142,14 @@ export async function writeAppShell(dist) {
           }
         });
         const root = document.getElementById('root');
-        for (const child of root.children) {
-          child.setAttribute(attribute, '');
-          child.setAttribute('aria-hidden', 'true');
-        }
-        // Out of the keyboard's way too; taps are caught by TAP_CATCHER.
-        for (const focusable of root.querySelectorAll('[tabindex]')) {
+        for (const child of root.children) child.setAttribute(attribute, '');
+        // Screen readers read the copy as they read the app (same roles and names). Its buttons
+        // and tabs work only once the app is there (TAP_CATCHER hands their taps over), so they
+        // stay out of the keyboard's way; the two links ("Urgencias", "Consulta Médica") are
+        // real links and work before, or without, the JavaScript.
+        for (const focusable of root.querySelectorAll(
+          '[tabindex]:is([role="button"], [role="tab"])',
+        )) {
           focusable.setAttribute('tabindex', '-1');
         }
         const rules = [];

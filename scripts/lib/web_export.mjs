@@ -4,7 +4,7 @@ import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { writeAppShell } from './app_shell.mjs';
-import { chromiumPath } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 import { projectRoot } from './emulator_setup.mjs';
 
 export const EXPORT_ENV = {
@@ -47,9 +47,9 @@ export async function exportWeb({
   await expoExport({ root, outputDir, sourceMaps, quiet });
   if (!appShell) return;
   try {
-    chromiumPath();
+    await ensureChromium();
   } catch (error) {
-    console.warn(`No static home screen in this export: ${error.message}`);
+    console.warn(`No static home screen in this export: no Chromium (${error.message})`);
     return;
   }
   await writeAppShell(join(root, outputDir));

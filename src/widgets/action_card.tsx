@@ -8,25 +8,29 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { linkPress } from './link_press';
 import { LATO_BOLD, WHITE } from './theme';
 
-interface Props {
+type Props = {
   image: ImageSourcePropType;
   title: string;
   color: string;
-  onPressed: () => void;
-}
+} & (
+  | { onPressed: () => void; link?: undefined }
+  /** A card that hands a link to the phone: a real link in the browser. */
+  | { link: string; onPressed?: undefined }
+);
 
 /** One service card of the home screen; its size follows the screen. */
-export function ActionCard({ image, title, color, onPressed }: Props) {
+export function ActionCard({ image, title, color, onPressed, link }: Props) {
   const screen = useWindowDimensions();
   const width = screen.width / 2.5;
   const height = screen.height / 4.2;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={link === undefined ? 'button' : 'link'}
       accessibilityLabel={title}
-      onPress={onPressed}
+      {...(link === undefined ? { onPress: onPressed } : linkPress(link))}
       android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
       style={[styles.card, { width, height, backgroundColor: color }]}
     >

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { openLink } from '../platform/link_opener';
 import type { OrvanStackParamList } from '../routes';
 import type { UserBloc } from '../User/bloc/bloc_user';
 import { ActionCard } from './action_card';
@@ -19,13 +18,13 @@ export function ActionCardList({ userBloc }: { userBloc: UserBloc }) {
           image={require('../../assets/alert-bell.png')}
           title="Urgencias"
           color={URGENT_RED}
-          onPressed={() => openLink(URGENT_CALL_LINK)}
+          link={URGENT_CALL_LINK}
         />
         <ActionCard
           image={require('../../assets/consulting.png')}
           title="Consulta Médica"
           color={BUTTON_BLUE}
-          onPressed={() => openLink(CONSULTATION_LINK)}
+          link={CONSULTATION_LINK}
         />
       </View>
       <View style={styles.row}>
