@@ -1,6 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
 import { OrvanCupertino } from './orvan_cupertino';
 
-/** The inner application: titled "Orvan", showing the tab shell. */
+/** The app's content: the two-tab shell, in the page's main landmark for screen readers. */
 export function MainOrvan() {
-  return <OrvanCupertino />;
+  return (
+    <View style={styles.main} role="main">
+      <OrvanCupertino />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -65,15 +65,24 @@ export function DialogHost({ children }: { children: ReactNode }) {
         animationType="none"
         statusBarTranslucent
         onRequestClose={() => top?.dismissible && top.close()}
+        // Named as the dialog on top; each dialog inside is an alert dialog of its own.
+        {...{ 'aria-label': top?.title }}
       >
         {dialogs.map((dialog) => (
           <View key={dialog.id} style={StyleSheet.absoluteFill}>
-            <Pressable
-              testID="dialog-barrier"
-              accessible={false}
-              style={[StyleSheet.absoluteFill, styles.barrier]}
-              onPress={() => dialog.dismissible && dialog.close()}
-            />
+            {dialog.dismissible ? (
+              // A tap outside closes it, as "Aceptar" does.
+              <Pressable
+                testID="dialog-barrier"
+                accessibilityRole="button"
+                accessibilityLabel="Cerrar"
+                focusable={false}
+                style={[StyleSheet.absoluteFill, styles.barrier]}
+                onPress={dialog.close}
+              />
+            ) : (
+              <View testID="dialog-barrier" style={[StyleSheet.absoluteFill, styles.barrier]} />
+            )}
             <View style={styles.center} pointerEvents="box-none">
               <AlertDialogShow
                 title={dialog.title}

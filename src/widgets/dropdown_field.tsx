@@ -39,14 +39,23 @@ export function DropdownField({ hint, items, value, onChanged }: Props) {
         </Text>
         <Icon name="arrow-drop-down" size={24} color={BLACK} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        // The open list is a dialog named by the field's hint ("Exámenes", "Mascotas").
+        {...{ 'aria-label': hint }}
+      >
         <Pressable
-          accessible={false}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          focusable={false}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => setOpen(false)}
         />
         <View style={styles.center} pointerEvents="box-none">
-          <View style={styles.menu} role="menu" aria-label={hint}>
+          <View style={styles.menu}>
             <FlatList
               data={items}
               keyExtractor={(item, index) => `${index}:${item.value}`}

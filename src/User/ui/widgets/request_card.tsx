@@ -10,7 +10,8 @@ import {
 } from '../../../widgets/theme';
 import { requestDate, type RequestRecord } from '../../model/request_record';
 
-const STATUS_COLOURS = { pending: '#E65100', paid: '#2E7D32', received: '#455A64' } as const;
+// Dark enough on the card's surface for small text (WCAG AA, 4.5:1).
+const STATUS_COLOURS = { pending: '#BF360C', paid: '#1B5E20', received: '#37474F' } as const;
 
 interface Props {
   request: RequestRecord;
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },
   line: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK, marginTop: 6 },
-  date: { fontFamily: LATO_REGULAR, fontSize: 13, color: '#607D8B', marginTop: 6 },
+  date: { fontFamily: LATO_REGULAR, fontSize: 13, color: TEXT_DARK, marginTop: 6 },
   status: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 15, marginTop: 8 },
 });

@@ -1,0 +1,157 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { PASSWORD, closeDialog, openProfileTab, signIn } from './app';
+import { ownerWithPets, setDocument } from './backend';
+
+/**
+ * Colour pairs the screens specify (the brand palette) that fall short of WCAG AA's contrast;
+ * the README lists them as known. Every other contrast failure, and every other rule, fails.
+ */
+const BRAND_PAIRS = new Set([
+  '#ffffff on #00e6ff', // white on the brand cyan: bands, titles, "Atrás", the tab bar
+  '#ffffff on #2196f3', // white on the blue buttons and cards
+  '#ffffff on #f44336', // white on the red "Urgencias" card
+  '#607d8b on #e5e5e5', // the text fields' blue-grey text on their grey
+  '#607d8b on #ffffff', // the grooming screen's address field
+  '#2196f3 on #ffffff', // the dialogs' "Aceptar", in the brand blue
+]);
+
+interface Finding {
+  screen: string;
+  rule: string;
+  target: string;
+  detail: string;
+}
+
+/** Runs axe on what the page shows (the payment site's frame is outside the app). */
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const findings: Finding[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const pair = `${data?.fgColor} on ${data?.bgColor}`;
+      if (violation.id === 'color-contrast' && BRAND_PAIRS.has(pair)) continue;
+      findings.push({
+        screen,
+        rule: violation.id,
+        target: node.target.join(' '),
+        detail: violation.id === 'color-contrast' ? pair : (node.failureSummary ?? ''),
+      });
+    }
+  }
+  return findings;
+}
+
+/** Every element a person can tap (the top of each pointer-cursor subtree) with its role and name. */
+async function untitledTappables(page: Page, screen: string): Promise<Finding[]> {
+  const found = await page.evaluate(() => {
+    const tappable = (el: Element) => getComputedStyle(el).cursor === 'pointer';
+    const missing: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      if (!tappable(el) || (el.parentElement && tappable(el.parentElement))) continue;
+      if ((el as HTMLElement).offsetParent === null && getComputedStyle(el).position !== 'fixed') {
+        continue; // not on screen (another tab's page)
+      }
+      const role =
+        el.getAttribute('role') ??
+        ({ A: 'link', BUTTON: 'button', INPUT: 'textbox' } as Record<string, string>)[el.tagName];
+      const name =
+        el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.textContent?.trim() ?? '';
+      if (!role || !name) missing.push(el.outerHTML.slice(0, 120));
+    }
+    return missing;
+  });
+  return found.map((html) => ({
+    screen,
+    rule: 'tappable-without-role-or-name',
+    target: html,
+    detail: '',
+  }));
+}
+
+test('every screen passes the accessibility audit, and everything tappable has a role and a name', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const findings: Finding[] = [];
+  const check = async (screen: string) => {
+    findings.push(...(await audit(page, screen)), ...(await untitledTappables(page, screen)));
+  };
+  const { email, uid } = await ownerWithPets(['Luna'], { address: 'Calle 1' });
+  await setDocument(`services/${uid}-s`, {
+    uid: 1,
+    address: 'Calle 1',
+    petName: 'Luna',
+    user: `users/${uid}`,
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('link', { name: 'Urgencias', exact: true })).toBeVisible();
+  await check('home');
+
+  // The request flows' sign-in and sign-up pages.
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  await check('exam sign-in');
+  await page.getByRole('link', { name: 'Regístrate' }).click();
+  await expect(page.getByRole('button', { name: 'Regístrarte' })).toBeVisible();
+  await check('exam sign-up');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+
+  // The profile tab, signed out and in.
+  await openProfileTab(page);
+  await check('sign-in');
+  await page.getByRole('link', { name: 'Regístrate' }).click();
+  await expect(page.getByRole('button', { name: 'Regístrate' })).toBeVisible();
+  await check('sign-up');
+  await page.getByRole('link', { name: 'Inicia Sesión' }).click();
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await page.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Bienvenido' })).toBeVisible();
+  await check('welcome dialog');
+  await closeDialog(page, 'Bienvenido');
+  await expect(page.getByText('Dirección: Calle 1')).toBeVisible();
+  await check('profile');
+
+  for (const [button, screen, ready] of [
+    ['Editar', 'edit profile', 'Datos de perfil'],
+    ['Mis mascotas', 'pets', 'Luna 2'],
+    ['Agregar mascota', 'add pet', 'Registra tu mascota'],
+    ['Mis solicitudes', 'requests', 'Recibida'],
+  ] as const) {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByText(ready)).toBeVisible();
+    await check(screen);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+  }
+
+  // The request screens, a picker's open list, a warning, and the payment page.
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  await expect(page.getByText('Solicitar servicio de belleza')).toBeVisible();
+  await check('grooming request');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await expect(page.getByText('Solicitar examen')).toBeVisible();
+  await check('exam request');
+  await page.getByTestId('dropdown-Exámenes').click();
+  await expect(page.getByRole('dialog', { name: 'Exámenes' })).toBeVisible();
+  await check('exam picker open');
+  await page.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Cuidado!' })).toBeVisible();
+  await check('warning dialog');
+  await closeDialog(page, 'Cuidado!');
+  await page.getByTestId('dropdown-Mascotas').click();
+  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(page.locator('iframe[title="Pago"]')).toBeVisible();
+  await check('payment page');
+
+  expect(findings).toEqual([]);
+});
