@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, openProfileTab, signIn } from './app';
+import { PASSWORD, closeDialog, openProfileTab } from './app';
 import { ownerWithPets, setDocument } from './backend';
 
 /**
