@@ -12,7 +12,7 @@ import { bundleFigures, kb, largestPackages } from './lib/bundle_figures.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
 import { setDocument } from './lib/firestore_rest.mjs';
-import { exportWeb } from './lib/web_export.mjs';
+import { exportNative, exportWeb } from './lib/web_export.mjs';
 import { serveDist } from './serve_dist.mjs';
 
 const LOADS = 7;
@@ -97,6 +97,17 @@ row(
   app.total.gzip <= TOTAL_BUDGET_GZIP,
 );
 const largest = largestPackages(join(projectRoot, 'dist'), 8);
+
+// The Android bundle, as a release build has it (Hermes bytecode), beside a bare app's.
+const android = await exportNative('android');
+const bareAndroid = await exportNative('android', {
+  root: join(projectRoot, 'scripts', 'bench_pages', 'bare'),
+  outputDir: join('..', '..', '..', '.cache', 'bench', 'bare-android'),
+});
+row(
+  'Bundle: Android, Hermes bytecode (bare Expo + React Navigation app)',
+  `${kb(android.bytes)} (${kb(bareAndroid.bytes)}, ${(android.bytes / bareAndroid.bytes).toFixed(2)}x)`,
+);
 
 // Servers and browser -------------------------------------------------------------------------
 console.log('Starting the local backend and the browser…');
