@@ -3,11 +3,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, openProfileTab } from './app';
+import { PASSWORD, choose, closeDialog, openProfileTab } from './app';
 import { ownerWithPets, setDocument } from './backend';
 
 /**
- * Colour pairs the screens specify (the brand palette) that fall short of WCAG AA's contrast;
+ * The brand palette's colour pairs that fall short of WCAG AA's contrast;
  * the README lists them as known. Every other contrast failure, and every other rule, fails.
  */
 const BRAND_PAIRS = new Set([
@@ -147,8 +147,7 @@ test('every screen passes the accessibility audit, and everything tappable has a
   await expect(page.getByRole('alertdialog', { name: 'Cuidado!' })).toBeVisible();
   await check('warning dialog');
   await closeDialog(page, 'Cuidado!');
-  await page.getByTestId('dropdown-Mascotas').click();
-  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(page.locator('iframe[title="Pago"]')).toBeVisible();
   await check('payment page');

@@ -53,3 +53,12 @@ export async function signUpOnProfileTab(
   await page.getByRole('button', { name: 'Regístrate' }).click();
   await expect(dialog(page, 'Bienvenido')).toBeVisible();
 }
+
+/** Chooses `item` in a request screen's picker and waits until the field shows it. */
+export async function choose(page: Page, picker: 'Exámenes' | 'Mascotas', item: string) {
+  await page.getByTestId(`dropdown-${picker}`).click();
+  // The catalogue may list an exam twice; either item carries the same value.
+  await page.getByRole('button', { name: item, exact: true }).first().click();
+  const escaped = item.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(page.getByTestId(`dropdown-${picker}`)).toHaveText(new RegExp(`^${escaped}`));
+}

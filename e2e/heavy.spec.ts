@@ -1,17 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, fillSignIn, openProfileTab } from './app';
+import { PASSWORD, choose, closeDialog, fillSignIn, openProfileTab } from './app';
 import { createUser, deleteDocuments, setDocument, setDocuments, uniqueEmail } from './backend';
 
 // Runs after every other browser test (see playwright.config.ts): it fills the shared exam
 // catalogue with 304 documents, which the other tests' pickers would otherwise have to list.
-
-async function choose(page: Page, picker: 'Exámenes' | 'Mascotas', item: string) {
-  await page.getByTestId(`dropdown-${picker}`).click();
-  await page.getByRole('button', { name: item, exact: true }).first().click();
-}
 
 test('odd and hostile documents show as text, never run, and never crash a screen', async ({
   page,

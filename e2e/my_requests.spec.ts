@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, openProfileTab, signIn } from './app';
+import { PASSWORD, choose, closeDialog, openProfileTab, signIn } from './app';
 import { createUser, ownerWithPets, queryFields, setDocument, uniqueEmail } from './backend';
 
 const paymentFrame = (page: Page) => page.locator('iframe[title="Pago"]');
@@ -12,10 +12,8 @@ const DATE = /\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/;
 async function requestExam(page: Page, exam: string) {
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await page.getByTestId('dropdown-Exámenes').click();
-  await page.getByRole('button', { name: exam, exact: true }).first().click();
-  await page.getByTestId('dropdown-Mascotas').click();
-  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await choose(page, 'Exámenes', exam);
+  await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(paymentFrame(page)).toBeVisible();
 }
@@ -72,8 +70,7 @@ test('grooming requests show as received, newest first, and another account sees
   await page.goto('/');
   await page.getByRole('button', { name: 'Estética', exact: true }).click();
   await signIn(page, email);
-  await page.getByTestId('dropdown-Mascotas').click();
-  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await closeDialog(page, 'Gracias por preferirnos!');
   await expect

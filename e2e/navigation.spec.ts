@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { PASSWORD, openProfileTab, signIn } from './app';
+import { PASSWORD, choose, openProfileTab, signIn } from './app';
 import { createUser, ownerWithPets, queryFields, uniqueEmail } from './backend';
 
 const path = (url: string) => new URL(url).pathname;
@@ -74,10 +74,8 @@ test('a reload opens the screen it was on, the payment page included', async ({ 
 
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await page.getByTestId('dropdown-Exámenes').click();
-  await page.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
-  await page.getByTestId('dropdown-Mascotas').click();
-  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).click();
   const frame = page.locator('iframe[title="Pago"]');
   await expect(frame).toBeVisible();

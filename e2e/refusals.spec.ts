@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { closeDialog, dialog, openProfileTab, signIn } from './app';
+import { choose, closeDialog, dialog, openProfileTab, signIn } from './app';
 import {
   PROJECT_RULES,
   getFields,
@@ -65,10 +65,8 @@ test('every write the database refuses after "Listo!" is told, and nothing is st
 
   // An exam request: no payment page, and the button is ready for another try.
   await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await page.getByTestId('dropdown-Exámenes').click();
-  await page.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
-  await page.getByTestId('dropdown-Mascotas').click();
-  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'No se pudo enviar')).toContainText(
     'Tu solicitud de examen no quedó registrada. Inténtalo de nuevo.',

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { closeDialog, dialog, signIn, tapOutside, visibleField } from './app';
+import { choose, closeDialog, dialog, signIn, tapOutside, visibleField } from './app';
 import { getFields, ownerWithPets, queryFields } from './backend';
 
 async function openExamRequest(page: Page, email: string) {
@@ -10,14 +10,6 @@ async function openExamRequest(page: Page, email: string) {
   await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
   await signIn(page, email);
   await expect(page.getByText('Solicitar examen')).toBeVisible();
-}
-
-async function choose(page: Page, picker: 'Exámenes' | 'Mascotas', item: string) {
-  await page.getByTestId(`dropdown-${picker}`).click();
-  // The catalogue may list an exam twice; either item carries the same value.
-  await page.getByRole('button', { name: item, exact: true }).first().click();
-  const escaped = item.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await expect(page.getByTestId(`dropdown-${picker}`)).toHaveText(new RegExp(`^${escaped}`));
 }
 
 const paymentFrame = (page: Page) => page.locator('iframe[title="Pago"]');
