@@ -1,20 +1,14 @@
 // Confirms one payment request: the payment side, never a client, marks it paid.
 const { FieldValue } = require('firebase-admin/firestore');
 
-/** A stored value as text, the way the app shows and sends it. */
-function textOf(value) {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
+const { examText, textOf } = require('./exam_text');
 
-/** The catalogue entry whose value (name, one space, price) is `examText`, or null. */
-async function catalogueEntry(read, db, examText) {
+/** The catalogue entry whose text (name, one space, price) is the `stored` exam text, or null. */
+async function catalogueEntry(read, db, stored) {
   const exams = await read(db.collection('exams'));
   for (const exam of exams.docs) {
     const { name, price } = exam.data();
-    if (`${textOf(name)} ${textOf(price)}` === examText) return { name: textOf(name), price };
+    if (examText({ name, price }) === stored) return { name: textOf(name), price };
   }
   return null;
 }
@@ -43,4 +37,4 @@ async function confirmPayment(db, id) {
   });
 }
 
-module.exports = { catalogueEntry, confirmPayment, textOf };
+module.exports = { catalogueEntry, confirmPayment };

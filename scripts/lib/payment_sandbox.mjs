@@ -5,17 +5,12 @@
 // page.
 import { createServer } from 'node:http';
 
+import exam from '../../functions/exam_text.js';
 import { getDocument, listDocuments } from './firestore_rest.mjs';
 
-const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const { examText, textOf } = exam;
 
-/** A stored value as text, the way the app shows and sends it. */
-function textOf(value) {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const ID = /^[A-Za-z0-9_-]{1,128}$/;
 
@@ -30,11 +25,9 @@ background:#2196F3;color:#fff;border:0;border-radius:10px}</style></head>
 }
 
 /** The catalogue entry whose value (name, one space, price) is the stored exam text, or null. */
-async function catalogueEntry(examText) {
+async function catalogueEntry(stored) {
   const exams = await listDocuments('exams');
-  const entry = exams.find(
-    ({ fields }) => `${textOf(fields.name)} ${textOf(fields.price)}` === examText,
-  );
+  const entry = exams.find(({ fields }) => examText(fields) === stored);
   return entry ? { name: textOf(entry.fields.name), price: textOf(entry.fields.price) } : null;
 }
 
