@@ -36,19 +36,11 @@ async function browserTestsOnNpmChromium() {
     CHROMIUM_PATH: '',
     CHROMIUM_SEARCH_PATH: mkdtempSync(join(tmpdir(), 'no-chromium-')),
   };
-  const previous = { CHROMIUM_PATH: process.env.CHROMIUM_PATH };
-  process.env.CHROMIUM_PATH = '';
-  process.env.CHROMIUM_SEARCH_PATH = hidden.CHROMIUM_SEARCH_PATH;
-  try {
-    const { path, from } = await ensureChromium();
-    if (from !== 'npm') {
-      throw new Error(`With the system's Chromium hidden the lookup found ${path} (${from}).`);
-    }
-    console.log(`\n== Browser tests on the npm-shipped Chromium (${path}), the system's hidden`);
-  } finally {
-    process.env.CHROMIUM_PATH = previous.CHROMIUM_PATH;
-    delete process.env.CHROMIUM_SEARCH_PATH;
+  const { path, from } = await ensureChromium({ ...process.env, ...hidden });
+  if (from !== 'npm') {
+    throw new Error(`With the system's Chromium hidden the lookup found ${path} (${from}).`);
   }
+  console.log(`\n== Browser tests on the npm-shipped Chromium (${path}), the system's hidden`);
   await run(
     'Browser tests on the npm-shipped Chromium',
     bin('playwright'),

@@ -1,4 +1,7 @@
-export function systemChromium(): string | null;
-export function ensureChromium(): Promise<{ path: string; from: 'setting' | 'system' | 'npm' }>;
-export function chromiumPath(): string;
+type Env = Record<string, string | undefined>;
+export function systemChromium(env?: Env): string | null;
+export function ensureChromium(
+  env?: Env,
+): Promise<{ path: string; from: 'setting' | 'system' | 'npm' }>;
+export function chromiumPath(env?: Env): string;
 export const CHROMIUM_ARGS: string[];

@@ -23,8 +23,8 @@ function executable(path) {
 }
 
 /** The system's Chromium, or null. */
-export function systemChromium() {
-  const search = process.env.CHROMIUM_SEARCH_PATH ?? process.env.PATH ?? '';
+export function systemChromium(env = process.env) {
+  const search = env.CHROMIUM_SEARCH_PATH ?? env.PATH ?? '';
   for (const dir of search.split(delimiter).filter(Boolean)) {
     for (const name of NAMES) {
       const path = join(dir, name);
@@ -34,18 +34,21 @@ export function systemChromium() {
   return null;
 }
 
-function fromSetting() {
-  const path = process.env.CHROMIUM_PATH;
+function fromSetting(env) {
+  const path = env.CHROMIUM_PATH;
   if (!path) return null;
   if (!existsSync(path)) throw new Error(`CHROMIUM_PATH points at ${path}, which does not exist.`);
   return path;
 }
 
-/** Which Chromium is used, and where from: "setting", "system" or "npm". */
-export async function ensureChromium() {
-  const set = fromSetting();
+/**
+ * Which Chromium is used with the environment `env`, and where from: "setting", "system" or
+ * "npm" (unpacked on first use).
+ */
+export async function ensureChromium(env = process.env) {
+  const set = fromSetting(env);
   if (set) return { path: set, from: 'setting' };
-  const system = systemChromium();
+  const system = systemChromium(env);
   if (system) return { path: system, from: 'system' };
   const { default: packaged } = await import('@sparticuz/chromium');
   return { path: await packaged.executablePath(), from: 'npm' };
@@ -55,8 +58,8 @@ export async function ensureChromium() {
  * The same lookup, synchronously, for Playwright's configuration: the npm-shipped browser must
  * have been unpacked already (`ensureChromium`, which `npm test` and the scripts call first).
  */
-export function chromiumPath() {
-  const found = fromSetting() ?? systemChromium();
+export function chromiumPath(env = process.env) {
+  const found = fromSetting(env) ?? systemChromium(env);
   if (found) return found;
   if (executable(UNPACKED)) return UNPACKED;
   throw new Error(
