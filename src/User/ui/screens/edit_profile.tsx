@@ -24,10 +24,11 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
   const phone = useTextController();
   const address = useTextController();
   useWindowDimensions(); // redraw, and so refill, when the window changes
+  // The user the card reported, else the stored profile once it has arrived.
+  const current = userBloc.user ?? (stored.state === 'data' ? stored.value : null);
 
   // Each drawing fills the fields that are empty from the current user.
   useEffect(() => {
-    const current = userBloc.user ?? (stored.state === 'data' ? stored.value : null);
     if (phone.text === '') phone.update(current?.phoneNumber ?? '');
     if (name.text === '') name.update(current?.displayName ?? '');
     if (address.text === '') address.update(current?.address ?? '');
@@ -39,7 +40,7 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
       return;
     }
     const user = Object.assign(new User(), {
-      uid: (userBloc.user ?? (stored.state === 'data' ? stored.value : null))?.uid ?? null,
+      uid: current?.uid ?? null,
       displayName: name.text,
       email: '',
       phoneNumber: phone.text,
