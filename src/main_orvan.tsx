@@ -1,16 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OrvanCupertino } from './orvan_cupertino';
+import { COLUMN_MAX_WIDTH } from './platform/screen_size';
+import { BRAND_CYAN } from './widgets/theme';
 
-/** The app's content: the two-tab shell, in the page's main landmark for screen readers. */
+/**
+ * The app's content: the two-tab shell, in the page's main landmark for screen readers. A window
+ * wider than a large phone shows it in a centred column of phone width, tab bar included, with
+ * the brand colour filling the window around it.
+ */
 export function MainOrvan() {
   return (
-    <View style={styles.main} role="main">
-      <OrvanCupertino />
+    <View style={styles.window}>
+      <View style={styles.column} role="main" testID="app-column">
+        <OrvanCupertino />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1 },
+  window: { flex: 1, alignItems: 'center', backgroundColor: BRAND_CYAN },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

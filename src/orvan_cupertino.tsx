@@ -96,6 +96,8 @@ export function OrvanCupertino() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
+        // The tab bar keeps one look in every window, a phone on its side included.
+        tabBarLabelPosition: 'below-icon',
         tabBarStyle: { backgroundColor: BRAND_CYAN },
         tabBarActiveTintColor: WHITE,
         tabBarInactiveTintColor: WHITE,

@@ -4,11 +4,12 @@
 // The home screen is the same for everyone (no account data), so the export draws it once in
 // Chromium and keeps the result: the markup of #root, the style rules React Native Web and
 // expo-font inserted, and preload links for the fonts. Sizes that follow the window (the cards
-// are a fraction of the screen) are found by drawing the page at three window sizes and become
-// CSS `calc()` over the viewport. Screen readers read the copy as the app; its two link cards are
-// real links that work without the JavaScript; the app's first render replaces it, as React
-// clears a root's old children on its first commit, and then replays a tap made on the copy's
-// other cards or tabs.
+// are a fraction of the screen) are found by drawing the page at several window sizes: each
+// becomes a CSS `calc()` over the app's layout measures, the custom properties the app declares
+// on the page (the screen's width, a card title's size...), and is checked against every drawing.
+// Screen readers read the copy as the app; its two link cards are real links that work without
+// the JavaScript; the app's first render replaces it, as React clears a root's old children on
+// its first commit, and then replays a tap made on the copy's other cards or tabs.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,12 +20,29 @@ import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 /** Marks the shell's elements in the exported page; gone once the app has drawn itself. */
 const SHELL_ATTRIBUTE = 'data-app-shell';
+/** The app's style element with its layout measures (src/platform/layout_css.web.ts). */
+const MEASURES_ID = 'layout-measures';
 
 const CARDS = ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'];
-// Phone-sized windows, all narrow enough for the same tab bar layout.
-const BASE = { width: 412, height: 860 };
-const WIDER = { width: 480, height: 860 };
-const TALLER = { width: 412, height: 760 };
+/**
+ * The window sizes the home screen is drawn at; the copy keeps the first one's markup. Between
+ * them they move every measure on its own: phones upright, narrow phones whose card titles
+ * shrink, a very tall one, a phone on its side, a tablet and a laptop, where the app is a column.
+ */
+const DRAWINGS = [
+  { width: 412, height: 860 },
+  { width: 480, height: 860 },
+  { width: 412, height: 760 },
+  { width: 412, height: 915 },
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 412, height: 1100 },
+  { width: 915, height: 412 },
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+];
+/** Two drawn pixel values closer than this are the same. */
+const PIXEL_TOLERANCE = 0.02;
 
 /**
  * Runs in the page before the app: a tap on the copy's cards or tabs does nothing by itself (the
@@ -79,36 +97,112 @@ const inlineStyles = (page) =>
     }),
   );
 
+/** The value of each of the app's layout measures in the page, in pixels. */
+const layoutMeasures = (page) =>
+  page.evaluate((id) => {
+    const sheet = document.getElementById(id)?.sheet;
+    if (!sheet) throw new Error(`the page has no #${id} style element`);
+    const names = [...sheet.cssRules[0].style].filter((name) => name.startsWith('--'));
+    const probe = document.createElement('div');
+    probe.style.position = 'absolute';
+    probe.style.visibility = 'hidden';
+    document.body.appendChild(probe);
+    const values = {};
+    // Layout rounds lengths to 1/64 px; a hundredfold probe reads them a hundred times finer.
+    for (const name of names) {
+      probe.style.width = `calc(var(${name}) * 100)`;
+      values[name] = probe.getBoundingClientRect().width / 100;
+    }
+    probe.remove();
+    return values;
+  }, MEASURES_ID);
+
 const PX = /^(-?\d+(?:\.\d+)?)px$/;
-const round = (n) => Number(n.toFixed(4));
 
 /**
- * The inline styles of the base drawing, with each pixel value that changed with the window
- * rewritten as `calc()` over the viewport. Throws when the drawings differ in structure.
+ * Least squares: the coefficients x minimising |A x - y|, by the normal equations and Gaussian
+ * elimination with partial pivoting. Throws when the columns of A are not independent.
  */
-export function responsiveStyles(base, wider, taller) {
-  const same =
-    base.length === wider.length &&
-    base.length === taller.length &&
-    base.every((el, i) => el.tag === wider[i].tag && el.tag === taller[i].tag);
+export function leastSquares(rows, y) {
+  const n = rows[0].length;
+  const m = Array.from({ length: n }, (_, i) => [
+    ...Array.from({ length: n }, (_, j) => rows.reduce((sum, row) => sum + row[i] * row[j], 0)),
+    rows.reduce((sum, row, k) => sum + row[i] * y[k], 0),
+  ]);
+  for (let col = 0; col < n; col++) {
+    let pivot = col;
+    for (let r = col + 1; r < n; r++) if (Math.abs(m[r][col]) > Math.abs(m[pivot][col])) pivot = r;
+    if (Math.abs(m[pivot][col]) < 1e-9) {
+      throw new Error('the drawings do not tell the layout measures apart');
+    }
+    [m[col], m[pivot]] = [m[pivot], m[col]];
+    for (let r = 0; r < n; r++) {
+      if (r === col) continue;
+      const factor = m[r][col] / m[col][col];
+      for (let c = col; c <= n; c++) m[r][c] -= factor * m[col][c];
+    }
+  }
+  return m.map((row, i) => row[n] / row[i]);
+}
+
+/**
+ * The inline styles of the first drawing, with each pixel value that changed with the window
+ * rewritten as `calc()` over the layout measures: a constant plus a multiple of each. Throws when
+ * the drawings differ in structure or a value does not follow the measures in every drawing.
+ */
+export function responsiveStyles(drawings) {
+  const [base] = drawings;
+  const names = Object.keys(base.measures);
+  const rows = drawings.map(({ measures }) => [1, ...names.map((name) => measures[name])]);
+  const same = drawings.every(
+    ({ styles }) =>
+      styles.length === base.styles.length &&
+      styles.every((el, i) => el.tag === base.styles[i].tag),
+  );
   if (!same) throw new Error('the home screen changes its structure with the window size');
-  return base.map((el, i) => {
+  return base.styles.map((el, i) => {
     const changed = {};
     for (const [name, value] of Object.entries(el.style)) {
-      const w = wider[i].style[name];
-      const t = taller[i].style[name];
-      if (w === value && t === value) continue;
-      const [a, b, c] = [value, w, t].map((v) => PX.exec(v ?? '')?.[1]);
-      if (a === undefined || b === undefined || c === undefined) {
+      const values = drawings.map(({ styles }) => styles[i].style[name]);
+      if (values.every((v) => v === value)) continue;
+      const pixels = values.map((v) => PX.exec(v ?? '')?.[1]);
+      if (pixels.some((v) => v === undefined)) {
         throw new Error(`"${name}: ${value}" follows the window but is not in pixels`);
       }
-      // value = constant + perWidth * width + perHeight * height
-      const perWidth = (Number(b) - Number(a)) / (WIDER.width - BASE.width);
-      const perHeight = (Number(c) - Number(a)) / (TALLER.height - BASE.height);
-      const constant = Number(a) - perWidth * BASE.width - perHeight * BASE.height;
-      const terms = [`${Number(constant.toFixed(2))}px`];
-      if (round(perWidth) !== 0) terms.push(`${round(perWidth * 100)}dvw`);
-      if (round(perHeight) !== 0) terms.push(`${round(perHeight * 100)}dvh`);
+      const y = pixels.map(Number);
+      // A measure whose share is within noise of nothing is left out, and the rest fitted again.
+      const kept = leastSquares(rows, y)
+        .map((x, k) => (k === 0 || Math.abs(x) >= 1e-3 ? k : -1))
+        .filter((k) => k >= 0);
+      const fitted = Array(rows[0].length).fill(0);
+      leastSquares(
+        rows.map((row) => kept.map((k) => row[k])),
+        y,
+      ).forEach((x, j) => (fitted[kept[j]] = x));
+      // The shortest decimals that still give every drawing's value.
+      const misses = (coefficients) =>
+        drawings
+          .map((drawing, d) => ({
+            drawing,
+            drawn: y[d],
+            given: rows[d].reduce((sum, v, k) => sum + v * coefficients[k], 0),
+          }))
+          .filter(({ drawn, given }) => Math.abs(given - drawn) > PIXEL_TOLERANCE);
+      const rounded = [2, 3, 4, 5, 6]
+        .map((digits) => fitted.map((x) => Number(x.toFixed(digits)) || 0))
+        .find((coefficients) => misses(coefficients).length === 0);
+      if (!rounded) {
+        const [{ drawing, drawn, given }] = misses(fitted);
+        const { width, height } = drawing.viewport;
+        throw new Error(
+          `"${name}" is ${drawn}px at ${width}x${height}, not what the layout measures give (${given.toFixed(2)}px)`,
+        );
+      }
+      const [constant, ...factors] = rounded;
+      const terms = [`${constant}px`];
+      factors.forEach((factor, k) => {
+        if (factor !== 0) terms.push(`${factor} * var(${names[k]})`);
+      });
       changed[name] = `calc(${terms.join(' + ')})`;
     }
     return changed;
@@ -124,15 +218,16 @@ export async function writeAppShell(dist) {
     args: CHROMIUM_ARGS,
   });
   try {
-    const page = await drawHome(browser, url, BASE);
-    const others = await Promise.all([
-      drawHome(browser, url, WIDER),
-      drawHome(browser, url, TALLER),
-    ]);
-    const changes = responsiveStyles(
-      await inlineStyles(page),
-      ...(await Promise.all(others.map(inlineStyles))),
+    const pages = await Promise.all(DRAWINGS.map((viewport) => drawHome(browser, url, viewport)));
+    const drawings = await Promise.all(
+      pages.map(async (page, d) => ({
+        viewport: DRAWINGS[d],
+        styles: await inlineStyles(page),
+        measures: await layoutMeasures(page),
+      })),
     );
+    const changes = responsiveStyles(drawings);
+    const [page] = pages;
     const shell = await page.evaluate(
       ({ changes, attribute }) => {
         const elements = [...document.querySelectorAll('#root *')];

@@ -1,13 +1,6 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { phoneHeight, useScreenSize } from '../platform/screen_size';
 import { linkPress } from './link_press';
 import { LATO_BOLD, WHITE } from './theme';
 
@@ -21,11 +14,36 @@ type Props = {
   | { link: string; onPressed?: undefined }
 );
 
-/** One service card of the home screen; its size follows the screen. */
+/** The card's share of the screen: its width by this, and its height by that. */
+const WIDTH_DIVISOR = 2.5;
+const HEIGHT_DIVISOR = 4.2;
+/** Title size, and the room kept free at each side of a title that had to shrink. */
+const TITLE_SIZE = 18;
+const TITLE_INSET = 6;
+/**
+ * The widest title ("Consulta Médica") is 7.49 times its font size wide in Lato Bold; a little
+ * more is allowed for the platforms' own text drawing.
+ */
+const WIDEST_TITLE_EMS = 7.6;
+
+/** The card's title size: 18, or smaller where the card is too narrow for the widest title. */
+export function cardTitleSize(cardWidth: number): number {
+  return Math.min(TITLE_SIZE, (cardWidth - 2 * TITLE_INSET) / WIDEST_TITLE_EMS);
+}
+
+/** The card's measures as CSS custom properties, for the exported page's static copy. */
+export const ACTION_CARD_CSS: Readonly<Record<string, string>> = {
+  '--card-title-size': `min(${TITLE_SIZE}px, calc((var(--screen-width) / ${WIDTH_DIVISOR} - ${2 * TITLE_INSET}px) / ${WIDEST_TITLE_EMS}))`,
+};
+
+/**
+ * One service card of the home screen; its size follows the screen: the screen's width divided
+ * by 2.5, and its height, held to a phone's proportions, divided by 4.2.
+ */
 export function ActionCard({ image, title, color, onPressed, link }: Props) {
-  const screen = useWindowDimensions();
-  const width = screen.width / 2.5;
-  const height = screen.height / 4.2;
+  const screen = useScreenSize();
+  const width = screen.width / WIDTH_DIVISOR;
+  const height = phoneHeight(screen) / HEIGHT_DIVISOR;
   return (
     <Pressable
       accessibilityRole={link === undefined ? 'button' : 'link'}
@@ -43,7 +61,7 @@ export function ActionCard({ image, title, color, onPressed, link }: Props) {
         {/* Drawn at its own size, centred, never scaled: a small card crops it. */}
         <Image source={image} style={styles.picture} resizeMode="center" />
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={[styles.title, { fontSize: cardTitleSize(width) }]} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>
@@ -69,5 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  title: { color: WHITE, fontSize: 18, fontFamily: LATO_BOLD, fontWeight: '700' },
+  title: { color: WHITE, fontFamily: LATO_BOLD, fontWeight: '700' },
 });

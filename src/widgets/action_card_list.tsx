@@ -46,6 +46,6 @@ export function ActionCardList({ userBloc }: { userBloc: UserBloc }) {
 }
 
 const styles = StyleSheet.create({
-  list: { position: 'absolute', top: 200, left: 10, right: 10 },
+  list: { marginTop: 200, marginHorizontal: 10 },
   row: { flexDirection: 'row' },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '../platform/screen_size';
 import { useTopInset } from '../platform/top_inset';
 import { alignmentSpacers } from './alignment';
 import { BRAND_CYAN, LATO_BOLD, WHITE } from './theme';
@@ -9,7 +10,7 @@ const Y = alignmentSpacers(-0.6);
 
 /** The brand-coloured backdrop: a band of `height`, or the whole screen, with an optional title. */
 export function GradientBack({ title, height }: { title: string; height?: number }) {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   // A band reaches up behind the status bar; its title stays below it.
   const top = useTopInset();
   return (

@@ -1,11 +1,13 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '../platform/screen_size';
 
 const LOGO_WIDTH = 102;
 const LOGO_HEIGHT = 132;
 
 /** The home screen's full-screen picture with the logo near the top-left corner. */
 export function PictureBackgroud() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={[styles.box, { width, height }]} testID="picture-background">
       <Image

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '../platform/screen_size';
 import { LATO_BOLD, WHITE } from './theme';
 
 /** A large white heading line, placed over a brand band. */
 export function TitleHeader({ title }: { title: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={{ width }}>
       <Text style={styles.title} accessibilityRole="header">

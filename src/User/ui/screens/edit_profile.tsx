@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useScreenSize } from '../../../platform/screen_size';
 import { showAlertDialog } from '../../../platform/dialog_host';
 import { useTabBloc } from '../../../platform/tab_bloc';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
@@ -23,7 +23,7 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
   const name = useTextController();
   const phone = useTextController();
   const address = useTextController();
-  useWindowDimensions(); // redraw, and so refill, when the window changes
+  useScreenSize(); // redraw, and so refill, when the window changes
   // The user the card reported, else the stored profile once it has arrived.
   const current = userBloc.user ?? (stored.state === 'data' ? stored.value : null);
 

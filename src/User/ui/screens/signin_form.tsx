@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '../../../platform/screen_size';
 import { ActionLink } from '../../../widgets/action_link';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonSignIn } from '../../../widgets/button_sign_in';
@@ -27,7 +28,7 @@ interface Props {
 
 /** The sign-in form shared by the three sign-in screens. */
 export function SignInForm({ layout, email, password, onSignIn, onRegister, onBack }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [afterHeading, afterEmail, afterPassword] = layout.gaps;
   return (
     <View style={styles.screen}>

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '../../../platform/screen_size';
 import { useTopInset } from '../../../platform/top_inset';
 import { ActionLink } from '../../../widgets/action_link';
 import { ButtonBack } from '../../../widgets/button_back';
@@ -34,7 +35,7 @@ const Gap = () => <View style={{ height: 15 }} />;
 
 /** The sign-up form shared by the three sign-up screens. */
 export function SignUpForm({ layout, fields, onSignUp, onSignInLink, onBack }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const top = useTopInset();
   return (
     <View style={styles.screen}>

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '../../../platform/screen_size';
 import { PICKER_SHADOW, WHITE } from '../../../widgets/theme';
 
 /** The white, shadowed 60-high box of the request screens' pickers. */
 export function PickerBox({ children, vertical }: { children: ReactNode; vertical: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.box, { width: width - 40, marginVertical: vertical }]}>{children}</View>
   );

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '../../../platform/screen_size';
 import { CARD_SHADOW, CARD_SURFACE, LATO_REGULAR } from '../../../widgets/theme';
 import type { User } from '../../model/user';
 import { ButtonsBar } from './buttons_bar';
@@ -7,7 +8,7 @@ import { UserInfo } from './user_info';
 
 /** Everything of the profile below its band: the buttons, the user card and the slogan. */
 export function ProfileHeader({ user }: { user: User }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View>
       <ButtonsBar user={user} />

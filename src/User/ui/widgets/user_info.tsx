@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '../../../platform/screen_size';
 import { useBloc } from '../../../platform/bloc_provider';
 import type { OrvanNavigation } from '../../../routes';
 import { ButtonBlue } from '../../../widgets/button_blue';
@@ -15,7 +16,7 @@ import { useUserDocument } from '../../repository/use_user_document';
 export function UserInfo({ user }: { user: User }) {
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const view = useUserDocument(user.uid);
 
   // The user as the card last drew it; a document not written yet shows empty values.
