@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { WINDOW_SIZES, cardSize } from './layout';
 import { recordOpenedLinks } from './links';
 
 const CARDS = ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'];
@@ -24,6 +25,7 @@ test.describe('before the JavaScript arrives', () => {
     { width: 412, height: 860 },
     { width: 360, height: 640 },
     { width: 700, height: 900 },
+    { width: 915, height: 412 },
   ]) {
     test(`the page already shows the home screen at ${viewport.width}x${viewport.height}`, async ({
       page,
@@ -36,8 +38,9 @@ test.describe('before the JavaScript arrives', () => {
         await expect(card).toHaveText(title);
         const box = (await card.boundingBox())!;
         // The cards follow the window, as the app's own do.
-        expect(box.width).toBeCloseTo(viewport.width / 2.5, 0);
-        expect(box.height).toBeCloseTo(viewport.height / 4.2, 0);
+        const expected = cardSize(viewport);
+        expect(box.width).toBeCloseTo(expected.width, 0);
+        expect(box.height).toBeCloseTo(expected.height, 0);
       }
       await expect(page.locator(`${SHELL} [role="tab"]`)).toHaveCount(2);
       // Screen readers find the copy's cards by the app's names; only the links take the
@@ -77,27 +80,31 @@ test('without its JavaScript the page keeps the home screen, and its two links w
   await expect(urgent).toBeFocused();
 });
 
-test('the app replaces the static home screen with an identical one of its own', async ({
-  browser,
-}) => {
-  const shots: Buffer[] = [];
-  for (const javascript of [false, true]) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    if (!javascript) await page.route('**/*.js', (route) => route.abort());
-    await page.goto('/');
-    if (javascript) {
-      await expect(page.getByRole('link', { name: 'Urgencias', exact: true })).toBeVisible();
-      await expect(page.locator(SHELL)).toHaveCount(0);
-    } else {
-      await expect(page.locator(`${SHELL} [aria-label="Urgencias"]`)).toBeVisible();
+for (const viewport of WINDOW_SIZES) {
+  test(`the app replaces the static home screen with an identical one of its own at ${viewport.width} x ${viewport.height}`, async ({
+    browser,
+  }) => {
+    const shots: Buffer[] = [];
+    for (const javascript of [false, true]) {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      if (!javascript) await page.route('**/*.js', (route) => route.abort());
+      await page.goto('/');
+      if (javascript) {
+        await expect(page.getByRole('link', { name: 'Urgencias', exact: true })).toBeVisible();
+        await expect(page.locator(SHELL)).toHaveCount(0);
+      } else {
+        await expect(page.locator(`${SHELL} [aria-label="Urgencias"]`)).toBeVisible();
+      }
+      await settled(page);
+      shots.push(await page.screenshot());
+      await context.close();
     }
-    await settled(page);
-    shots.push(await page.screenshot());
-    await context.close();
-  }
-  expect(shots[1]!.equals(shots[0]!), 'the live home screen looks like the static one').toBe(true);
-});
+    expect(shots[1]!.equals(shots[0]!), 'the live home screen looks like the static one').toBe(
+      true,
+    );
+  });
+}
 
 test('no moment between the static home screen and the app lacks the cards or icons', async ({
   page,
