@@ -48,6 +48,13 @@ async function columnFaults(page: Page): Promise<string[]> {
     if (Math.abs(box.top) > 1 || Math.abs(box.height - innerHeight) > 1) {
       faults.push(`the column is ${box.height} high at ${box.top}, not the window's height`);
     }
+    // Dialogs are a phone's too, never stretched across a wide window.
+    for (const dialog of Array.from(document.querySelectorAll('[role="alertdialog"]'))) {
+      const frame = dialog.getBoundingClientRect();
+      if (frame.width > width || frame.left < 0 || frame.right > innerWidth) {
+        faults.push(`a dialog is ${frame.width} wide at ${frame.left}`);
+      }
+    }
     return faults;
   }, COLUMN_MAX_WIDTH);
 }
