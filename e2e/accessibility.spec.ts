@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { PASSWORD, choose, closeDialog, openProfileTab } from './app';
-import { ownerWithPets, setDocument } from './backend';
+import { walkEveryScreen } from './walk';
 
 /**
  * The brand palette's colour pairs that fall short of WCAG AA's contrast;
@@ -78,79 +77,9 @@ test('every screen passes the accessibility audit, and everything tappable has a
 }) => {
   test.setTimeout(180_000);
   const findings: Finding[] = [];
-  const check = async (screen: string) => {
+  await walkEveryScreen(page, { pets: ['Luna'], address: 'Calle 1' }, async (screen) => {
     findings.push(...(await audit(page, screen)), ...(await untitledTappables(page, screen)));
-  };
-  const { email, uid } = await ownerWithPets(['Luna'], { address: 'Calle 1' });
-  await setDocument(`services/${uid}-s`, {
-    uid: 1,
-    address: 'Calle 1',
-    petName: 'Luna',
-    user: `users/${uid}`,
   });
-
-  await page.goto('/');
-  await expect(page.getByRole('link', { name: 'Urgencias', exact: true })).toBeVisible();
-  await check('home');
-
-  // The request flows' sign-in and sign-up pages.
-  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
-  await check('exam sign-in');
-  await page.getByRole('link', { name: 'Regístrate' }).click();
-  await expect(page.getByRole('button', { name: 'Regístrarte' })).toBeVisible();
-  await check('exam sign-up');
-  await page.getByRole('button', { name: 'Atrás' }).click();
-
-  // The profile tab, signed out and in.
-  await openProfileTab(page);
-  await check('sign-in');
-  await page.getByRole('link', { name: 'Regístrate' }).click();
-  await expect(page.getByRole('button', { name: 'Regístrate' })).toBeVisible();
-  await check('sign-up');
-  await page.getByRole('link', { name: 'Inicia Sesión' }).click();
-  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Bienvenido' })).toBeVisible();
-  await check('welcome dialog');
-  await closeDialog(page, 'Bienvenido');
-  await expect(page.getByText('Dirección: Calle 1')).toBeVisible();
-  await check('profile');
-
-  for (const [button, screen, ready] of [
-    ['Editar', 'edit profile', 'Datos de perfil'],
-    ['Mis mascotas', 'pets', 'Luna 2'],
-    ['Agregar mascota', 'add pet', 'Registra tu mascota'],
-    ['Mis solicitudes', 'requests', 'Recibida'],
-  ] as const) {
-    await page.getByRole('button', { name: button }).click();
-    await expect(page.getByText(ready)).toBeVisible();
-    await check(screen);
-    await page.getByRole('button', { name: 'Atrás' }).click();
-  }
-
-  // The request screens, a picker's open list, a warning, and the payment page.
-  await page.getByRole('tab', { name: 'Inicio' }).click();
-  await page.getByRole('button', { name: 'Estética', exact: true }).click();
-  await expect(page.getByText('Solicitar servicio de belleza')).toBeVisible();
-  await check('grooming request');
-  await page.getByRole('button', { name: 'Atrás' }).click();
-  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await expect(page.getByText('Solicitar examen')).toBeVisible();
-  await check('exam request');
-  await page.getByTestId('dropdown-Exámenes').click();
-  await expect(page.getByRole('dialog', { name: 'Exámenes' })).toBeVisible();
-  await check('exam picker open');
-  await page.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Solicitar' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Cuidado!' })).toBeVisible();
-  await check('warning dialog');
-  await closeDialog(page, 'Cuidado!');
-  await choose(page, 'Mascotas', 'Luna');
-  await page.getByRole('button', { name: 'Solicitar' }).click();
-  await expect(page.locator('iframe[title="Pago"]')).toBeVisible();
-  await check('payment page');
 
   expect(findings).toEqual([]);
 });

@@ -188,9 +188,10 @@ export function responsiveStyles(drawings) {
             given: rows[d].reduce((sum, v, k) => sum + v * coefficients[k], 0),
           }))
           .filter(({ drawn, given }) => Math.abs(given - drawn) > PIXEL_TOLERANCE);
-      const rounded = [2, 3, 4, 5, 6]
-        .map((digits) => fitted.map((x) => Number(x.toFixed(digits)) || 0))
-        .find((coefficients) => misses(coefficients).length === 0);
+      const rounded = [
+        ...[2, 3, 4, 5, 6].map((digits) => fitted.map((x) => Number(x.toFixed(digits)) || 0)),
+        fitted,
+      ].find((coefficients) => misses(coefficients).length === 0);
       if (!rounded) {
         const [{ drawing, drawn, given }] = misses(fitted);
         const { width, height } = drawing.viewport;
