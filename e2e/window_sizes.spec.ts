@@ -38,7 +38,8 @@ for (const size of WINDOW_SIZES) {
     };
     await walkEveryScreen(page, owner, async (screen, options) => {
       faults.push(...(await layoutFaults(page, screen, options)));
-      if (screen === 'home') faults.push(...(await cardFaults(page)));
+      if (screen === 'home')
+        faults.push(...(await cardFaults(page)).map((fault) => `home: ${fault}`));
       await page.screenshot({
         path: `e2e/artifacts/sizes/${size.width}x${size.height}-${screen.replaceAll(' ', '-')}.png`,
       });
