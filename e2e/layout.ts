@@ -84,11 +84,33 @@ async function textAndScrollFaults(page: Page): Promise<string[]> {
         faults.push(`"${el.textContent?.slice(0, 30)}" scrolls sideways`);
       }
     }
+    const ownText = (el: Element) =>
+      Array.from(el.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      );
+    /** What is drawn over `el` at (x, y): a box with a fill or a picture, or another text. */
+    const coveringAt = (el: Element, x: number, y: number): Element | null => {
+      for (const hit of document.elementsFromPoint(x, y)) {
+        if (el.contains(hit) || hit.contains(el)) return null;
+        if (!hit.checkVisibility({ opacityProperty: true })) continue;
+        const style = getComputedStyle(hit);
+        const painted =
+          style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+          style.backgroundImage !== 'none' ||
+          hit.tagName === 'IMG';
+        const range = document.createRange();
+        range.selectNodeContents(hit);
+        const written =
+          ownText(hit) &&
+          Array.from(range.getClientRects()).some(
+            (r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom,
+          );
+        if (painted || written) return hit;
+      }
+      return null;
+    };
     const texts = Array.from(document.querySelectorAll('body *')).filter(
-      (el) =>
-        Array.from(el.childNodes).some(
-          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
-        ) && shown(el),
+      (el) => ownText(el) && shown(el),
     );
     for (const el of texts) {
       const label = el.textContent!.trim().slice(0, 40);
@@ -101,6 +123,28 @@ async function textAndScrollFaults(page: Page): Promise<string[]> {
       }
       if (text.left < -1 || text.right > innerWidth + 1) {
         faults.push(`"${label}" runs out of the window (${text.left}..${text.right})`);
+      }
+      // Shown, not hidden under something drawn over it (a pinned button's label, the tab
+      // bar): nothing painted or written lies above the middle of any of its lines. With a
+      // dialog open, only the dialog's own texts are meant to be read.
+      const modal = document.querySelectorAll('[aria-modal="true"]');
+      const top = modal.length > 0 ? modal[modal.length - 1]! : document.body;
+      if (top.contains(el)) {
+        const points = Array.from(range.getClientRects()).flatMap((line) => {
+          const across = [];
+          for (let x = line.left + 2; x < line.right - 1; x += 6) {
+            for (const share of [0.3, 0.5, 0.7]) across.push([x, line.top + line.height * share]);
+          }
+          return across;
+        });
+        for (const [x, y] of points) {
+          const by = coveringAt(el, x!, y!);
+          if (by) {
+            const name = by.getAttribute('aria-label') ?? by.textContent?.trim().slice(0, 20);
+            faults.push(`"${label}" is covered by "${name}"`);
+            break;
+          }
+        }
       }
       for (let up = el.parentElement; up; up = up.parentElement) {
         const clip = getComputedStyle(up);

@@ -10,6 +10,9 @@ interface Props {
   pinned?: boolean;
 }
 
+/** How far down a pinned "Atrás" reaches, below the status bar: its top margin and its box. */
+export const PINNED_BACK_DEPTH = 30 + 50;
+
 /** The "Atrás" button that leaves a pushed screen. */
 export function ButtonBack({ onPressed, pinned = false }: Props) {
   const top = useTopInset();

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '../../../platform/screen_size';
+import { useTopInset } from '../../../platform/top_inset';
 import { ActionLink } from '../../../widgets/action_link';
-import { ButtonBack } from '../../../widgets/button_back';
+import { ButtonBack, PINNED_BACK_DEPTH } from '../../../widgets/button_back';
 import { ButtonSignIn } from '../../../widgets/button_sign_in';
 import { GradientBack } from '../../../widgets/gradient_back';
 import type { TextController } from '../../../widgets/text_controller';
@@ -29,6 +30,7 @@ interface Props {
 /** The sign-in form shared by the three sign-in screens. */
 export function SignInForm({ layout, email, password, onSignIn, onRegister, onBack }: Props) {
   const { width } = useScreenSize();
+  const top = useTopInset();
   const [afterHeading, afterEmail, afterPassword] = layout.gaps;
   return (
     <View style={styles.screen}>
@@ -36,7 +38,12 @@ export function SignInForm({ layout, email, password, onSignIn, onRegister, onBa
         <GradientBack title="" />
       </View>
       <ScrollView
-        contentContainerStyle={styles.centred}
+        contentContainerStyle={[
+          styles.centred,
+          // Room for the pinned "Atrás" above the form, and as much below, so the form stays
+          // centred; a short screen (a phone on its side) scrolls instead of drawing under it.
+          onBack && { paddingVertical: PINNED_BACK_DEPTH + top },
+        ]}
         keyboardShouldPersistTaps="handled"
         style={StyleSheet.absoluteFill}
       >
