@@ -12,9 +12,13 @@ const BARE = [
 /** The widest the app is drawn; wider windows centre it. */
 export const COLUMN_MAX_WIDTH = 480;
 
-/** The smallest phones still in use, a large phone upright and on its side, a tablet, a laptop. */
+/**
+ * The smallest phones still in use, upright and on their side, a large phone upright and on its
+ * side, a tablet, a laptop.
+ */
 export const WINDOW_SIZES = [
   { width: 320, height: 568 },
+  { width: 568, height: 320 },
   { width: 412, height: 915 },
   { width: 915, height: 412 },
   { width: 768, height: 1024 },

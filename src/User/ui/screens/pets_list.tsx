@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PetRecord } from '../../../Pet/model/pet_record';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
@@ -22,28 +23,66 @@ function PetRow({ pet }: { pet: PetRecord }) {
   );
 }
 
-/** The signed-in user's pets, live from the database. */
+/** The card's room below it, and the least height it is given on a short screen. */
+const CARD_BOTTOM = 50;
+const CARD_MIN_HEIGHT = 120;
+
+/**
+ * The signed-in user's pets, live from the database. The card runs from below the heading to
+ * near the bottom and its list scrolls; on a screen too short for that (a small phone on its
+ * side) the whole screen scrolls instead, the card as tall as its pets.
+ */
 export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
   const user = useSignedInUser(useBloc(UserBloc));
   const view = usePetsOf(user?.uid ?? null);
   useOnSignedOut(() => navigation.popToTop());
   const top = useTopInset();
+  const [height, setHeight] = useState<number | null>(null);
+  const cardTop = 250 + top;
+  const short = height !== null && height < cardTop + CARD_MIN_HEIGHT + CARD_BOTTOM;
+  const back = <ButtonBack pinned onPressed={() => navigation.goBack()} />;
+  const heading = (
+    <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
+      Mis mascotas
+    </Text>
+  );
   return (
     <LiveViewContent view={view} waiting="" textStyle={styles.error}>
       {(pets) => (
-        <View style={styles.screen}>
-          <GradientBack title="" height={350} />
-          <ButtonBack pinned onPressed={() => navigation.goBack()} />
-          <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
-            Mis mascotas
-          </Text>
-          <View style={[styles.card, { top: 250 + top }]} testID="pets-card">
-            <FlatList
-              data={pets}
-              keyExtractor={(pet) => pet.id}
-              renderItem={({ item }) => <PetRow pet={item} />}
-            />
-          </View>
+        <View
+          style={styles.screen}
+          onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        >
+          {short ? (
+            <ScrollView
+              style={StyleSheet.absoluteFill}
+              contentContainerStyle={{ paddingTop: cardTop }}
+            >
+              <View style={styles.band}>
+                <GradientBack title="" height={350} />
+              </View>
+              {heading}
+              <View style={[styles.card, styles.cardInFlow]} testID="pets-card">
+                {pets.map((pet) => (
+                  <PetRow key={pet.id} pet={pet} />
+                ))}
+              </View>
+              {back}
+            </ScrollView>
+          ) : (
+            <>
+              <GradientBack title="" height={350} />
+              {back}
+              {heading}
+              <View style={[styles.card, styles.cardPinned, { top: cardTop }]} testID="pets-card">
+                <FlatList
+                  data={pets}
+                  keyExtractor={(pet) => pet.id}
+                  renderItem={({ item }) => <PetRow pet={item} />}
+                />
+              </View>
+            </>
+          )}
         </View>
       )}
     </LiveViewContent>
@@ -62,16 +101,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'left',
   },
-  card: {
-    position: 'absolute',
-    top: 250,
-    left: 20,
-    right: 20,
-    bottom: 50,
-    backgroundColor: CARD_SURFACE,
-    borderRadius: 3,
-    boxShadow: CARD_SHADOW,
-  },
+  band: { position: 'absolute', top: 0, left: 0 },
+  card: { backgroundColor: CARD_SURFACE, borderRadius: 3, boxShadow: CARD_SHADOW },
+  cardPinned: { position: 'absolute', left: 20, right: 20, bottom: CARD_BOTTOM },
+  cardInFlow: { marginHorizontal: 20, marginBottom: CARD_BOTTOM, minHeight: CARD_MIN_HEIGHT },
   row: { paddingHorizontal: 20, paddingVertical: 10 },
   nameAge: { fontSize: 22, fontFamily: LATO_BOLD, fontWeight: '700' },
   breed: { fontSize: 18, fontFamily: LATO_REGULAR },
