@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
@@ -10,6 +11,7 @@ import { LiveViewContent } from '../../../widgets/live_view_content';
 import { LATO_BOLD, LATO_REGULAR, TEXT_DARK, WHITE } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { PAYMENT_PAGE_ROUTE } from '../../model/payment_page_route';
+import type { ExamRequestRecord } from '../../model/request_record';
 import { useRequestsOf } from '../../repository/use_requests_of';
 import { RequestCard } from '../widgets/request_card';
 import { useSignedInUser } from './use_signed_in_user';
@@ -23,6 +25,10 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
   const view = useRequestsOf(user?.uid ?? null);
   const top = useTopInset();
   useOnSignedOut(() => navigation.popToTop());
+  const pay = useCallback(
+    (exam: ExamRequestRecord) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id }),
+    [navigation],
+  );
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
@@ -41,12 +47,7 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
                 data={requests}
                 keyExtractor={(request) => `${request.kind}:${request.id}`}
                 contentContainerStyle={styles.content}
-                renderItem={({ item }) => (
-                  <RequestCard
-                    request={item}
-                    onPay={(exam) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id })}
-                  />
-                )}
+                renderItem={({ item }) => <RequestCard request={item} onPay={pay} />}
               />
             )
           }

@@ -50,4 +50,23 @@ describe('RequestCard', () => {
     );
     expect(screen.queryByText(/^Mascota:/)).toBeNull();
   });
+
+  it.each([
+    ['its payment is confirmed', { status: 'pagado' }, 'Pagado'],
+    ['its pet is renamed', { petName: 'Sol' }, 'Mascota: Sol'],
+    ['its date arrives', { createdAt: at(CREATED + 60_000) }, '05/01/2027 14:08'],
+  ])('a card is drawn again when %s', async (_case, change, shown) => {
+    const stored = { exam: 'Hemograma 12.5', petName: 'Luna', createdAt: at(CREATED) };
+    const onPay = jest.fn();
+    const { rerender } = await render(
+      <RequestCard request={examRequestFrom('p3', stored)} onPay={onPay} />,
+    );
+    // The same request, read again: a new record that draws the same card.
+    await rerender(<RequestCard request={examRequestFrom('p3', stored)} onPay={onPay} />);
+    expect(screen.getByText('Pendiente de pago')).toBeTruthy();
+    await rerender(
+      <RequestCard request={examRequestFrom('p3', { ...stored, ...change })} onPay={onPay} />,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonBlue } from '../../../widgets/button_blue';
@@ -20,7 +21,7 @@ interface Props {
 }
 
 /** One request in "Mis solicitudes": what was asked for, for which pet, when, and its status. */
-export function RequestCard({ request, onPay }: Props) {
+function RequestCardView({ request, onPay }: Props) {
   const date = request.createdAt ? requestDate(request.createdAt) : null;
   if (request.kind === 'exam') {
     const status = request.paid ? 'Pagado' : 'Pendiente de pago';
@@ -48,6 +49,26 @@ export function RequestCard({ request, onPay }: Props) {
     </View>
   );
 }
+
+/** Two records that draw the same card. */
+function sameRecord(a: RequestRecord, b: RequestRecord): boolean {
+  const before = a as Record<string, unknown>;
+  const after = b as Record<string, unknown>;
+  return (
+    a.createdAt?.getTime() === b.createdAt?.getTime() &&
+    Object.keys(before).every((key) => key === 'createdAt' || before[key] === after[key])
+  );
+}
+
+/**
+ * One request in "Mis solicitudes". Every change to the owner's requests makes new records for
+ * all of them; a card whose record draws the same is not drawn again, so a confirmed payment
+ * redraws its own card only.
+ */
+export const RequestCard = memo(
+  RequestCardView,
+  (before, after) => before.onPay === after.onPay && sameRecord(before.request, after.request),
+);
 
 const styles = StyleSheet.create({
   card: {
