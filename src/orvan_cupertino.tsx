@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { BlocProvider } from './platform/bloc_provider';
 import { TabBlocScope, usePublishTabBloc } from './platform/tab_bloc';
@@ -24,25 +24,26 @@ import { Icon } from './widgets/icon';
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<OrvanStackParamList>();
 
-/** The home tab's root page, with a business-logic object of its own made once per mount. */
-function HomeTabRoot() {
+/** A tab's root page, with a business-logic object of its own made once per mount. */
+function TabRoot({ children }: { children: ReactNode }) {
   const [bloc] = useState(() => new UserBloc());
   usePublishTabBloc(bloc);
+  return <BlocProvider bloc={bloc}>{children}</BlocProvider>;
+}
+
+function HomeTabRoot() {
   return (
-    <BlocProvider bloc={bloc}>
+    <TabRoot>
       <HomeOrvan />
-    </BlocProvider>
+    </TabRoot>
   );
 }
 
-/** The profile tab's root page, likewise. */
 function ProfileTabRoot() {
-  const [bloc] = useState(() => new UserBloc());
-  usePublishTabBloc(bloc);
   return (
-    <BlocProvider bloc={bloc}>
+    <TabRoot>
       <SignInScreen />
-    </BlocProvider>
+    </TabRoot>
   );
 }
 
