@@ -27,6 +27,10 @@ const run = Math.random().toString(36).slice(2, 10);
 const ALICE = `alice-${run}`;
 const BOB = `bob-${run}`;
 const PET = `pet-${run}`;
+/** Alice's pet with the longest name the rules take. */
+const LONG_PET = `long-pet-${run}`;
+/** Bob's pet, named as Alice's is. */
+const BOBS_PET = `bobs-pet-${run}`;
 /** One grooming request and one payment request of Alice's, under this id. */
 const REQUEST = `request-${run}`;
 
@@ -35,16 +39,16 @@ type Who = 'owner' | 'other' | 'signed out';
 
 function client(who: Who): Firestore {
   if (who === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
-  return env
-    .authenticatedContext(who === 'owner' ? ALICE : BOB)
-    .firestore() as unknown as Firestore;
+  const [uid, email] = who === 'owner' ? [ALICE, ALICE_EMAIL] : [BOB, 'b@x.co'];
+  return env.authenticatedContext(uid, { email }).firestore() as unknown as Firestore;
 }
 
+const ALICE_EMAIL = 'a@x.co';
 const profile = {
   uid: ALICE,
   displayName: 'Alicia',
   phoneNumber: '300',
-  email: 'a@x.co',
+  email: ALICE_EMAIL,
   address: '',
   lastSignIn: serverTimestamp(),
 };
@@ -63,12 +67,14 @@ const service = (extra: Record<string, unknown> = {}) => ({
   uid: Date.now(),
   address: 'Calle 1',
   petName: 'Luna',
+  petId: PET,
   user: `users/${ALICE}`,
   createdAt: serverTimestamp(),
   ...extra,
 });
 const payment = (extra: Record<string, unknown> = {}) => ({
   petName: 'Luna',
+  petId: PET,
   exam: 'Perfil renal 30',
   user: `users/${ALICE}`,
   createdAt: serverTimestamp(),
@@ -90,6 +96,8 @@ beforeAll(async () => {
     await setDoc(doc(db, 'users', ALICE), { ...profile, lastSignIn: Timestamp.now() });
     await setDoc(doc(db, 'users', `hostile-${run}`), { email: 42, displayName: { a: 1 } });
     await setDoc(doc(db, 'pets', PET), newPet());
+    await setDoc(doc(db, 'pets', LONG_PET), newPet({ name: LONGEST }));
+    await setDoc(doc(db, 'pets', BOBS_PET), newPet({ userOwner: `users/${BOB}` }));
     await setDoc(doc(db, 'services', REQUEST), service({ createdAt: Timestamp.now() }));
     await setDoc(doc(db, 'payments', REQUEST), payment({ createdAt: Timestamp.now() }));
     await setDoc(doc(db, 'exams', `rules-${run}`), { name: 'Examen de las reglas', price: 1 });
@@ -170,13 +178,17 @@ const allowed: Case[] = [
   [
     'owner',
     'sends a grooming request with no pet',
-    (db) => addDoc(collection(db, 'services'), service({ petName: null })),
+    (db) => addDoc(collection(db, 'services'), service({ petName: null, petId: null })),
   ],
   ['owner', 'stores a payment request', (db) => addDoc(collection(db, 'payments'), payment())],
   [
     'owner',
     'stores a payment request with 500-character texts',
-    (db) => addDoc(collection(db, 'payments'), payment({ petName: LONGEST, exam: LONGEST })),
+    (db) =>
+      addDoc(
+        collection(db, 'payments'),
+        payment({ petName: LONGEST, petId: LONG_PET, exam: LONGEST }),
+      ),
   ],
   ...(['services', 'payments'] as const).flatMap((requests): Case[] => [
     [
@@ -413,6 +425,61 @@ const refused: Case[] = [
     (db) => addDoc(collection(db, 'payments'), payment({ amount: 1 })),
   ],
   ['signed out', 'stores a payment request', (db) => addDoc(collection(db, 'payments'), payment())],
+
+  ...(['services', 'payments'] as const).flatMap((requests): Case[] => {
+    const request = requests === 'services' ? service : payment;
+    return [
+      [
+        'owner',
+        `creates in ${requests} naming another owner's pet`,
+        (db) => addDoc(collection(db, requests), request({ petId: BOBS_PET })),
+      ],
+      [
+        'owner',
+        `creates in ${requests} naming a pet that does not exist`,
+        (db) => addDoc(collection(db, requests), request({ petId: `nadie-${run}` })),
+      ],
+      [
+        'owner',
+        `creates in ${requests} with a name its pet does not have`,
+        (db) => addDoc(collection(db, requests), request({ petName: 'Otra' })),
+      ],
+      [
+        'owner',
+        `creates in ${requests} with a pet id that is a path`,
+        (db) => addDoc(collection(db, requests), request({ petId: `${PET}/care/x` })),
+      ],
+      [
+        'owner',
+        `creates in ${requests} without "petId"`,
+        (db) => addDoc(collection(db, requests), without(request(), 'petId')),
+      ],
+    ];
+  }),
+  [
+    'owner',
+    'sends a grooming request naming a pet with no id',
+    (db) => addDoc(collection(db, 'services'), service({ petId: null })),
+  ],
+  [
+    'owner',
+    'sends a grooming request with a pet id and no name',
+    (db) => addDoc(collection(db, 'services'), service({ petName: null })),
+  ],
+  [
+    'owner',
+    "stores an e-mail that is not its account's",
+    (db) => setDoc(doc(db, 'users', ALICE), { email: 'otro@x.co' }, { merge: true }),
+  ],
+  [
+    'owner',
+    'stores an e-mail when its account has none',
+    () => {
+      const anonymous = `anonymous-${run}`;
+      const db = env.authenticatedContext(anonymous).firestore() as unknown as Firestore;
+      return setDoc(doc(db, 'users', anonymous), { email: ALICE_EMAIL });
+    },
+  ],
 
   ['signed out', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
   [

@@ -87,6 +87,7 @@ const refused: [string, () => Promise<unknown>][] = [
         uid: 1,
         address: 'x',
         petName: 'Luna',
+        petId,
         user: `users/${alice.uid}`,
         createdAt: serverTimestamp(),
       }),
@@ -96,6 +97,7 @@ const refused: [string, () => Promise<unknown>][] = [
     () =>
       addDoc(collection(bob.db, 'payments'), {
         petName: 'Luna',
+        petId,
         exam: 'X 1',
         user: `users/${alice.uid}`,
         createdAt: serverTimestamp(),

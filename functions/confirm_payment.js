@@ -22,10 +22,25 @@ const outcome = (status, body) => ({ status, body });
  * by the stored exam text, never the one in the page's address.
  */
 async function confirmPayment(db, id) {
-  if (typeof id !== 'string' || !/^[A-Za-z0-9_-]{1,128}$/.test(id)) {
-    return outcome(400, { error: 'invalid-id' });
-  }
+  if (!isPaymentId(id)) return outcome(400, { error: 'invalid-id' });
   const ref = db.collection('payments').doc(id);
+  try {
+    return await markPaid(db, ref);
+  } catch (error) {
+    // A confirmation that lost the race to another one gives up after the SDK's retries; the
+    // document then says which of the two happened.
+    if ((await ref.get()).get('status') === 'pagado')
+      return outcome(409, { error: 'already-paid' });
+    throw error;
+  }
+}
+
+/** Ids of the app's documents: Firestore's own (`__…__`) are never payment requests. */
+function isPaymentId(id) {
+  return typeof id === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(id) && !/^__.*__$/.test(id);
+}
+
+function markPaid(db, ref) {
   return db.runTransaction(async (tx) => {
     const payment = await tx.get(ref);
     if (!payment.exists) return outcome(404, { error: 'not-found' });
@@ -37,4 +52,4 @@ async function confirmPayment(db, id) {
   });
 }
 
-module.exports = { catalogueEntry, confirmPayment };
+module.exports = { catalogueEntry, confirmPayment, isPaymentId };

@@ -56,6 +56,7 @@ describe('confirmPayment', () => {
   it.each([
     ['an unknown id', { id: `nadie-${run}` }, 404],
     ['an id that is not one', { id: '../users/x' }, 400],
+    ['an id Firestore keeps for itself', { id: '__x__' }, 400],
     ['no id', {}, 400],
   ])('refuses %s', async (_case, body, status) => {
     expect((await confirm(body)).status).toBe(status);
@@ -73,13 +74,18 @@ describe('confirmPayment', () => {
     expect((await adminGet(`payments/${id}`))?.fields).toEqual(first?.fields);
   });
 
-  it('lets only one of two simultaneous confirmations through', async () => {
-    const id = await pendingPayment();
-    const statuses = await Promise.all([confirm({ id }), confirm({ id })]).then((rs) =>
-      rs.map((r) => r.status).sort(),
-    );
-    expect(statuses).toEqual([200, 409]);
-  });
+  it.each([2, 10])(
+    'lets only one of %i simultaneous confirmations through; the others hear 409',
+    async (callers) => {
+      const id = await pendingPayment();
+      const responses = await Promise.all(Array.from({ length: callers }, () => confirm({ id })));
+      const statuses = responses.map((r) => r.status).sort();
+      expect(statuses).toEqual([200, ...Array<number>(callers - 1).fill(409)]);
+      for (const response of responses) {
+        expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      }
+    },
+  );
 
   it('refuses a request whose exam is no longer in the catalogue', async () => {
     const id = await pendingPayment('Examen retirado 99');

@@ -3,11 +3,14 @@
 const { createHash, timingSafeEqual } = require('node:crypto');
 
 const { initializeApp } = require('firebase-admin/app');
+const { getAuth } = require('firebase-admin/auth');
 const { getFirestore } = require('firebase-admin/firestore');
+const logger = require('firebase-functions/logger');
 const { defineSecret } = require('firebase-functions/params');
-const { onRequest } = require('firebase-functions/v2/https');
+const { HttpsError, onCall, onRequest } = require('firebase-functions/v2/https');
 
 const { confirmPayment } = require('./confirm_payment');
+const { deleteAccountData, signedInRecently } = require('./delete_account');
 
 initializeApp();
 
@@ -29,8 +32,9 @@ function sameSecret(given, expected) {
 /**
  * Called by the payment site once a payment has been made: POST with the header
  * "Authorization: Bearer <shared secret>" and the JSON body { "id": "<payment id>" }.
- * Answers 200 when the request is now paid; 401 without the secret, 404 for an unknown id,
- * 409 when it was paid already, 410 when its exam is no longer in the catalogue.
+ * Answers 200 when the request is now paid; 401 without the secret, 400 for a malformed id,
+ * 404 for an unknown one, 409 when it was paid already (or another confirmation won), 410 when
+ * its exam is no longer in the catalogue, and 503, to be retried, when the database failed.
  */
 exports.confirmPayment = onRequest({ secrets: [PAYMENT_SHARED_SECRET] }, async (req, res) => {
   if (req.method !== 'POST') {
@@ -43,6 +47,26 @@ exports.confirmPayment = onRequest({ secrets: [PAYMENT_SHARED_SECRET] }, async (
     res.status(401).json({ error: 'unauthorized' });
     return;
   }
-  const { status, body } = await confirmPayment(getFirestore(), req.body?.id);
-  res.status(status).json(body);
+  try {
+    const { status, body } = await confirmPayment(getFirestore(), req.body?.id);
+    res.status(status).json(body);
+  } catch (error) {
+    logger.error('confirmPayment failed', error);
+    res.status(503).json({ error: 'unavailable' });
+  }
+});
+
+/**
+ * Deletes the caller's account and data (see delete_account.js). Only for an owner who signed
+ * in within the last minutes; the Auth account goes last, so that a run cut short can be
+ * finished by signing in again and calling once more.
+ */
+exports.deleteAccount = onCall(async (req) => {
+  if (!req.auth) throw new HttpsError('unauthenticated', 'Inicia sesión para eliminar tu cuenta.');
+  if (!signedInRecently(req.auth.token.auth_time, Date.now())) {
+    throw new HttpsError('failed-precondition', 'Vuelve a iniciar sesión para eliminar tu cuenta.');
+  }
+  await deleteAccountData(getFirestore(), req.auth.uid);
+  await getAuth().deleteUser(req.auth.uid);
+  return { deleted: true };
 });

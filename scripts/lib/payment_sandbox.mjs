@@ -116,6 +116,21 @@ async function confirm(req, { confirmUrl, sharedSecret }) {
 }
 
 /**
+ * Whether a confirmation comes from the sandbox's own page: addressed to this server by its own
+ * name (no other site's DNS name rebound to loopback), sent by a page of its own origin, with
+ * a JSON body (which a plain cross-site form cannot send). Anything else could pay for any
+ * request through this server, which holds the secret.
+ */
+function fromOwnPage(req, origin) {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return (
+    req.headers.host === new URL(origin).host &&
+    req.headers.origin === origin &&
+    type === 'application/json'
+  );
+}
+
+/**
  * Serves the sandbox on `host`:`port`. `confirmation` says where the confirmation function
  * listens and the secret it shares with the payment site.
  */
@@ -124,6 +139,10 @@ export function startPaymentSandbox(port, host, confirmation) {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox');
       if (req.method === 'POST' && url.pathname === '/pagos/confirmar') {
+        if (!fromOwnPage(req, `http://${host}:${port}`)) {
+          res.writeHead(403, { 'Content-Type': 'application/json' }).end('{"error":"forbidden"}');
+          return;
+        }
         const { status, body } = await confirm(req, confirmation);
         res.writeHead(status, { 'Content-Type': 'application/json' }).end(body);
         return;

@@ -1,11 +1,13 @@
 // The process-wide Firebase clients: one app, one auth client whose session lasts until
-// "Cerrar sesión" (auth_persistence) and one Firestore client with its local cache
-// (firestore_cache), with the operations the app uses. This module is loaded on first use (see firebase.ts), so the home screen starts without
-// any Firebase code.
+// "Cerrar sesión" (auth_persistence) and the Firestore client of the signed-in account with
+// its local cache (account_data, firestore_cache), with the operations the app uses. This
+// module is loaded on first use (see firebase.ts), so the home screen starts without any
+// Firebase code.
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore';
 
+import { AccountData } from './account_data';
 import { authPersistence } from './auth_persistence';
 import { firestoreCache } from './firestore_cache';
 
@@ -32,18 +34,35 @@ function createApp(): FirebaseApp {
 
 export const firebaseApp: FirebaseApp = createApp();
 export const auth: Auth = initializeAuth(firebaseApp, { persistence: authPersistence() });
-export const db: Firestore = initializeFirestore(firebaseApp, { localCache: firestoreCache() });
+// The e-mails the auth service sends (a password reset) are in Spanish.
+auth.languageCode = 'es';
 
 if (firebaseProject === null) {
   connectAuthEmulator(auth, `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`, {
     disableWarnings: true,
   });
-  connectFirestoreEmulator(db, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT);
+}
+
+function openFirestore(): Firestore {
+  const db = initializeFirestore(firebaseApp, { localCache: firestoreCache() });
+  if (firebaseProject === null)
+    connectFirestoreEmulator(db, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT);
+  return db;
+}
+
+export const accountData = new AccountData(auth, openFirestore);
+
+/** The database client of the signed-in account (a new one after every change of account). */
+export function firestore(): Firestore {
+  return accountData.client();
 }
 
 export {
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';

@@ -109,9 +109,9 @@ function useAccountView<T>(
  * does not exist. Opened while an account is signed in; waiting otherwise.
  */
 export function useDocument(path: string): LiveView<StoredDocument | null> {
-  return useAccountView(path, ({ db, doc, onSnapshot }, onData, onError) =>
+  return useAccountView(path, ({ firestore, doc, onSnapshot }, onData, onError) =>
     onSnapshot(
-      doc(db, path),
+      doc(firestore(), path),
       (snapshot) =>
         onData(
           snapshot.exists() ? { id: snapshot.id, data: snapshot.data(ESTIMATES) ?? {} } : null,
@@ -145,11 +145,11 @@ function useQueryView(
 ): LiveView<StoredDocument[]> {
   return useAccountView(
     `${collectionName}|${field}|${value}`,
-    ({ db, collection, onSnapshot, query, where }, onData, onError) =>
+    ({ firestore, collection, onSnapshot, query, where }, onData, onError) =>
       onSnapshot(
         field === null
-          ? collection(db, collectionName)
-          : query(collection(db, collectionName), where(field, '==', value)),
+          ? collection(firestore(), collectionName)
+          : query(collection(firestore(), collectionName), where(field, '==', value)),
         (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) }))),
         onError,
       ),

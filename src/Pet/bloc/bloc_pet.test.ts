@@ -1,6 +1,6 @@
 import { FirebaseAuthAPI } from '../../User/repository/firebase_auth_api';
 import { AuthFailure } from '../../User/model/auth_failure';
-import { auth, db, waitForPendingWrites } from '../../platform/firebase_clients';
+import { auth, firestore, waitForPendingWrites } from '../../platform/firebase_clients';
 import { adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
 import { PetBloc } from './bloc_pet';
 import { Pet } from '../model/pet';
@@ -67,7 +67,7 @@ describe('PetBloc.createPet', () => {
   it('fails without a signed-in account and writes nothing', async () => {
     const name = `Sin dueño ${Math.random()}`;
     await expect(new PetBloc().createPet(pet(name, '1', 'x'))).rejects.toThrow();
-    await waitForPendingWrites(db);
+    await waitForPendingWrites(firestore());
     expect(await adminQuery('pets', 'name', name)).toEqual([]);
   });
 

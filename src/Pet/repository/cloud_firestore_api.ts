@@ -12,8 +12,8 @@ export class CloudFirestoreAPI {
    * answer: resolves once stored (offline: once the connection returns), fails when refused.
    */
   async createPet(pet: Pet): Promise<void> {
-    const { db, addDoc, collection } = await loadFirebase();
-    const pets = collection(db, this.PETS);
+    const { firestore, addDoc, collection } = await loadFirebase();
+    const pets = collection(firestore(), this.PETS);
     const account = await requireCurrentAccount();
     await addDoc(pets, {
       uid: Date.now(),

@@ -4,4 +4,6 @@ export class Request {
   uid = '';
   address: string | null = null;
   petName: string | null = null;
+  /** The id of the pet's document; null with no pet. */
+  petId: string | null = null;
 }

@@ -1,4 +1,4 @@
-import { auth, db, waitForPendingWrites } from '../../platform/firebase_clients';
+import { auth, firestore, waitForPendingWrites } from '../../platform/firebase_clients';
 import { adminGet, adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
 import { RecordingNavigator } from '../../testing/recording_navigator';
 import { AuthFailure } from '../model/auth_failure';
@@ -9,6 +9,8 @@ import { User } from '../model/user';
 import { paymentPageUrl } from '../model/payment_page_route';
 import { CloudFirestoreAPI } from './cloud_firestore_api';
 import { FirebaseAuthAPI } from './firebase_auth_api';
+import { CloudFirestoreAPI as PetsAPI } from '../../Pet/repository/cloud_firestore_api';
+import { Pet } from '../../Pet/model/pet';
 
 const api = new CloudFirestoreAPI();
 const authApi = new FirebaseAuthAPI();
@@ -17,6 +19,15 @@ async function signUp(): Promise<string> {
   const account = await authApi.signUp(uniqueEmail(), 'secreto123');
   if (account instanceof AuthFailure) throw new Error('sign-up failed');
   return account.uid;
+}
+
+/** A new signed-in owner with one pet, "Luna"; returns the uid and the pet's id. */
+async function signUpWithPet(): Promise<{ uid: string; petId: string }> {
+  const uid = await signUp();
+  await new PetsAPI().createPet(Object.assign(new Pet(), { name: 'Luna', age: '2', breed: 'X' }));
+  const [pet] = await adminQuery('pets', 'userOwner', `users/${uid}`);
+  if (!pet) throw new Error('no pet stored');
+  return { uid, petId: pet.id };
 }
 
 const lastSignInOf = async (uid: string) =>
@@ -29,8 +40,19 @@ function user(fields: Partial<User>): User {
   return Object.assign(new User(), fields);
 }
 
-function exam(entry: string, petName: string | null, context: RecordingNavigator): Exam {
-  return Object.assign(new Exam(), { exam: entry, petName, value: examValue(entry), context });
+function exam(
+  entry: string,
+  petName: string | null,
+  petId: string | null,
+  context: RecordingNavigator,
+): Exam {
+  return Object.assign(new Exam(), {
+    exam: entry,
+    petName,
+    petId,
+    value: examValue(entry),
+    context,
+  });
 }
 
 function unique(label: string): string {
@@ -43,11 +65,12 @@ afterEach(() => auth.signOut());
 describe('the user document', () => {
   it('updateUserData writes all six keys, with "lastSignIn" the server time of each write', async () => {
     const uid = await signUp();
+    const email = auth.currentUser?.email;
     const sent = user({
       uid,
       displayName: 'Ana',
       phoneNumber: '300',
-      email: 'ana@x.co',
+      email,
       address: '',
     });
     await api.updateUserData(sent);
@@ -56,7 +79,7 @@ describe('the user document', () => {
       uid,
       displayName: 'Ana',
       phoneNumber: '300',
-      email: 'ana@x.co',
+      email,
       address: '',
     });
     expect(first?.types.lastSignIn).toBe('timestampValue');
@@ -85,8 +108,9 @@ describe('the user document', () => {
 
   it('editUserData changes the three profile keys and leaves "uid", "email" and "lastSignIn"', async () => {
     const uid = await signUp();
+    const email = auth.currentUser?.email;
     await api.updateUserData(
-      user({ uid, displayName: 'Ana', phoneNumber: '300', email: 'ana@x.co', address: '' }),
+      user({ uid, displayName: 'Ana', phoneNumber: '300', email, address: '' }),
     );
     const before = await adminGet(`users/${uid}`);
     await api.editUserData(
@@ -126,10 +150,10 @@ describe('the user document', () => {
 });
 
 describe('createRequest', () => {
-  it('adds a "services" document with a creation stamp and the owner reference', async () => {
-    const uid = await signUp();
+  it('adds a "services" document with a creation stamp, the owner and the pet', async () => {
+    const { uid, petId } = await signUpWithPet();
     const before = Date.now();
-    const request = Object.assign(new Request(), { address: 'Calle 5', petName: 'Luna' });
+    const request = Object.assign(new Request(), { address: 'Calle 5', petName: 'Luna', petId });
     await expect(api.createRequest(request)).resolves.toBeUndefined();
     const [stored] = await eventually(async () => {
       const found = await adminQuery('services', 'user', `users/${uid}`);
@@ -139,6 +163,7 @@ describe('createRequest', () => {
       uid: expect.any(Number),
       address: 'Calle 5',
       petName: 'Luna',
+      petId,
       user: `users/${uid}`,
       createdAt: expect.anything(),
     });
@@ -146,14 +171,23 @@ describe('createRequest', () => {
     expect(stored?.fields.uid).toBeGreaterThanOrEqual(before);
   });
 
-  it('stores a missing pet name as null', async () => {
+  it('stores a missing pet as null', async () => {
     const uid = await signUp();
     await api.createRequest(Object.assign(new Request(), { address: 'Calle 6' }));
     const [stored] = await eventually(async () => {
       const found = await adminQuery('services', 'user', `users/${uid}`);
       return found.length > 0 && found;
     });
-    expect(stored?.types.petName).toBe('nullValue');
+    expect(stored?.types).toMatchObject({ petName: 'nullValue', petId: 'nullValue' });
+  });
+
+  it("refuses another e-mail than the account's", async () => {
+    const uid = await signUp();
+    await expect(
+      api.updateUserData(
+        user({ uid, displayName: 'Ana', phoneNumber: '300', email: 'otra@x.co', address: '' }),
+      ),
+    ).rejects.toThrow(/permission/i);
   });
 
   it('fails without a signed-in account and writes nothing', async () => {
@@ -161,7 +195,7 @@ describe('createRequest', () => {
     await expect(
       api.createRequest(Object.assign(new Request(), { address, petName: 'Luna' })),
     ).rejects.toThrow();
-    await waitForPendingWrites(db);
+    await waitForPendingWrites(firestore());
     expect(await adminQuery('services', 'address', address)).toEqual([]);
   });
 
@@ -177,10 +211,10 @@ describe('createRequest', () => {
 
 describe('createExam', () => {
   it('stores the payment request, then opens the payment page with its id', async () => {
-    const uid = await signUp();
+    const { uid, petId } = await signUpWithPet();
     const navigator = new RecordingNavigator();
     await expect(
-      api.createExam(exam('Perfil renal 30', 'Luna', navigator)),
+      api.createExam(exam('Perfil renal 30', 'Luna', petId, navigator)),
     ).resolves.toBeUndefined();
     // It resolves once the request is stored and its page has opened.
     const [page] = navigator.pushed;
@@ -189,6 +223,7 @@ describe('createExam', () => {
     const stored = await adminGet(`payments/${page.params.id}`);
     expect(stored?.fields).toEqual({
       petName: 'Luna',
+      petId,
       exam: 'Perfil renal 30',
       user: `users/${uid}`,
       createdAt: expect.anything(),
@@ -197,10 +232,10 @@ describe('createExam', () => {
   });
 
   it('two requests store two documents and open the page twice, each with its own id', async () => {
-    const uid = await signUp();
+    const { uid, petId } = await signUpWithPet();
     const navigator = new RecordingNavigator();
-    await api.createExam(exam('Perfil renal 30', 'Luna', navigator));
-    await api.createExam(exam('Perfil renal 30', 'Luna', navigator));
+    await api.createExam(exam('Perfil renal 30', 'Luna', petId, navigator));
+    await api.createExam(exam('Perfil renal 30', 'Luna', petId, navigator));
     await eventually(async () => navigator.pushed.length === 2);
     const ids = navigator.pushed.map((p) => p.params.id);
     expect(new Set(ids).size).toBe(2);
@@ -211,8 +246,10 @@ describe('createExam', () => {
   it('fails without a signed-in account: nothing stored, no page', async () => {
     const navigator = new RecordingNavigator();
     const petName = unique('Sin sesión');
-    await expect(api.createExam(exam('Perfil renal 30', petName, navigator))).rejects.toThrow();
-    await waitForPendingWrites(db);
+    await expect(
+      api.createExam(exam('Perfil renal 30', petName, 'x', navigator)),
+    ).rejects.toThrow();
+    await waitForPendingWrites(firestore());
     expect(navigator.pushed).toEqual([]);
     expect(await adminQuery('payments', 'petName', petName)).toEqual([]);
   });
@@ -220,7 +257,7 @@ describe('createExam', () => {
   it('fails, opening no page, when the database refuses the add', async () => {
     const uid = await signUp();
     const navigator = new RecordingNavigator();
-    await expect(api.createExam(exam('Perfil renal 30', null, navigator))).rejects.toThrow(
+    await expect(api.createExam(exam('Perfil renal 30', null, null, navigator))).rejects.toThrow(
       /permission/i,
     );
     expect(navigator.pushed).toEqual([]);

@@ -16,10 +16,10 @@ export class CloudFirestoreAPI {
 
   /** The sign-up write: the whole profile, with the server's time as "lastSignIn". */
   async updateUserData(user: User): Promise<void> {
-    const { db, doc, setDoc, serverTimestamp } = await loadFirebase();
+    const { firestore, doc, setDoc, serverTimestamp } = await loadFirebase();
     const uid = requireUid(user);
     await setDoc(
-      doc(db, this.USERS, uid),
+      doc(firestore(), this.USERS, uid),
       {
         uid,
         displayName: user.displayName,
@@ -37,16 +37,16 @@ export class CloudFirestoreAPI {
    * merged, so a profile edited elsewhere since it was read is never overwritten.
    */
   async recordSignIn(uid: string): Promise<void> {
-    const { db, doc, setDoc, serverTimestamp } = await loadFirebase();
+    const { firestore, doc, setDoc, serverTimestamp } = await loadFirebase();
     if (!uid) throw new Error('El usuario no tiene uid.');
-    await setDoc(doc(db, this.USERS, uid), { uid, lastSignIn: serverTimestamp() }, { merge: true });
+    await setDoc(doc(firestore(), this.USERS, uid), { uid, lastSignIn: serverTimestamp() }, { merge: true });
   }
 
   /** Writes only the editable profile fields; "uid", "email" and "lastSignIn" stay. */
   async editUserData(user: User): Promise<void> {
-    const { db, doc, setDoc } = await loadFirebase();
+    const { firestore, doc, setDoc } = await loadFirebase();
     await setDoc(
-      doc(db, this.USERS, requireUid(user)),
+      doc(firestore(), this.USERS, requireUid(user)),
       {
         displayName: user.displayName,
         phoneNumber: user.phoneNumber,
@@ -58,13 +58,14 @@ export class CloudFirestoreAPI {
 
   /** Adds the grooming request; settles once the database has stored or refused it. */
   async createRequest(request: Request): Promise<void> {
-    const { db, addDoc, collection, serverTimestamp } = await loadFirebase();
-    const services = collection(db, 'services');
+    const { firestore, addDoc, collection, serverTimestamp } = await loadFirebase();
+    const services = collection(firestore(), 'services');
     const account = await requireCurrentAccount();
     await addDoc(services, {
       uid: Date.now(),
       address: request.address,
       petName: request.petName ?? null,
+      petId: request.petId ?? null,
       user: `${this.USERS}/${account.uid}`,
       createdAt: serverTimestamp(),
     });
@@ -77,11 +78,12 @@ export class CloudFirestoreAPI {
    * nothing, when the database refuses it.
    */
   async createExam(exam: Exam): Promise<void> {
-    const { db, addDoc, collection, serverTimestamp } = await loadFirebase();
-    const payments = collection(db, 'payments');
+    const { firestore, addDoc, collection, serverTimestamp } = await loadFirebase();
+    const payments = collection(firestore(), 'payments');
     const account = await requireCurrentAccount();
     const added = await addDoc(payments, {
       petName: exam.petName,
+      petId: exam.petId,
       exam: exam.exam,
       user: `${this.USERS}/${account.uid}`,
       createdAt: serverTimestamp(),

@@ -38,10 +38,10 @@ export class FirebaseAuthAPI {
   async signIn(email: string, password: string): Promise<DocumentReference | AuthFailure> {
     const loaded = await clients();
     if (loaded instanceof AuthFailure) return loaded;
-    const { auth, db, doc, signInWithEmailAndPassword } = loaded;
+    const { auth, firestore, doc, signInWithEmailAndPassword } = loaded;
     try {
       const credential = await signInWithEmailAndPassword(auth, email, password);
-      return doc(db, 'users', credential.user.uid);
+      return doc(firestore(), 'users', credential.user.uid);
     } catch (error) {
       return authFailureOf(error);
     }

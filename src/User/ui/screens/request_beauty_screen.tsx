@@ -40,11 +40,13 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
 
   // One request per visit: the screen closes once the thanks are read.
   const request = async () => {
+    // Exactly the pet the picker shows; none when it shows its hint.
+    const pet = shownPet(pets, userBloc);
     const groomingRequest = Object.assign(new Request(), {
       uid: '',
       address: address.text,
-      // Exactly the pet the picker shows; none when it shows its hint.
-      petName: shownPet(pets, userBloc)?.name ?? null,
+      petName: pet?.name ?? null,
+      petId: pet?.id ?? null,
     });
     userBloc.createRequest(groomingRequest).catch(() => void showAlertDialog(GROOMING_NOT_SENT));
     await showAlertDialog(GROOMING_REQUESTED);

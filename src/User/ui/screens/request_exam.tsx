@@ -53,6 +53,7 @@ export function RequestExam({ user }: { user: User; userBloc: UserBloc }) {
     const exam = Object.assign(new Exam(), {
       exam: chosenExam.value,
       petName: pet.name,
+      petId: pet.id,
       value: examValue(chosenExam.value),
       context: navigation,
     });

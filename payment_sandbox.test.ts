@@ -1,0 +1,52 @@
+// The local payment sandbox relays a confirmation (with the secret it holds) only for its own
+// page: any other page, site or client is refused before the function is called.
+import { request } from 'node:http';
+
+import { EMULATOR_HOST, PAYMENT_SANDBOX_PORT } from './src/config/settings';
+
+const OWN = `${EMULATOR_HOST}:${PAYMENT_SANDBOX_PORT}`;
+
+function post(headers: Record<string, string>, body: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: EMULATOR_HOST,
+        port: PAYMENT_SANDBOX_PORT,
+        path: '/pagos/confirmar',
+        method: 'POST',
+        headers,
+      },
+      (res) => {
+        res.resume();
+        res.once('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.once('error', reject);
+    req.end(body);
+  });
+}
+
+const unknownPayment = JSON.stringify({ id: `nadie-${Date.now()}` });
+const json = 'application/json';
+
+it('relays a confirmation from its own page to the function (an unknown id: 404)', async () => {
+  expect(
+    await post({ Host: OWN, Origin: `http://${OWN}`, 'Content-Type': json }, unknownPayment),
+  ).toBe(404);
+});
+
+it.each([
+  ['another site', { Host: OWN, Origin: 'https://ataque.example', 'Content-Type': json }],
+  ['no page at all', { Host: OWN, 'Content-Type': json }],
+  ['a form post', { Host: OWN, Origin: `http://${OWN}`, 'Content-Type': 'text/plain' }],
+  [
+    'a name rebound to loopback',
+    {
+      Host: `ataque.example:${PAYMENT_SANDBOX_PORT}`,
+      Origin: `http://ataque.example:${PAYMENT_SANDBOX_PORT}`,
+      'Content-Type': json,
+    },
+  ],
+])('refuses a confirmation from %s', async (_case, headers) => {
+  expect(await post(headers, unknownPayment)).toBe(403);
+});
