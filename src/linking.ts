@@ -20,6 +20,7 @@ export const LINKING: LinkingOptions<OrvanTabParamList> = {
           SignUpScreenExams: 'examenes/registro',
           SignInScreenHome: 'estetica',
           SignUpScreenHome: 'estetica/registro',
+          ResetPassword: 'restablecer',
           WebViewContainer: 'examenes/pago/:id',
         },
       },
@@ -29,6 +30,7 @@ export const LINKING: LinkingOptions<OrvanTabParamList> = {
         screens: {
           SignInScreen: '',
           SignUpScreen: 'registro',
+          ResetPassword: 'restablecer',
           EditProfile: 'editar',
           PetsList: 'mascotas',
           AddPetScreen: 'mascotas/agregar',

@@ -13,6 +13,7 @@ import { SignInScreenHome } from './User/ui/screens/signin_screen_home';
 import { SignUpScreen } from './User/ui/screens/signup_screen';
 import { SignUpScreenExams } from './User/ui/screens/signup_screen_exams';
 import { SignUpScreenHome } from './User/ui/screens/signup_screen_home';
+import { ResetPasswordScreen } from './User/ui/screens/reset_password_screen';
 import { EditProfile } from './User/ui/screens/edit_profile';
 import { PetsList } from './User/ui/screens/pets_list';
 import { MyRequests } from './User/ui/screens/my_requests';
@@ -57,6 +58,7 @@ function HomeStack() {
         <Stack.Screen name="SignUpScreenExams" component={SignUpScreenExams} />
         <Stack.Screen name="SignInScreenHome" component={SignInScreenHome} />
         <Stack.Screen name="SignUpScreenHome" component={SignUpScreenHome} />
+        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
         <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
       </Stack.Navigator>
     </TabBlocScope>
@@ -70,6 +72,7 @@ function ProfileStack() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SignInScreen" component={ProfileTabRoot} />
         <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
+        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
         <Stack.Screen name="EditProfile" component={EditProfile} />
         <Stack.Screen name="PetsList" component={PetsList} />
         <Stack.Screen name="AddPetScreen" component={AddPetScreen} />

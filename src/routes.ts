@@ -17,6 +17,7 @@ export type OrvanStackParamList = {
   SignUpScreen: undefined;
   SignUpScreenExams: undefined;
   SignUpScreenHome: undefined;
+  ResetPassword: undefined;
   EditProfile: undefined;
   PetsList: undefined;
   AddPetScreen: undefined;

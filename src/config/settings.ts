@@ -37,6 +37,7 @@ export const EMULATOR_HOST = process.env.EXPO_PUBLIC_EMULATOR_HOST || '127.0.0.1
 export const AUTH_EMULATOR_PORT = 9099;
 export const FIRESTORE_EMULATOR_PORT = 8080;
 export const PAYMENT_SANDBOX_PORT = 8090;
+export const FUNCTIONS_EMULATOR_PORT = 5001;
 
 export const firebaseProject = realProject;
 export const usesEmulators = realProject === null;

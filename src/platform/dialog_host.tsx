@@ -2,32 +2,40 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialogShow } from '../widgets/alert_dialog_show';
+import type { AlertDialogOptions, Answer, QuestionDialogOptions } from './dialog_options';
 
-export interface AlertDialogOptions {
-  title: string;
-  message: string;
-  /** Whether a tap on the dimmed area outside closes the dialog. */
-  dismissible: boolean;
-}
+export type { AlertDialogOptions, Answer, QuestionDialogOptions } from './dialog_options';
+
+const DISMISSED: Answer = { confirmed: false, text: '' };
 
 interface OpenDialog extends AlertDialogOptions {
   id: number;
-  close: () => void;
+  question?: Pick<QuestionDialogOptions, 'cancel' | 'confirm' | 'field'>;
+  close: (answer?: Answer) => void;
 }
 
-type Show = (options: AlertDialogOptions) => Promise<void>;
+type Show = (options: AlertDialogOptions | QuestionDialogOptions) => Promise<Answer>;
 
 let activeHost: Show | null = null;
+
+function show(options: AlertDialogOptions | QuestionDialogOptions): Promise<Answer> {
+  if (activeHost === null) {
+    return Promise.reject(new Error('showAlertDialog: no DialogHost is mounted.'));
+  }
+  return activeHost(options);
+}
 
 /**
  * Opens an alert dialog over everything (tab bar too). Resolves once that dialog has closed,
  * however it closed. Dialogs opened one after another stack; "Aceptar" closes the topmost.
  */
 export function showAlertDialog(options: AlertDialogOptions): Promise<void> {
-  if (activeHost === null) {
-    return Promise.reject(new Error('showAlertDialog: no DialogHost is mounted.'));
-  }
-  return activeHost(options);
+  return show(options).then(() => undefined);
+}
+
+/** Opens a question dialog; resolves with the answer once it has closed, however it closed. */
+export function askQuestion(options: QuestionDialogOptions): Promise<Answer> {
+  return show(options);
 }
 
 /** Keeps the stack of open dialogs and draws it in one modal layer above its children. */
@@ -35,25 +43,27 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const nextId = useRef(0);
 
-  const show = useCallback<Show>(
+  const open = useCallback<Show>(
     (options) =>
-      new Promise<void>((resolve) => {
+      new Promise<Answer>((resolve) => {
         const id = nextId.current++;
-        const close = () => {
-          setDialogs((open) => open.filter((d) => d.id !== id));
-          resolve();
+        const close = (answer: Answer = DISMISSED) => {
+          setDialogs((shown) => shown.filter((d) => d.id !== id));
+          resolve(answer);
         };
-        setDialogs((open) => [...open, { ...options, id, close }]);
+        const { title, message, dismissible } = options;
+        const question = 'confirm' in options ? options : undefined;
+        setDialogs((shown) => [...shown, { title, message, dismissible, question, id, close }]);
       }),
     [],
   );
 
   useEffect(() => {
-    activeHost = show;
+    activeHost = open;
     return () => {
-      if (activeHost === show) activeHost = null;
+      if (activeHost === open) activeHost = null;
     };
-  }, [show]);
+  }, [open]);
 
   const top = dialogs[dialogs.length - 1];
   return (
@@ -78,7 +88,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
                 accessibilityLabel="Cerrar"
                 focusable={false}
                 style={[StyleSheet.absoluteFill, styles.barrier]}
-                onPress={dialog.close}
+                onPress={() => dialog.close()}
               />
             ) : (
               <View testID="dialog-barrier" style={[StyleSheet.absoluteFill, styles.barrier]} />
@@ -87,7 +97,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
               <AlertDialogShow
                 title={dialog.title}
                 message={dialog.message}
-                onAccept={dialog.close}
+                question={dialog.question}
+                onClose={dialog.close}
               />
             </View>
           </View>

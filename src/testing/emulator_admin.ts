@@ -181,3 +181,32 @@ export async function eventually<T>(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+const AUTH_EMULATOR = `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`;
+
+/** The newest password-reset code the auth emulator holds for `email` (its "sent" e-mails). */
+export async function resetCodeFor(
+  email: string,
+): Promise<{ oobCode: string; oobLink: string } | undefined> {
+  const response = await fetch(
+    `${AUTH_EMULATOR}/emulator/v1/projects/${EMULATOR_PROJECT_ID}/oobCodes`,
+  );
+  const {
+    oobCodes,
+  }: { oobCodes: { email: string; requestType: string; oobCode: string; oobLink: string }[] } =
+    await response.json();
+  return oobCodes.filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET').pop();
+}
+
+/** Does what the reset e-mail's page does: sets a new password with the e-mail's code. */
+export async function applyNewPassword(oobCode: string, newPassword: string): Promise<void> {
+  const response = await fetch(
+    `${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:resetPassword?key=emulator`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ oobCode, newPassword }),
+    },
+  );
+  if (!response.ok) throw new Error(`resetPassword: ${response.status} ${await response.text()}`);
+}

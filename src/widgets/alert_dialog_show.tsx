@@ -1,17 +1,23 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { Answer, QuestionDialogOptions } from '../platform/dialog_options';
+import { useTextController } from './text_controller';
+import { TextInput } from './text_input';
 import { BUTTON_BLUE } from './theme';
 
 interface Props {
   title: string;
   message: string;
-  /** Closes this dialog. */
-  onAccept: () => void;
+  /** Given for a question: its two buttons and its field, in place of "Aceptar". */
+  question?: Pick<QuestionDialogOptions, 'cancel' | 'confirm' | 'field'>;
+  /** Closes this dialog with the answer (none for "Aceptar" or a cancel). */
+  onClose: (answer?: Answer) => void;
 }
 
-/** The application's one message box: a title, a scrollable message and "Aceptar". */
-export function AlertDialogShow({ title, message, onAccept }: Props) {
+/** The application's one message box: a title, a scrollable message and "Aceptar", or a question. */
+export function AlertDialogShow({ title, message, question, onClose }: Props) {
   const { height } = useWindowDimensions();
+  const field = useTextController();
   return (
     <View
       style={[styles.frame, { maxHeight: height * 0.8 }]}
@@ -25,15 +31,42 @@ export function AlertDialogShow({ title, message, onAccept }: Props) {
         testID="dialog-message"
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.message}>{message}</Text>
       </ScrollView>
+      {question?.field && (
+        <View style={styles.field}>
+          <TextInput
+            hintText={question.field.hint}
+            inputType="text"
+            controller={field}
+            obscureText={question.field.secret}
+          />
+        </View>
+      )}
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={onAccept} style={styles.accept}>
-          <Text style={styles.acceptLabel}>Aceptar</Text>
-        </Pressable>
+        {question ? (
+          <>
+            <DialogButton label={question.cancel} onPress={() => onClose()} />
+            <DialogButton
+              label={question.confirm}
+              onPress={() => onClose({ confirmed: true, text: field.text })}
+            />
+          </>
+        ) : (
+          <DialogButton label="Aceptar" onPress={() => onClose()} />
+        )}
       </View>
     </View>
+  );
+}
+
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -50,7 +83,8 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1, marginTop: 16 },
   bodyContent: { paddingHorizontal: 24 },
   message: { fontSize: 16, color: '#0000008A', lineHeight: 22 },
+  field: { marginTop: 16, paddingHorizontal: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  accept: { paddingHorizontal: 8, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
-  acceptLabel: { color: BUTTON_BLUE, fontSize: 14, fontWeight: '500' },
+  button: { paddingHorizontal: 8, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
+  buttonLabel: { color: BUTTON_BLUE, fontSize: 14, fontWeight: '500' },
 });

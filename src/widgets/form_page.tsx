@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTopInset } from '../platform/top_inset';
@@ -12,10 +13,12 @@ interface Props {
   fields: readonly { hint: string; controller: TextController }[];
   onSave: () => void;
   onBack: () => void;
+  /** Drawn below "Guardar": the page's lesser actions. */
+  children?: ReactNode;
 }
 
 /** A form page: a 350-high titled band, "Atrás", plain-text fields 20 apart, and "Guardar". */
-export function FormPage({ title, fields, onSave, onBack }: Props) {
+export function FormPage({ title, fields, onSave, onBack, children }: Props) {
   const top = useTopInset();
   return (
     <View style={styles.screen}>
@@ -30,6 +33,7 @@ export function FormPage({ title, fields, onSave, onBack }: Props) {
             </View>
           ))}
           <ButtonBlue text="Guardar" onPressed={onSave} />
+          {children}
         </View>
       </ScrollView>
       <ButtonBack pinned onPressed={onBack} />

@@ -1,4 +1,4 @@
-import type { AlertDialogOptions } from '../platform/dialog_host';
+import type { AlertDialogOptions, QuestionDialogOptions } from '../platform/dialog_host';
 
 /** Every message the app shows, as its alert dialog. */
 export const FAILED_CREDENTIALS: AlertDialogOptions = {
@@ -90,4 +90,68 @@ export const EXAM_WAITING_FOR_CONNECTION: AlertDialogOptions = {
   message:
     'Tu solicitud de examen se enviará y su página de pago se abrirá cuando vuelva la conexión.',
   dismissible: true,
+};
+
+// The account forms: what is wrong with what was typed, told before anything is sent.
+
+export const INVALID_EMAIL: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'Escribe un correo válido.',
+  dismissible: true,
+};
+
+export const INVALID_PHONE: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'Escribe un teléfono válido.',
+  dismissible: true,
+};
+
+export const WEAK_PASSWORD: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'La contraseña debe tener al menos 6 caracteres.',
+  dismissible: true,
+};
+
+export const EMAIL_IN_USE: AlertDialogOptions = {
+  title: 'Ese correo ya tiene una cuenta',
+  message: 'Inicia sesión o usa otro correo.',
+  dismissible: true,
+};
+
+/** The same answer whether or not the address has an account. */
+export const RESET_LINK_SENT: AlertDialogOptions = {
+  title: 'Revisa tu correo',
+  message:
+    'Si hay una cuenta con ese correo, te enviamos un enlace para crear una nueva contraseña.',
+  dismissible: true,
+};
+
+export const DELETE_ACCOUNT_QUESTION: QuestionDialogOptions = {
+  title: '¿Eliminar tu cuenta?',
+  message:
+    'Se borrarán tu perfil, tus mascotas y tus solicitudes. Esta acción no se puede deshacer.',
+  dismissible: true,
+  field: { hint: 'Contraseña', secret: true },
+  cancel: 'Cancelar',
+  confirm: 'Eliminar',
+};
+
+export const ACCOUNT_DELETED: AlertDialogOptions = {
+  title: 'Cuenta eliminada',
+  message: 'Tus datos fueron eliminados.',
+  dismissible: true,
+};
+
+export const ACCOUNT_NOT_DELETED: AlertDialogOptions = {
+  title: 'No se pudo eliminar',
+  message: 'Tu cuenta no se eliminó. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const UNSENT_CHANGES_QUESTION: QuestionDialogOptions = {
+  title: 'Hay cambios sin enviar',
+  message: 'Si cierras sesión ahora, se perderán. Conéctate para enviarlos.',
+  dismissible: true,
+  cancel: 'Cancelar',
+  confirm: 'Cerrar sesión',
 };

@@ -1,5 +1,6 @@
 import { AuthStatus } from '../../platform/auth_status';
 import { currentSession } from '../../platform/current_account';
+import type { AuthFailure } from '../model/auth_failure';
 import type { Exam } from '../model/exam';
 import type { Request } from '../model/request';
 import type { User } from '../model/user';
@@ -43,6 +44,27 @@ export class UserBloc {
 
   signUpEmail(email: string, password: string) {
     return this._authRepository.signUpFirebaseEmail(email, password);
+  }
+
+  sendPasswordReset(email: string) {
+    return this._authRepository.sendPasswordReset(email);
+  }
+
+  /**
+   * Deletes the account after signing it in again with `password`: an `AuthFailure` when the
+   * password is not the account's (nothing deleted), null once deleted and signed out. Fails
+   * when the server could not delete it.
+   */
+  async deleteAccount(password: string): Promise<AuthFailure | null> {
+    const failure = await this._authRepository.confirmPassword(password);
+    if (failure) return failure;
+    await this._authRepository.deleteAccount();
+    return null;
+  }
+
+  /** Whether writes of this device are still waiting for the server (offline). */
+  hasUnsentWrites(): Promise<boolean> {
+    return this._authRepository.hasUnsentWrites();
   }
 
   /** Starts signing out; nobody waits for it and no failure reaches the user. */

@@ -11,6 +11,22 @@ export class AuthRepository {
     return this._firebaseAuthAPI.signUp(email, password);
   }
 
+  sendPasswordReset(email: string) {
+    return this._firebaseAuthAPI.sendPasswordReset(email);
+  }
+
+  confirmPassword(password: string) {
+    return this._firebaseAuthAPI.confirmPassword(password);
+  }
+
+  deleteAccount() {
+    return this._firebaseAuthAPI.deleteAccount();
+  }
+
+  hasUnsentWrites() {
+    return this._firebaseAuthAPI.hasUnsentWrites();
+  }
+
   signOut() {
     return this._firebaseAuthAPI.signOut();
   }

@@ -39,7 +39,11 @@ export class CloudFirestoreAPI {
   async recordSignIn(uid: string): Promise<void> {
     const { firestore, doc, setDoc, serverTimestamp } = await loadFirebase();
     if (!uid) throw new Error('El usuario no tiene uid.');
-    await setDoc(doc(firestore(), this.USERS, uid), { uid, lastSignIn: serverTimestamp() }, { merge: true });
+    await setDoc(
+      doc(firestore(), this.USERS, uid),
+      { uid, lastSignIn: serverTimestamp() },
+      { merge: true },
+    );
   }
 
   /** Writes only the editable profile fields; "uid", "email" and "lastSignIn" stay. */

@@ -1,5 +1,11 @@
 import { auth } from '../../platform/firebase_clients';
-import { adminCreateAccount, uniqueEmail } from '../../testing/emulator_admin';
+import {
+  adminCreateAccount,
+  applyNewPassword,
+  eventually,
+  resetCodeFor,
+  uniqueEmail,
+} from '../../testing/emulator_admin';
 import { AuthFailure } from '../model/auth_failure';
 import { FirebaseAuthAPI, authFailureOf } from './firebase_auth_api';
 
@@ -30,10 +36,10 @@ describe('FirebaseAuthAPI', () => {
     expect(auth.currentUser?.uid).toBe(account.uid);
   });
 
-  it('refuses the credentials when the e-mail already has an account', async () => {
+  it('says so when the e-mail already has an account', async () => {
     const email = uniqueEmail();
     await adminCreateAccount(email, PASSWORD);
-    await expect(api.signUp(email, PASSWORD)).resolves.toEqual(new AuthFailure('credentials'));
+    await expect(api.signUp(email, PASSWORD)).resolves.toEqual(new AuthFailure('email-in-use'));
   });
 
   it('signs in and refers to the account\'s "users" document, even before it exists', async () => {
@@ -48,31 +54,33 @@ describe('FirebaseAuthAPI', () => {
   beforeAll(() => adminCreateAccount(known, PASSWORD));
 
   it.each([
-    ['a wrong password', () => known, 'otra-clave'],
-    ['an e-mail without an account', () => uniqueEmail('nobody'), PASSWORD],
-    ['an empty e-mail', () => '', PASSWORD],
-    ['an empty password', () => known, ''],
-    ['a malformed e-mail', () => 'no es un correo', PASSWORD],
-  ])('refuses the credentials, without throwing, for %s', async (_case, email, password) => {
-    await expect(api.signIn(email(), password)).resolves.toEqual(new AuthFailure('credentials'));
+    // A wrong e-mail and a wrong password are one failure: it never tells which was wrong.
+    ['a wrong password', () => known, 'otra-clave', 'credentials'],
+    ['an e-mail without an account', () => uniqueEmail('nobody'), PASSWORD, 'credentials'],
+    ['an empty password', () => known, '', 'credentials'],
+    ['an empty e-mail', () => '', PASSWORD, 'invalid-email'],
+    ['a malformed e-mail', () => 'no es un correo', PASSWORD, 'invalid-email'],
+  ])('refuses, without throwing, %s', async (_case, email, password, reason) => {
+    await expect(api.signIn(email(), password)).resolves.toEqual(new AuthFailure(reason as never));
     expect(auth.currentUser).toBeNull();
     expect(logSpy).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['an empty e-mail', '', PASSWORD],
-    ['a malformed e-mail', 'correo@', PASSWORD],
-    ['a password the service finds too short', () => uniqueEmail(), '1'],
-  ])('sign-up refuses the credentials for %s', async (_case, email, password) => {
+    ['an empty e-mail', '', PASSWORD, 'invalid-email'],
+    ['a malformed e-mail', 'correo@', PASSWORD, 'invalid-email'],
+    ['a password the service finds too short', () => uniqueEmail(), '1', 'weak-password'],
+  ])('sign-up refuses %s', async (_case, email, password, reason) => {
     const address = typeof email === 'function' ? email() : email;
-    await expect(api.signUp(address, password)).resolves.toEqual(new AuthFailure('credentials'));
+    await expect(api.signUp(address, password)).resolves.toEqual(new AuthFailure(reason as never));
   });
 
   it.each([
     ['auth/network-request-failed', 'offline'],
     ['auth/too-many-requests', 'too-many-attempts'],
     ['auth/invalid-credential', 'credentials'],
-    ['auth/email-already-in-use', 'credentials'],
+    ['auth/user-not-found', 'credentials'],
+    ['auth/email-already-in-use', 'email-in-use'],
     [undefined, 'credentials'],
   ])('tells the service error %s as %s', (code, reason) => {
     expect(authFailureOf(Object.assign(new Error('x'), { code }))).toEqual(
@@ -94,5 +102,40 @@ describe('FirebaseAuthAPI', () => {
     await signingOut;
     expect(ref.path).toBe(`users/${uid}`);
     expect(auth.currentUser?.uid).toBe(uid);
+  });
+
+  describe('a forgotten password', () => {
+    it('answers alike for an address with an account and one without', async () => {
+      await expect(api.sendPasswordReset(known)).resolves.toBeNull();
+      await expect(api.sendPasswordReset(uniqueEmail('nadie'))).resolves.toBeNull();
+      expect(auth.languageCode).toBe('es');
+    });
+
+    it('refuses an empty address', async () => {
+      await expect(api.sendPasswordReset('')).resolves.toEqual(new AuthFailure('invalid-email'));
+    });
+
+    it("the e-mail's link sets a new password: the new one signs in, the old one no longer", async () => {
+      const email = uniqueEmail('olvido');
+      await adminCreateAccount(email, PASSWORD);
+      await expect(api.sendPasswordReset(email)).resolves.toBeNull();
+      const oobCode = await eventually(async () => (await resetCodeFor(email))?.oobCode);
+      await applyNewPassword(oobCode, 'nueva-clave-1');
+      await expect(api.signIn(email, PASSWORD)).resolves.toEqual(new AuthFailure('credentials'));
+      ok(await api.signIn(email, 'nueva-clave-1'));
+    });
+  });
+
+  describe('confirming the password of the signed-in account', () => {
+    it('takes the right one and refuses a wrong one, staying signed in', async () => {
+      const email = uniqueEmail('confirma');
+      const uid = await adminCreateAccount(email, PASSWORD);
+      ok(await api.signIn(email, PASSWORD));
+      await expect(api.confirmPassword('otra-clave')).resolves.toEqual(
+        new AuthFailure('credentials'),
+      );
+      await expect(api.confirmPassword(PASSWORD)).resolves.toBeNull();
+      expect(auth.currentUser?.uid).toBe(uid);
+    });
   });
 });

@@ -1,5 +1,12 @@
 import type { AlertDialogOptions } from '../../../platform/dialog_host';
-import { FAILED_CREDENTIALS, NO_CONNECTION, TOO_MANY_ATTEMPTS } from '../../../widgets/messages';
+import {
+  EMAIL_IN_USE,
+  FAILED_CREDENTIALS,
+  INVALID_EMAIL,
+  NO_CONNECTION,
+  TOO_MANY_ATTEMPTS,
+  WEAK_PASSWORD,
+} from '../../../widgets/messages';
 import type { AuthFailure } from '../../model/auth_failure';
 
 /** The dialog that tells why a sign-in or sign-up did not happen. */
@@ -9,6 +16,12 @@ export function authFailureDialog(failure: AuthFailure): AlertDialogOptions {
       return NO_CONNECTION;
     case 'too-many-attempts':
       return TOO_MANY_ATTEMPTS;
+    case 'email-in-use':
+      return EMAIL_IN_USE;
+    case 'weak-password':
+      return WEAK_PASSWORD;
+    case 'invalid-email':
+      return INVALID_EMAIL;
     case 'credentials':
       return FAILED_CREDENTIALS;
   }

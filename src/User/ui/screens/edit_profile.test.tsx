@@ -27,7 +27,7 @@ function setUp() {
       uid: 'u1',
       displayName: 'Ana',
       email: 'ana@x.co',
-      phoneNumber: '300',
+      phoneNumber: '3001234567',
       address: 'Calle 1',
     }),
   );
@@ -53,7 +53,7 @@ describe('EditProfile', () => {
     const { tree } = setUp();
     const { rerender } = await render(tree(0));
     expect(screen.getByPlaceholderText('Nombre').props.value).toBe('Ana');
-    expect(screen.getByPlaceholderText('Teléfono').props.value).toBe('300');
+    expect(screen.getByPlaceholderText('Teléfono').props.value).toBe('3001234567');
     expect(screen.getByPlaceholderText('Dirección').props.value).toBe('Calle 1');
 
     await fireEvent.changeText(screen.getByPlaceholderText('Nombre'), 'Ana María');
@@ -70,7 +70,7 @@ describe('EditProfile', () => {
     );
     await render(tree(0));
     await fireEvent.changeText(screen.getByPlaceholderText('Nombre'), '  ');
-    await fireEvent.changeText(screen.getByPlaceholderText('Teléfono'), '301');
+    await fireEvent.changeText(screen.getByPlaceholderText('Teléfono'), '301 555 0101');
     await fireEvent.press(screen.getByText('Guardar'));
     expect(screen.getByText('Debes llenar los campos.')).toBeTruthy();
     expect(editUserData).not.toHaveBeenCalled();
@@ -78,13 +78,20 @@ describe('EditProfile', () => {
     await fireEvent.press(screen.getByText('Aceptar'));
 
     await fireEvent.changeText(screen.getByPlaceholderText('Dirección'), 'Av. 5');
+    await fireEvent.changeText(screen.getByPlaceholderText('Teléfono'), 'abc');
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(screen.getByText('Escribe un teléfono válido.')).toBeTruthy();
+    expect(editUserData).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Aceptar'));
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Teléfono'), '301 555 0101');
     await fireEvent.press(screen.getByText('Guardar'));
     expect(editUserData).toHaveBeenCalledTimes(1);
     expect({ ...editUserData.mock.calls[0]![0] }).toEqual({
       uid: 'u1',
       displayName: '  ',
       email: '',
-      phoneNumber: '301',
+      phoneNumber: '301 555 0101',
       address: 'Av. 5',
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

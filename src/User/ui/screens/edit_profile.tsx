@@ -6,7 +6,17 @@ import { useTabBloc } from '../../../platform/tab_bloc';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
 import { FormPage } from '../../../widgets/form_page';
-import { MISSING_FIELDS, PROFILE_NOT_SAVED, PROFILE_SAVED } from '../../../widgets/messages';
+import {
+  INVALID_PHONE,
+  MISSING_FIELDS,
+  PROFILE_NOT_SAVED,
+  PROFILE_SAVED,
+} from '../../../widgets/messages';
+import { TextButton } from '../../../widgets/text_button';
+import { URGENT_RED } from '../../../widgets/theme';
+import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { isPhone } from '../../model/account_fields';
+import { deleteAccountAttempt } from './delete_account_attempt';
 import { useTextController } from '../../../widgets/text_controller';
 import { UserBloc } from '../../bloc/bloc_user';
 import { User } from '../../model/user';
@@ -23,6 +33,7 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
   const name = useTextController();
   const phone = useTextController();
   const address = useTextController();
+  const { run } = useSingleFlight();
   useScreenSize(); // redraw, and so refill, when the window changes
   // The user the card reported, else the stored profile once it has arrived.
   const current = userBloc.user ?? (stored.state === 'data' ? stored.value : null);
@@ -37,6 +48,10 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
   const save = () => {
     if (name.text === '' || phone.text === '' || address.text === '') {
       void showAlertDialog(MISSING_FIELDS);
+      return;
+    }
+    if (!isPhone(phone.text)) {
+      void showAlertDialog(INVALID_PHONE);
       return;
     }
     const user = Object.assign(new User(), {
@@ -61,6 +76,12 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
       ]}
       onSave={save}
       onBack={() => navigation.goBack()}
-    />
+    >
+      <TextButton
+        text="Eliminar cuenta"
+        color={URGENT_RED}
+        onPressed={() => run(() => deleteAccountAttempt(userBloc))}
+      />
+    </FormPage>
   );
 }

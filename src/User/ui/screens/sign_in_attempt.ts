@@ -1,13 +1,15 @@
 import { showAlertDialog } from '../../../platform/dialog_host';
 import { readDocumentOnce } from '../../../platform/read_document_once';
-import { WELCOME } from '../../../widgets/messages';
+import { INVALID_EMAIL, MISSING_FIELDS, WELCOME } from '../../../widgets/messages';
+import { isEmail } from '../../model/account_fields';
 import type { UserBloc } from '../../bloc/bloc_user';
 import { AuthFailure } from '../../model/auth_failure';
 import { userFromDocument } from '../../model/user_builders';
 import { authFailureDialog } from './auth_failure_dialog';
 
 /**
- * One "Iniciar Sesión" attempt: sign out without waiting, sign in with the texts exactly as
+ * One "Iniciar Sesión" attempt: an empty field or a malformed e-mail is told before anything is
+ * sent; otherwise sign out without waiting, sign in with the texts exactly as
  * typed, then read the user's document once, make it the current user and stamp the sign-in on
  * it (only "uid" and the server's time: the profile stays as stored). `welcomeFirst` greets
  * before the read (the request variants); otherwise the welcome follows the read, and a
@@ -19,6 +21,14 @@ export async function signInAttempt(
   password: string,
   welcomeFirst: boolean,
 ): Promise<void> {
+  if (email === '' || password === '') {
+    void showAlertDialog(MISSING_FIELDS);
+    return;
+  }
+  if (!isEmail(email)) {
+    void showAlertDialog(INVALID_EMAIL);
+    return;
+  }
   userBloc.signOut();
   const ref = await userBloc.signInEmail(email, password);
   if (ref instanceof AuthFailure) {

@@ -1,5 +1,13 @@
-import { showAlertDialog } from '../../../platform/dialog_host';
-import { SIGN_UP_PROFILE_NOT_SAVED, WELCOME } from '../../../widgets/messages';
+import { showAlertDialog, type AlertDialogOptions } from '../../../platform/dialog_host';
+import {
+  INVALID_EMAIL,
+  INVALID_PHONE,
+  MISSING_FIELDS,
+  SIGN_UP_PROFILE_NOT_SAVED,
+  WEAK_PASSWORD,
+  WELCOME,
+} from '../../../widgets/messages';
+import { MIN_PASSWORD_LENGTH, isEmail, isPhone } from '../../model/account_fields';
 import type { UserBloc } from '../../bloc/bloc_user';
 import { AuthFailure } from '../../model/auth_failure';
 import { User } from '../../model/user';
@@ -12,13 +20,29 @@ export interface SignUpFields {
   password: string;
 }
 
+/** What is wrong with the typed fields, told before anything is sent; null when nothing is. */
+export function signUpFieldsProblem(fields: SignUpFields): AlertDialogOptions | null {
+  const { name, phone, email, password } = fields;
+  if ([name, phone, email, password].some((text) => text.trim() === '')) return MISSING_FIELDS;
+  if (!isEmail(email)) return INVALID_EMAIL;
+  if (!isPhone(phone)) return INVALID_PHONE;
+  if (password.length < MIN_PASSWORD_LENGTH) return WEAK_PASSWORD;
+  return null;
+}
+
 /**
- * One sign-up attempt: create the account with the texts exactly as typed at the tap, then
+ * One sign-up attempt: check the fields, create the account with the texts exactly as typed at the tap, then
  * store the user's document (name and phone as typed, address "") and welcome. If the database
  * refuses the document, the person is told.
  */
 export async function signUpAttempt(userBloc: UserBloc, read: () => SignUpFields): Promise<void> {
-  const { name, phone, email, password } = read();
+  const fields = read();
+  const problem = signUpFieldsProblem(fields);
+  if (problem) {
+    void showAlertDialog(problem);
+    return;
+  }
+  const { name, phone, email, password } = fields;
   const account = await userBloc.signUpEmail(email, password);
   if (account instanceof AuthFailure) {
     void showAlertDialog(authFailureDialog(account));

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '../../../platform/screen_size';
@@ -8,7 +9,13 @@ import { ButtonSignIn } from '../../../widgets/button_sign_in';
 import { GradientBack } from '../../../widgets/gradient_back';
 import type { TextController } from '../../../widgets/text_controller';
 import { TextInput, type InputType } from '../../../widgets/text_input';
+import { TextButton } from '../../../widgets/text_button';
 import { LATO_BOLD, WHITE } from '../../../widgets/theme';
+import type { OrvanNavigation } from '../../../routes';
+import { openResetPassword } from './reset_password_screen';
+
+/** The "¿Olvidaste tu contraseña?" button's height, taken from the gap below it. */
+const FORGOT_PASSWORD_HEIGHT = 44;
 
 export interface SignInFormLayout {
   headingInset: number;
@@ -31,6 +38,7 @@ interface Props {
 export function SignInForm({ layout, email, password, onSignIn, onRegister, onBack }: Props) {
   const { width } = useScreenSize();
   const top = useTopInset();
+  const navigation = useNavigation<OrvanNavigation>();
   const [afterHeading, afterEmail, afterPassword] = layout.gaps;
   return (
     <View style={styles.screen}>
@@ -59,7 +67,12 @@ export function SignInForm({ layout, email, password, onSignIn, onRegister, onBa
           controller={password}
           obscureText
         />
-        <View style={{ height: afterPassword }} />
+        <TextButton
+          text="¿Olvidaste tu contraseña?"
+          color={WHITE}
+          onPressed={() => openResetPassword(navigation, email.text)}
+        />
+        <View style={{ height: Math.max(0, afterPassword - FORGOT_PASSWORD_HEIGHT) }} />
         <ButtonSignIn text="Iniciar Sesión" width={180} height={40} onPressed={onSignIn} />
         <ActionLink text="Regístrate" onPressed={onRegister} />
       </ScrollView>

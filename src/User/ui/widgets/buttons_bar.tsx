@@ -5,6 +5,7 @@ import { useBloc } from '../../../platform/bloc_provider';
 import type { OrvanNavigation } from '../../../routes';
 import { UserBloc } from '../../bloc/bloc_user';
 import type { User } from '../../model/user';
+import { signOutAttempt } from '../screens/sign_out_attempt';
 import { CircleButton } from './circle_button';
 
 const WHITE_80 = 'rgba(255,255,255,0.8)';
@@ -42,7 +43,7 @@ export function ButtonsBar({ user }: { user: User }) {
       />
       <CircleButton
         accessibilityLabel="Cerrar sesión"
-        onPressed={() => userBloc.signOut()}
+        onPressed={() => void signOutAttempt(userBloc)}
         mini
         icon="exit-to-app"
         iconSize={20}

@@ -1,0 +1,36 @@
+import { askQuestion, showAlertDialog } from '../../../platform/dialog_host';
+import { debugLog } from '../../../platform/debug_log';
+import {
+  ACCOUNT_DELETED,
+  ACCOUNT_NOT_DELETED,
+  DELETE_ACCOUNT_QUESTION,
+  NO_CONNECTION,
+} from '../../../widgets/messages';
+import type { UserBloc } from '../../bloc/bloc_user';
+import { authFailureDialog } from './auth_failure_dialog';
+
+/** The callable functions' codes for a server that could not be reached. */
+const UNREACHABLE = new Set(['functions/unavailable', 'functions/deadline-exceeded']);
+
+/**
+ * "Eliminar cuenta": asks, with the password; a wrong password is told as at sign-in. Once the
+ * account and its data are gone the owner is signed out (the page gives way to the sign-in
+ * form) and told.
+ */
+export async function deleteAccountAttempt(userBloc: UserBloc): Promise<void> {
+  const answer = await askQuestion(DELETE_ACCOUNT_QUESTION);
+  if (!answer.confirmed) return;
+  try {
+    const failure = await userBloc.deleteAccount(answer.text);
+    if (failure) {
+      void showAlertDialog(authFailureDialog(failure));
+      return;
+    }
+  } catch (error) {
+    debugLog(`No se pudo eliminar la cuenta: ${String(error)}`);
+    const code = (error as { code?: string } | null)?.code ?? '';
+    void showAlertDialog(UNREACHABLE.has(code) ? NO_CONNECTION : ACCOUNT_NOT_DELETED);
+    return;
+  }
+  void showAlertDialog(ACCOUNT_DELETED);
+}

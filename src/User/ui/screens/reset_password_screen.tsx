@@ -1,0 +1,91 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../platform/bloc_provider';
+import { showAlertDialog } from '../../../platform/dialog_host';
+import { useScreenSize } from '../../../platform/screen_size';
+import { useTopInset } from '../../../platform/top_inset';
+import type { OrvanNavigation, OrvanScreenProps } from '../../../routes';
+import { ButtonBack, PINNED_BACK_DEPTH } from '../../../widgets/button_back';
+import { ButtonSignIn } from '../../../widgets/button_sign_in';
+import { GradientBack } from '../../../widgets/gradient_back';
+import { INVALID_EMAIL, RESET_LINK_SENT } from '../../../widgets/messages';
+import { useTextController } from '../../../widgets/text_controller';
+import { TextInput } from '../../../widgets/text_input';
+import { LATO_BOLD, WHITE } from '../../../widgets/theme';
+import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { isEmail } from '../../model/account_fields';
+import { UserBloc } from '../../bloc/bloc_user';
+import { authFailureDialog } from './auth_failure_dialog';
+
+/**
+ * The address typed on the sign-in form, handed to the reset page it opens. Kept here, not in
+ * the route's params, so that an e-mail address never shows in the page's address or history.
+ */
+let handedEmail = '';
+
+/** Opens the reset page over a sign-in form, with the address typed there. */
+export function openResetPassword(navigation: OrvanNavigation, email: string): void {
+  handedEmail = email;
+  navigation.push('ResetPassword');
+}
+
+/**
+ * "Restablecer contraseña": sends the e-mail whose link sets a new password on the auth
+ * service's own page. It answers alike whether or not the address has an account.
+ */
+export function ResetPasswordScreen({ navigation }: OrvanScreenProps<'ResetPassword'>) {
+  const userBloc = useBloc(UserBloc);
+  const { width } = useScreenSize();
+  const top = useTopInset();
+  const email = useTextController(handedEmail);
+  const { run } = useSingleFlight();
+
+  const send = async () => {
+    if (!isEmail(email.text)) {
+      void showAlertDialog(INVALID_EMAIL);
+      return;
+    }
+    const failure = await userBloc.sendPasswordReset(email.text);
+    if (failure) {
+      void showAlertDialog(authFailureDialog(failure));
+      return;
+    }
+    handedEmail = '';
+    navigation.goBack();
+    void showAlertDialog(RESET_LINK_SENT);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={StyleSheet.absoluteFill}>
+        <GradientBack title="" />
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.centred, { paddingVertical: PINNED_BACK_DEPTH + top }]}
+        keyboardShouldPersistTaps="handled"
+        style={StyleSheet.absoluteFill}
+      >
+        <Text role="heading" style={[styles.heading, { width }]}>
+          Restablecer contraseña
+        </Text>
+        <View style={styles.gap} />
+        <TextInput hintText="E-mail" inputType="emailAddress" controller={email} />
+        <ButtonSignIn text="Enviar enlace" width={180} height={40} onPressed={() => run(send)} />
+      </ScrollView>
+      <ButtonBack pinned onPressed={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  heading: {
+    color: WHITE,
+    fontSize: 25,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+    paddingLeft: 20,
+  },
+  gap: { height: 30 },
+});

@@ -1,0 +1,15 @@
+import { askQuestion } from '../../../platform/dialog_host';
+import { UNSENT_CHANGES_QUESTION } from '../../../widgets/messages';
+import type { UserBloc } from '../../bloc/bloc_user';
+
+/**
+ * "Cerrar sesión": signing out deletes what the device holds of the account, queued writes
+ * included, so with writes still unsent (offline) the owner is asked first.
+ */
+export async function signOutAttempt(userBloc: UserBloc): Promise<void> {
+  if (await userBloc.hasUnsentWrites()) {
+    const answer = await askQuestion(UNSENT_CHANGES_QUESTION);
+    if (!answer.confirmed) return;
+  }
+  userBloc.signOut();
+}
