@@ -53,7 +53,7 @@ test('the profile card shows the stored address and the edits made to it', async
   await setDocument(`users/${uid}`, {
     email,
     displayName: 'Leo',
-    phoneNumber: '300',
+    phoneNumber: '3001234567',
     address: 'Calle 1',
   });
   const before = new Date(Date.now() - 1000).toISOString();
@@ -73,14 +73,14 @@ test('the profile card shows the stored address and the edits made to it', async
       uid: { stringValue: uid },
       email: { stringValue: email },
       displayName: { stringValue: 'Leo' },
-      phoneNumber: { stringValue: '300' },
+      phoneNumber: { stringValue: '3001234567' },
       address: { stringValue: 'Calle 1' },
       lastSignIn: true,
     });
 
   await page.getByRole('button', { name: 'Editar' }).click();
   await expect(page.getByPlaceholder('Nombre')).toHaveValue('Leo');
-  await expect(page.getByPlaceholder('Teléfono')).toHaveValue('300');
+  await expect(page.getByPlaceholder('Teléfono')).toHaveValue('3001234567');
   await page.getByPlaceholder('Dirección', { exact: true }).fill('');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await closeDialog(page, 'Cuidado!');
@@ -102,7 +102,7 @@ test('a wrong password and an empty form give the failure dialog, kept open by a
   await openProfileTab(page);
   for (const [address, password] of [
     [email, 'otra-clave'],
-    ['', ''],
+    [uniqueEmail('nadie'), PASSWORD],
   ]) {
     await fillSignIn(page, address!, password!);
     await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
@@ -120,7 +120,7 @@ test('signing out brings the forms back empty; signing in again shows the profil
   page,
 }) => {
   const email = uniqueEmail('again');
-  await signUpOnProfileTab(page, { name: 'Mia', phone: '1', email });
+  await signUpOnProfileTab(page, { name: 'Mia', phone: '3001234567', email });
   await closeDialog(page, 'Bienvenido');
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   // The sign-up form it was signed up on comes back; the next person sees nothing of it.

@@ -47,7 +47,7 @@ export async function createUser(
     uid,
     email,
     displayName: name,
-    phoneNumber: '300',
+    phoneNumber: '3001234567',
     address: '',
   });
   return uid;
@@ -67,7 +67,7 @@ export async function ownerWithPets(
     uid,
     email,
     displayName: 'Dueña',
-    phoneNumber: '300',
+    phoneNumber: '3001234567',
     address: 'Calle 10 # 20-30',
     ...profile,
   });

@@ -5,7 +5,7 @@ import { createUser, queryFields, uniqueEmail } from './backend';
 
 test('the owner stays signed in across a reload until "Cerrar sesión"', async ({ page }) => {
   const email = uniqueEmail('stays');
-  await signUpOnProfileTab(page, { name: 'Rita', phone: '300', email });
+  await signUpOnProfileTab(page, { name: 'Rita', phone: '3001234567', email });
   await closeDialog(page, 'Bienvenido');
   await expect(page.getByText(`Email: ${email}`)).toBeVisible();
 
