@@ -176,6 +176,32 @@ test("after A signs out and B signs in on the same page, nothing of A's is left"
   expect(stored).toContain('Rex de Beto');
 });
 
+test('with two tabs open, a sign-out in one leaves nothing of A for B in either', async ({
+  context,
+}) => {
+  const a = await ownerWithPets(['Bigotes de Ana']);
+  const b = await ownerWithPets(['Rex de Beto']);
+  const one = await context.newPage();
+  await openProfileTab(one);
+  await signIn(one, a.email);
+  const two = await context.newPage();
+  await two.goto('/perfil/mascotas');
+  await expect(two.getByText('Bigotes de Ana')).toBeVisible();
+
+  await one.getByRole('button', { name: 'Cerrar sesión' }).click();
+  // The other tab sees the sign-out, ends its client, and gives way to the sign-in form.
+  await expect(two.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  await signIn(one, b.email);
+  await one.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(one.getByText('Rex de Beto')).toBeVisible();
+  for (const page of [one, two]) {
+    await expect.poll(() => indexedDbText(page)).not.toContain('Bigotes de Ana');
+  }
+  await two.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(two.getByText('Rex de Beto')).toBeVisible();
+  await expect(two.getByText('Bigotes de Ana')).toHaveCount(0);
+});
+
 test('signing out with changes still unsent asks first', async ({ page, context }) => {
   const email = uniqueEmail('unsent');
   const uid = await createUser(email, PASSWORD);

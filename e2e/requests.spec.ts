@@ -31,6 +31,7 @@ test('an exam request stores the payment request and opens its payment page', as
   expect(await getFields(`payments/${match![1]}`)).toEqual({
     exam: { stringValue: 'Perfil renal 30' },
     petName: { stringValue: 'Luna' },
+    petId: { stringValue: expect.stringMatching(new RegExp(`^${uid}-`)) },
     user: { stringValue: `users/${uid}` },
     createdAt: { timestampValue: expect.any(String) },
   });
@@ -196,6 +197,7 @@ test('the pet chosen for an exam is the one a grooming request uses', async ({ p
         uid: { integerValue: expect.any(String) },
         address: { stringValue: 'Carrera 5 # 6-7' },
         petName: { stringValue: 'Toby' },
+        petId: { stringValue: `${uid}-1` },
         user: { stringValue: `users/${uid}` },
         createdAt: { timestampValue: expect.any(String) },
       },

@@ -9,7 +9,9 @@ test('the owner stays signed in across a reload until "Cerrar sesión"', async (
   await closeDialog(page, 'Bienvenido');
   await expect(page.getByText(`Email: ${email}`)).toBeVisible();
 
-  await page.reload();
+  // A whole new page load of the profile (the sign-up page's own address would bring back both
+  // stacked pages, each showing the profile).
+  await page.goto('/perfil');
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await expect(page.getByText(`Email: ${email}`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);

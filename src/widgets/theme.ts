@@ -2,6 +2,8 @@
 export const BRAND_CYAN = '#00E6FF';
 export const BUTTON_BLUE = '#2196F3';
 export const URGENT_RED = '#F44336';
+/** Text of an action that destroys data: a red dark enough to read on the page's grey. */
+export const DANGER_RED = '#C62828';
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
 export const FIELD_GREY = '#E5E5E5';

@@ -13,7 +13,7 @@ import {
   PROFILE_SAVED,
 } from '../../../widgets/messages';
 import { TextButton } from '../../../widgets/text_button';
-import { URGENT_RED } from '../../../widgets/theme';
+import { DANGER_RED } from '../../../widgets/theme';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { isPhone } from '../../model/account_fields';
 import { deleteAccountAttempt } from './delete_account_attempt';
@@ -79,7 +79,7 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
     >
       <TextButton
         text="Eliminar cuenta"
-        color={URGENT_RED}
+        color={DANGER_RED}
         onPressed={() => run(() => deleteAccountAttempt(userBloc))}
       />
     </FormPage>
