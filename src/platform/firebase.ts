@@ -16,11 +16,6 @@ export function loadFirebase(): Promise<FirebaseClients> {
   });
 }
 
-/** The callable functions' client (with the other clients), loaded on first use. */
-export function loadFunctions(): Promise<typeof import('./firebase_functions')> {
-  return import('./firebase_functions');
-}
-
 /** The clients if they have loaded already, without loading them. */
 export function loadedFirebase(): FirebaseClients | null {
   return loaded;

@@ -6,6 +6,7 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 
 import { AccountData } from './account_data';
 import { authPersistence } from './auth_persistence';
@@ -16,6 +17,7 @@ import {
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,
   FIRESTORE_EMULATOR_PORT,
+  FUNCTIONS_EMULATOR_PORT,
   firebaseProject,
 } from '../config/settings';
 
@@ -51,6 +53,19 @@ function openFirestore(): Firestore {
 }
 
 export const accountData = new AccountData(auth, openFirestore);
+
+// The project's callable Cloud Functions (account deletion). In this chunk, not one of its own:
+// a second lazy chunk sharing the Firebase app would pull the SDK into the start-up bundle.
+const functions = getFunctions(firebaseApp);
+if (firebaseProject === null) {
+  connectFunctionsEmulator(functions, EMULATOR_HOST, FUNCTIONS_EMULATOR_PORT);
+}
+
+/** Calls the callable function `name` as the signed-in account; resolves with its result. */
+export async function callFunction(name: string): Promise<unknown> {
+  const { data } = await httpsCallable(functions, name)();
+  return data;
+}
 
 /** The database client of the signed-in account (a new one after every change of account). */
 export function firestore(): Firestore {

@@ -2,7 +2,7 @@ import type { User as FirebaseUser } from 'firebase/auth';
 import type { DocumentReference } from 'firebase/firestore';
 
 import { debugLog } from '../../platform/debug_log';
-import { loadFirebase, loadFunctions, type FirebaseClients } from '../../platform/firebase';
+import { loadFirebase, type FirebaseClients } from '../../platform/firebase';
 import { GoogleSignIn } from '../../platform/google_sign_in';
 import { AuthFailure, type AuthFailureReason } from '../model/auth_failure';
 
@@ -114,7 +114,7 @@ export class FirebaseAuthAPI {
    * server could not be reached or refused.
    */
   async deleteAccount(): Promise<void> {
-    const { callFunction } = await loadFunctions();
+    const { callFunction } = await loadFirebase();
     await callFunction('deleteAccount');
     await this.signOut();
   }
