@@ -12,6 +12,7 @@ import {
   signIn,
   signUpOnProfileTab,
   visibleField,
+  addPet,
 } from './app';
 import { createUser, getFields, ownerWithPets, queryFields, uniqueEmail } from './backend';
 import { eventually, resetCodeFor } from '../src/testing/emulator_admin';
@@ -208,12 +209,7 @@ test('signing out with changes still unsent asks first', async ({ page, context 
   await openProfileTab(page);
   await signIn(page, email);
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Agregar mascota' }).click();
-  await page.getByPlaceholder('Nombre').fill('Nube');
-  await page.getByPlaceholder('Edad').fill('1');
-  await page.getByPlaceholder('Raza').fill('Persa');
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await closeDialog(page, 'Listo!');
+  await addPet(page, 'Nube', '1', 'Persa');
 
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   const question = dialog(page, 'Hay cambios sin enviar');
@@ -237,12 +233,7 @@ test('signing out anyway drops the unsent changes', async ({ page, context }) =>
   await openProfileTab(page);
   await signIn(page, email);
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Agregar mascota' }).click();
-  await page.getByPlaceholder('Nombre').fill('Perdida');
-  await page.getByPlaceholder('Edad').fill('1');
-  await page.getByPlaceholder('Raza').fill('Persa');
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await closeDialog(page, 'Listo!');
+  await addPet(page, 'Perdida', '1', 'Persa');
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await dialog(page, 'Hay cambios sin enviar')
     .getByRole('button', { name: 'Cerrar sesión' })

@@ -62,3 +62,16 @@ export async function choose(page: Page, picker: 'Exámenes' | 'Mascotas', item:
   const escaped = item.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await expect(page.getByTestId(`dropdown-${picker}`)).toHaveText(new RegExp(`^${escaped}`));
 }
+
+/** Adds a pet through the profile's "Agregar mascota" form and closes its "Listo!". */
+export async function addPet(page: Page, name: string, age: string, breed: string) {
+  await page.getByRole('button', { name: 'Agregar mascota' }).click();
+  await page.getByPlaceholder('Nombre').fill(name);
+  await page.getByPlaceholder('Edad').fill(age);
+  await page.getByPlaceholder('Raza').fill(breed);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(dialog(page, 'Listo!')).toContainText(
+    'Has agregado tu mascota, puedes ver las mascotas que has agregado en tu perfil.',
+  );
+  await closeDialog(page, 'Listo!');
+}

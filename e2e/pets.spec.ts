@@ -1,21 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, dialog, openProfileTab, signIn } from './app';
+import { PASSWORD, addPet, closeDialog, openProfileTab, signIn } from './app';
 import { createAccount, createUser, queryFields, setDocument, uniqueEmail } from './backend';
-
-async function addPet(page: Page, name: string, age: string, breed: string) {
-  await page.getByRole('button', { name: 'Agregar mascota' }).click();
-  await page.getByPlaceholder('Nombre').fill(name);
-  await page.getByPlaceholder('Edad').fill(age);
-  await page.getByPlaceholder('Raza').fill(breed);
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(dialog(page, 'Listo!')).toContainText(
-    'Has agregado tu mascota, puedes ver las mascotas que has agregado en tu perfil.',
-  );
-  await closeDialog(page, 'Listo!');
-}
 
 test('a pet is added, listed, and one added elsewhere appears in the open list', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, dialog, fillSignIn, openProfileTab, signIn } from './app';
+import { PASSWORD, closeDialog, dialog, fillSignIn, openProfileTab, signIn, addPet } from './app';
 import { createUser, getFields, queryFields, uniqueEmail } from './backend';
 
 test('writes made offline confirm at once and are stored exactly once when the network returns', async ({
@@ -19,12 +19,7 @@ test('writes made offline confirm at once and are stored exactly once when the n
   await page.getByRole('tab', { name: 'Perfil' }).click();
 
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Agregar mascota' }).click();
-  await page.getByPlaceholder('Nombre').fill('Sin red');
-  await page.getByPlaceholder('Edad').fill('4');
-  await page.getByPlaceholder('Raza').fill('Pastor');
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await closeDialog(page, 'Listo!');
+  await addPet(page, 'Sin red', '4', 'Pastor');
   await page.getByRole('button', { name: 'Editar' }).click();
   await page.getByPlaceholder('Dirección', { exact: true }).fill('Vereda sin señal 9');
   await page.getByRole('button', { name: 'Guardar' }).click();

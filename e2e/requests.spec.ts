@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { choose, closeDialog, dialog, signIn, tapOutside, visibleField } from './app';
+import { choose, closeDialog, dialog, signIn, tapOutside, visibleField, addPet } from './app';
 import { getFields, ownerWithPets, queryFields } from './backend';
 
 async function openExamRequest(page: Page, email: string) {
@@ -229,12 +229,7 @@ test('the exam request survives a visit to the profile tab, whose new pet shows 
   const { email } = await ownerWithPets(['Luna']);
   await openExamRequest(page, email);
   await page.getByRole('tab', { name: 'Perfil' }).click();
-  await page.getByRole('button', { name: 'Agregar mascota' }).click();
-  await page.getByPlaceholder('Nombre').fill('Nube');
-  await page.getByPlaceholder('Edad').fill('1');
-  await page.getByPlaceholder('Raza').fill('Persa');
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await closeDialog(page, 'Listo!');
+  await addPet(page, 'Nube', '1', 'Persa');
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await expect(page.getByText('Solicitar examen')).toBeVisible();
   await choose(page, 'Mascotas', 'Nube');

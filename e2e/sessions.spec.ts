@@ -1,6 +1,14 @@
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, dialog, openProfileTab, signIn, signUpOnProfileTab } from './app';
+import {
+  PASSWORD,
+  closeDialog,
+  dialog,
+  openProfileTab,
+  signIn,
+  signUpOnProfileTab,
+  addPet,
+} from './app';
 import { createUser, queryFields, uniqueEmail } from './backend';
 
 test('the owner stays signed in across a reload until "Cerrar sesión"', async ({ page }) => {
@@ -76,12 +84,7 @@ test('two browser tabs with the app open both follow a new pet', async ({ contex
     await expect(page.getByRole('heading', { name: 'Mis mascotas' })).toBeVisible();
   }
   await two.getByRole('button', { name: 'Atrás' }).click();
-  await two.getByRole('button', { name: 'Agregar mascota' }).click();
-  await two.getByPlaceholder('Nombre').fill('Copo');
-  await two.getByPlaceholder('Edad').fill('3');
-  await two.getByPlaceholder('Raza').fill('Siamés');
-  await two.getByRole('button', { name: 'Guardar' }).click();
-  await closeDialog(two, 'Listo!');
+  await addPet(two, 'Copo', '3', 'Siamés');
   await expect(one.getByText('Copo 3')).toBeVisible();
   await two.getByRole('button', { name: 'Mis mascotas' }).click();
   await expect(two.getByText('Copo 3')).toBeVisible();

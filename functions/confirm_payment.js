@@ -2,6 +2,7 @@
 const { FieldValue } = require('firebase-admin/firestore');
 
 const { examText, textOf } = require('./exam_text');
+const { isPaymentId } = require('./payment_id');
 
 /** The catalogue entry whose text (name, one space, price) is the `stored` exam text, or null. */
 async function catalogueEntry(read, db, stored) {
@@ -35,11 +36,6 @@ async function confirmPayment(db, id) {
   }
 }
 
-/** Ids of the app's documents: Firestore's own (`__…__`) are never payment requests. */
-function isPaymentId(id) {
-  return typeof id === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(id) && !/^__.*__$/.test(id);
-}
-
 function markPaid(db, ref) {
   return db.runTransaction(async (tx) => {
     const payment = await tx.get(ref);
@@ -52,4 +48,4 @@ function markPaid(db, ref) {
   });
 }
 
-module.exports = { catalogueEntry, confirmPayment, isPaymentId };
+module.exports = { catalogueEntry, confirmPayment };

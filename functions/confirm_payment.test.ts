@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { adminGet, adminSet } from '../src/testing/emulator_admin';
+import { adminGet, adminSet, functionUrl } from '../src/testing/emulator_admin';
 
-const URL = 'http://127.0.0.1:5001/demo-orvan/us-central1/confirmPayment';
+const URL = functionUrl('confirmPayment');
 /** The secret the local backend wrote for this run (the sandbox sends the same). */
 const SECRET = readFileSync(join(__dirname, '.secret.local'), 'utf8').split('=')[1]!.trim();
 

@@ -4,16 +4,22 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import {
-  AUTH_EMULATOR_PORT,
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,
   FIRESTORE_EMULATOR_PORT,
 } from '../src/config/settings';
-import { adminGet, adminQuery, adminSet, uniqueEmail } from '../src/testing/emulator_admin';
+import {
+  accountsCall,
+  adminGet,
+  adminQuery,
+  adminSet,
+  emulatorSignUp,
+  functionUrl,
+  uniqueEmail,
+} from '../src/testing/emulator_admin';
 import { RECENT_SIGN_IN_SECONDS, deleteAccountData, signedInRecently } from './delete_account';
 
-const URL = `http://${EMULATOR_HOST}:5001/${EMULATOR_PROJECT_ID}/us-central1/deleteAccount`;
-const AUTH = `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}/identitytoolkit.googleapis.com/v1`;
+const URL = functionUrl('deleteAccount');
 const PASSWORD = 'secreto123';
 
 interface Session {
@@ -22,23 +28,13 @@ interface Session {
   idToken: string;
 }
 
-async function authCall(method: string, body: object): Promise<Response> {
-  return fetch(`${AUTH}/accounts:${method}?key=emulator`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...body, returnSecureToken: true }),
-  });
-}
-
 async function signUp(): Promise<Session> {
   const email = uniqueEmail('borrar');
-  const response = await authCall('signUp', { email, password: PASSWORD });
-  const { localId, idToken } = await response.json();
-  return { uid: localId, email, idToken };
+  return { email, ...(await emulatorSignUp(email, PASSWORD)) };
 }
 
-async function signIn(email: string): Promise<Response> {
-  return authCall('signInWithPassword', { email, password: PASSWORD });
+function signIn(email: string): Promise<Response> {
+  return accountsCall('signInWithPassword', { email, password: PASSWORD });
 }
 
 /**
@@ -138,7 +134,7 @@ describe('deleteAccount', () => {
     expect(await adminQuery('payments', 'user', `users/${caller.uid}`)).toEqual([]);
     // The account is gone: its password no longer signs in, and the e-mail is free again.
     expect((await signIn(caller.email)).status).toBe(400);
-    expect((await authCall('signUp', { email: caller.email, password: PASSWORD })).status).toBe(
+    expect((await accountsCall('signUp', { email: caller.email, password: PASSWORD })).status).toBe(
       200,
     );
   });

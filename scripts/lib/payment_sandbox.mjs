@@ -6,13 +6,14 @@
 import { createServer } from 'node:http';
 
 import exam from '../../functions/exam_text.js';
+import paymentId from '../../functions/payment_id.js';
 import { getDocument, listDocuments } from './firestore_rest.mjs';
 
 const { examText, textOf } = exam;
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const ID = /^[A-Za-z0-9_-]{1,128}$/;
+const { isPaymentId } = paymentId;
 
 function page(title, body) {
   return `<!doctype html>
@@ -63,7 +64,7 @@ async function paymentPage(segments) {
   // /pagos/<price>/examen/<pet name>/<payment id>: only the id is read from the address.
   if (segments.length !== 6 || segments[1] !== 'pagos' || segments[3] !== 'examen') return null;
   const id = decodeURIComponent(segments[5]);
-  const payment = ID.test(id) ? await getDocument(`payments/${id}`) : null;
+  const payment = isPaymentId(id) ? await getDocument(`payments/${id}`) : null;
   if (!payment) {
     return page('Pago no encontrado', '<h1>No encontramos esta solicitud de pago.</h1>');
   }

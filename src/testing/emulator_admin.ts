@@ -5,9 +5,14 @@ import {
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,
   FIRESTORE_EMULATOR_PORT,
+  FUNCTIONS_EMULATOR_PORT,
 } from '../config/settings';
 
 export const FIRESTORE = `http://${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}/v1/projects/${EMULATOR_PROJECT_ID}/databases/(default)/documents`;
+/** The address of the Cloud Function `name` in the Functions emulator. */
+export const functionUrl = (name: string) =>
+  `http://${EMULATOR_HOST}:${FUNCTIONS_EMULATOR_PORT}/${EMULATOR_PROJECT_ID}/us-central1/${name}`;
+
 export const ADMIN = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 
 export type StoredValue =
@@ -153,19 +158,32 @@ export function uniqueEmail(label = 'user'): string {
   return `${label}-${Date.now()}-${Math.random().toString(36).slice(2, 10)}@orvan.test`;
 }
 
-/** Creates an account at the auth emulator without signing anybody in; returns its uid. */
-export async function adminCreateAccount(email: string, password: string): Promise<string> {
-  const response = await fetch(
-    `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`,
+/** A call to the auth emulator's REST API of accounts (`signUp`, `signInWithPassword`, …). */
+export function accountsCall(method: string, body: object): Promise<Response> {
+  return fetch(
+    `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=emulator`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
+      body: JSON.stringify({ ...body, returnSecureToken: true }),
     },
   );
+}
+
+/** Creates an account at the auth emulator, outside any client; its uid and ID token. */
+export async function emulatorSignUp(
+  email: string,
+  password: string,
+): Promise<{ uid: string; idToken: string }> {
+  const response = await accountsCall('signUp', { email, password });
   if (!response.ok) throw new Error(`signUp ${email}: ${response.status}`);
-  const body: { localId: string } = await response.json();
-  return body.localId;
+  const body: { localId: string; idToken: string } = await response.json();
+  return { uid: body.localId, idToken: body.idToken };
+}
+
+/** Creates an account at the auth emulator without signing anybody in; returns its uid. */
+export async function adminCreateAccount(email: string, password: string): Promise<string> {
+  return (await emulatorSignUp(email, password)).uid;
 }
 
 /** Waits until `probe` returns something other than null/undefined/false, or fails. */

@@ -64,7 +64,7 @@ export class UserBloc {
 
   /** Whether writes of this device are still waiting for the server (offline). */
   hasUnsentWrites(): Promise<boolean> {
-    return this._authRepository.hasUnsentWrites();
+    return this._cloudFirestoreRepository.hasUnsentWrites();
   }
 
   /** Starts signing out; nobody waits for it and no failure reaches the user. */

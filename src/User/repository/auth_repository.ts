@@ -23,10 +23,6 @@ export class AuthRepository {
     return this._firebaseAuthAPI.deleteAccount();
   }
 
-  hasUnsentWrites() {
-    return this._firebaseAuthAPI.hasUnsentWrites();
-  }
-
   signOut() {
     return this._firebaseAuthAPI.signOut();
   }

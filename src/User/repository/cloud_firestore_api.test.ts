@@ -147,6 +147,15 @@ describe('the user document', () => {
       api.editUserData(user({ uid, displayName: 'X', phoneNumber: '1', address: 'Y' })),
     ).rejects.toThrow();
   });
+
+  it("refuses another e-mail than the account's", async () => {
+    const uid = await signUp();
+    await expect(
+      api.updateUserData(
+        user({ uid, displayName: 'Ana', phoneNumber: '300', email: 'otra@x.co', address: '' }),
+      ),
+    ).rejects.toThrow(/permission/i);
+  });
 });
 
 describe('createRequest', () => {
@@ -179,15 +188,6 @@ describe('createRequest', () => {
       return found.length > 0 && found;
     });
     expect(stored?.types).toMatchObject({ petName: 'nullValue', petId: 'nullValue' });
-  });
-
-  it("refuses another e-mail than the account's", async () => {
-    const uid = await signUp();
-    await expect(
-      api.updateUserData(
-        user({ uid, displayName: 'Ana', phoneNumber: '300', email: 'otra@x.co', address: '' }),
-      ),
-    ).rejects.toThrow(/permission/i);
   });
 
   it('fails without a signed-in account and writes nothing', async () => {

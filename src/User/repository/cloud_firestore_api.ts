@@ -60,6 +60,12 @@ export class CloudFirestoreAPI {
     );
   }
 
+  /** Whether writes of this device are still waiting for the server (offline). */
+  async hasUnsentWrites(): Promise<boolean> {
+    const { accountData } = await loadFirebase();
+    return accountData.hasUnsentWrites();
+  }
+
   /** Adds the grooming request; settles once the database has stored or refused it. */
   async createRequest(request: Request): Promise<void> {
     const { firestore, addDoc, collection, serverTimestamp } = await loadFirebase();

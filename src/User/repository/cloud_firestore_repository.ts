@@ -18,6 +18,10 @@ export class CloudFirestoreRepository {
     return this._cloudFirestoreAPI.editUserData(user);
   }
 
+  hasUnsentWrites() {
+    return this._cloudFirestoreAPI.hasUnsentWrites();
+  }
+
   createRequest(request: Request) {
     return this._cloudFirestoreAPI.createRequest(request);
   }

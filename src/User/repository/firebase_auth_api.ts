@@ -119,12 +119,6 @@ export class FirebaseAuthAPI {
     await this.signOut();
   }
 
-  /** Whether writes of this device are still waiting for the server (offline). */
-  async hasUnsentWrites(): Promise<boolean> {
-    const { accountData } = await loadFirebase();
-    return accountData.hasUnsentWrites();
-  }
-
   /**
    * Signs out of Google and of the auth service. The auth sign-out reaches the client before a
    * sign-in started right after this call (both wait for the same loaded clients, in order).

@@ -1,13 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
 import { showAlertDialog } from '../../../platform/dialog_host';
 import { useScreenSize } from '../../../platform/screen_size';
-import { useTopInset } from '../../../platform/top_inset';
 import type { OrvanNavigation, OrvanScreenProps } from '../../../routes';
-import { ButtonBack, PINNED_BACK_DEPTH } from '../../../widgets/button_back';
 import { ButtonSignIn } from '../../../widgets/button_sign_in';
-import { GradientBack } from '../../../widgets/gradient_back';
 import { INVALID_EMAIL, RESET_LINK_SENT } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
 import { TextInput } from '../../../widgets/text_input';
@@ -16,6 +13,7 @@ import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { isEmail } from '../../model/account_fields';
 import { UserBloc } from '../../bloc/bloc_user';
 import { authFailureDialog } from './auth_failure_dialog';
+import { AccountFormFrame } from './account_form_frame';
 
 /**
  * The address typed on the sign-in form, handed to the reset page it opens. Kept here, not in
@@ -36,7 +34,6 @@ export function openResetPassword(navigation: OrvanNavigation, email: string): v
 export function ResetPasswordScreen({ navigation }: OrvanScreenProps<'ResetPassword'>) {
   const userBloc = useBloc(UserBloc);
   const { width } = useScreenSize();
-  const top = useTopInset();
   const email = useTextController(handedEmail);
   const { run } = useSingleFlight();
 
@@ -56,30 +53,18 @@ export function ResetPasswordScreen({ navigation }: OrvanScreenProps<'ResetPassw
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={StyleSheet.absoluteFill}>
-        <GradientBack title="" />
-      </View>
-      <ScrollView
-        contentContainerStyle={[styles.centred, { paddingVertical: PINNED_BACK_DEPTH + top }]}
-        keyboardShouldPersistTaps="handled"
-        style={StyleSheet.absoluteFill}
-      >
-        <Text role="heading" style={[styles.heading, { width }]}>
-          Restablecer contraseña
-        </Text>
-        <View style={styles.gap} />
-        <TextInput hintText="E-mail" inputType="emailAddress" controller={email} />
-        <ButtonSignIn text="Enviar enlace" width={180} height={40} onPressed={() => run(send)} />
-      </ScrollView>
-      <ButtonBack pinned onPressed={() => navigation.goBack()} />
-    </View>
+    <AccountFormFrame onBack={() => navigation.goBack()}>
+      <Text role="heading" style={[styles.heading, { width }]}>
+        Restablecer contraseña
+      </Text>
+      <View style={styles.gap} />
+      <TextInput hintText="E-mail" inputType="emailAddress" controller={email} />
+      <ButtonSignIn text="Enviar enlace" width={180} height={40} onPressed={() => run(send)} />
+    </AccountFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   heading: {
     color: WHITE,
     fontSize: 25,

@@ -1,18 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '../../../platform/screen_size';
-import { useTopInset } from '../../../platform/top_inset';
 import { ActionLink } from '../../../widgets/action_link';
-import { ButtonBack, PINNED_BACK_DEPTH } from '../../../widgets/button_back';
 import { ButtonSignIn } from '../../../widgets/button_sign_in';
-import { GradientBack } from '../../../widgets/gradient_back';
 import type { TextController } from '../../../widgets/text_controller';
 import { TextInput, type InputType } from '../../../widgets/text_input';
 import { TextButton } from '../../../widgets/text_button';
 import { LATO_BOLD, WHITE } from '../../../widgets/theme';
 import type { OrvanNavigation } from '../../../routes';
 import { openResetPassword } from './reset_password_screen';
+import { AccountFormFrame } from './account_form_frame';
 
 /** The "¿Olvidaste tu contraseña?" button's height, taken from the gap below it. */
 const FORGOT_PASSWORD_HEIGHT = 44;
@@ -37,52 +35,34 @@ interface Props {
 /** The sign-in form shared by the three sign-in screens. */
 export function SignInForm({ layout, email, password, onSignIn, onRegister, onBack }: Props) {
   const { width } = useScreenSize();
-  const top = useTopInset();
   const navigation = useNavigation<OrvanNavigation>();
   const [afterHeading, afterEmail, afterPassword] = layout.gaps;
   return (
-    <View style={styles.screen}>
-      <View style={StyleSheet.absoluteFill}>
-        <GradientBack title="" />
-      </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.centred,
-          // Room for the pinned "Atrás" above the form, and as much below, so the form stays
-          // centred; a short screen (a phone on its side) scrolls instead of drawing under it.
-          onBack && { paddingVertical: PINNED_BACK_DEPTH + top },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        style={StyleSheet.absoluteFill}
-      >
-        <Text style={[styles.heading, { width, paddingLeft: layout.headingInset }]}>
-          {'Bienvenido a Orvan\nInicia sesión para continuar'}
-        </Text>
-        <View style={{ height: afterHeading }} />
-        <TextInput hintText="E-mail" inputType="emailAddress" controller={email} />
-        <View style={{ height: afterEmail }} />
-        <TextInput
-          hintText="Contraseña"
-          inputType={layout.passwordKeyboard}
-          controller={password}
-          obscureText
-        />
-        <TextButton
-          text="¿Olvidaste tu contraseña?"
-          color={WHITE}
-          onPressed={() => openResetPassword(navigation, email.text)}
-        />
-        <View style={{ height: Math.max(0, afterPassword - FORGOT_PASSWORD_HEIGHT) }} />
-        <ButtonSignIn text="Iniciar Sesión" width={180} height={40} onPressed={onSignIn} />
-        <ActionLink text="Regístrate" onPressed={onRegister} />
-      </ScrollView>
-      {onBack && <ButtonBack pinned onPressed={onBack} />}
-    </View>
+    <AccountFormFrame onBack={onBack}>
+      <Text style={[styles.heading, { width, paddingLeft: layout.headingInset }]}>
+        {'Bienvenido a Orvan\nInicia sesión para continuar'}
+      </Text>
+      <View style={{ height: afterHeading }} />
+      <TextInput hintText="E-mail" inputType="emailAddress" controller={email} />
+      <View style={{ height: afterEmail }} />
+      <TextInput
+        hintText="Contraseña"
+        inputType={layout.passwordKeyboard}
+        controller={password}
+        obscureText
+      />
+      <TextButton
+        text="¿Olvidaste tu contraseña?"
+        color={WHITE}
+        onPressed={() => openResetPassword(navigation, email.text)}
+      />
+      <View style={{ height: Math.max(0, afterPassword - FORGOT_PASSWORD_HEIGHT) }} />
+      <ButtonSignIn text="Iniciar Sesión" width={180} height={40} onPressed={onSignIn} />
+      <ActionLink text="Regístrate" onPressed={onRegister} />
+    </AccountFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   heading: { color: WHITE, fontSize: 25, fontFamily: LATO_BOLD, fontWeight: '700' },
 });
