@@ -123,9 +123,11 @@ test('signing out brings the forms back empty; signing in again shows the profil
   await signUpOnProfileTab(page, { name: 'Mia', phone: '3001234567', email });
   await closeDialog(page, 'Bienvenido');
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  // The sign-up form it was signed up on comes back; the next person sees nothing of it.
-  await expect(page.getByRole('button', { name: 'Regístrate' })).toBeVisible();
+  // The profile took the sign-up form's place: the tab's sign-in form comes back, and neither
+  // form shows the next person anything of the last one.
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
   await expect(page.getByText(/Error:/)).toHaveCount(0);
+  await page.getByRole('link', { name: 'Regístrate' }).click();
   for (const field of ['Nombre', 'Telefono', 'E-mail', 'Contraseña']) {
     await expect(visibleField(page, field)).toHaveValue('');
   }

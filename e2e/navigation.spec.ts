@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { PASSWORD, choose, openProfileTab, signIn } from './app';
+import { PASSWORD, addPet, choose, closeDialog, openProfileTab, signIn } from './app';
 import { createUser, ownerWithPets, queryFields, uniqueEmail } from './backend';
 
 const path = (url: string) => new URL(url).pathname;
@@ -92,6 +92,7 @@ test('a reload opens the screen it was on, the payment page included', async ({ 
 
 test('a link to an account screen while signed out opens the sign-in form, never the home copy', async ({
   page,
+  browser,
 }) => {
   const email = uniqueEmail('link');
   await createUser(email, PASSWORD);
@@ -102,14 +103,16 @@ test('a link to an account screen while signed out opens the sign-in form, never
   await signIn(page, email);
   await expect(page.getByText(`Email: ${email}`)).toBeVisible();
 
-  // Before any JavaScript, the page at another address shows nothing of the home screen.
-  const bare = await page.context().newPage();
+  // Before any JavaScript, the page at another address shows nothing of the home screen (a
+  // first visit: no service worker to serve the scripts).
+  const bareContext = await browser.newContext({ serviceWorkers: 'block' });
+  const bare = await bareContext.newPage();
   await bare.route(/\.js$/, (route) => route.abort());
   await bare.goto('/perfil/solicitudes');
   await expect(bare.locator('#root')).toBeEmpty();
   await bare.goto('/');
   await expect(bare.getByText('Urgencias')).toBeVisible();
-  await bare.close();
+  await bareContext.close();
 });
 
 test("a sign-out in another browser tab closes this tab's account pages", async ({ page }) => {
@@ -125,4 +128,146 @@ test("a sign-out in another browser tab closes this tab's account pages", async 
   await expect(page.getByText('Luna 2')).toHaveCount(0);
   expect(path(page.url())).toBe('/perfil');
   await expect(page.getByText(/Error:/)).toHaveCount(0);
+});
+
+/** Waits until the address is `address` and `shown` is visible. */
+async function at(page: import('@playwright/test').Page, address: string, shown: string) {
+  await expect.poll(() => path(page.url())).toBe(address);
+  await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+}
+
+const historyLength = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => history.length);
+
+test('Back after a tab switch returns to the tab shown before, and leaves only past the first screen', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await at(page, '/', 'Exámenes');
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await at(page, '/perfil', 'Iniciar Sesión');
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await at(page, '/', 'Exámenes');
+  expect(await historyLength(page)).toBe(4);
+
+  await page.goBack();
+  await at(page, '/perfil', 'Iniciar Sesión');
+  await page.goBack();
+  await at(page, '/', 'Exámenes');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('Back across two stacks and two tab switches walks every screen shown, in order', async ({
+  page,
+}) => {
+  const { email } = await ownerSignedIn(page);
+  await page.goto('about:blank');
+  await page.goto('/');
+  await at(page, '/', 'Exámenes');
+  const steps: [string, string][] = [];
+  const step = async (tap: () => Promise<void>, address: string, shown: string) => {
+    const before = await historyLength(page);
+    await tap();
+    await at(page, address, shown);
+    expect(await historyLength(page)).toBe(before + 1);
+    steps.push([address, shown]);
+  };
+  await step(() => page.getByRole('tab', { name: 'Perfil' }).click(), '/perfil', `Email: ${email}`);
+  await step(
+    () => page.getByRole('button', { name: 'Mis solicitudes' }).click(),
+    '/perfil/solicitudes',
+    'Aún no tienes solicitudes.',
+  );
+  await step(() => page.getByRole('tab', { name: 'Inicio' }).click(), '/', 'Estética');
+  await step(
+    () => page.getByRole('button', { name: 'Exámenes', exact: true }).click(),
+    '/examenes',
+    'Solicitar examen',
+  );
+
+  for (const [address, shown] of steps.slice(0, -1).reverse()) {
+    await page.goBack();
+    await at(page, address, shown);
+  }
+  await page.goBack();
+  await at(page, '/', 'Estética');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('after a sign-up or a sign-in the address is the signed-in screen’s, and saving a form returns to it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('link', { name: 'Regístrate' }).click();
+  await expect.poll(() => path(page.url())).toBe('/perfil/registro');
+  const email = uniqueEmail('address');
+  await page.getByPlaceholder('Nombre').fill('Ada');
+  await page.getByPlaceholder('Telefono').fill('3001234567');
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Contraseña').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Regístrate' }).click();
+  await closeDialog(page, 'Bienvenido');
+  await at(page, '/perfil', `Email: ${email}`);
+
+  await page.getByRole('button', { name: 'Editar' }).click();
+  await expect.poll(() => path(page.url())).toBe('/perfil/editar');
+  await page.getByPlaceholder('Dirección', { exact: true }).fill('Calle 5');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await closeDialog(page, 'Listo!');
+  await at(page, '/perfil', 'Dirección: Calle 5');
+
+  await addPet(page, 'Kira', '1', 'Beagle');
+  await at(page, '/perfil', 'Dirección: Calle 5');
+
+  // One profile, not the sign-up form under it: a reload and a Back find the same screens.
+  await page.reload();
+  await at(page, '/perfil', 'Dirección: Calle 5');
+  await expect(page.getByText(`Email: ${email}`)).toHaveCount(1);
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await at(page, '/examenes', 'Solicitar examen');
+  await page.goBack();
+  await page.goBack();
+  await at(page, '/perfil', 'Dirección: Calle 5');
+  await expect(page.getByRole('button', { name: 'Regístrate' })).toHaveCount(0);
+});
+
+test('the exam card: a sign-up, and a sign-in from its link, both land on /examenes', async ({
+  page,
+  browser,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await page.getByRole('link', { name: 'Regístrate' }).click();
+  await expect.poll(() => path(page.url())).toBe('/examenes/registro');
+  await page.getByPlaceholder('Nombre').fill('Bruno');
+  await page.getByPlaceholder('Telefono').fill('3001234567');
+  await page.getByPlaceholder('E-mail').fill(uniqueEmail('exam-signup'));
+  await page.getByPlaceholder('Contraseña').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Regístrarte' }).click();
+  await closeDialog(page, 'Bienvenido');
+  await at(page, '/examenes', 'Solicitar examen');
+  expect(new URL(page.url()).search).toBe('');
+  await page.goBack();
+  await at(page, '/', 'Estética');
+
+  // Another device: the sign-up page's "Inicia Sesión" link, then a sign-in.
+  const email = uniqueEmail('exam-signin');
+  await createUser(email, PASSWORD);
+  const other = await browser.newPage();
+  await other.goto('/');
+  await other.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await other.getByRole('link', { name: 'Regístrate' }).click();
+  await other.getByRole('link', { name: 'Inicia Sesión' }).click();
+  await expect
+    .poll(() => new URL(other.url()).pathname + new URL(other.url()).search)
+    .toBe('/examenes');
+  await signIn(other, email);
+  await at(other, '/examenes', 'Solicitar examen');
+  expect(new URL(other.url()).search).toBe('');
+  await other.close();
 });

@@ -17,11 +17,10 @@ test('the owner stays signed in across a reload until "Cerrar sesión"', async (
   await closeDialog(page, 'Bienvenido');
   await expect(page.getByText(`Email: ${email}`)).toBeVisible();
 
-  // A whole new page load of the profile (the sign-up page's own address would bring back both
-  // stacked pages, each showing the profile).
-  await page.goto('/perfil');
-  await page.getByRole('tab', { name: 'Perfil' }).click();
-  await expect(page.getByText(`Email: ${email}`)).toBeVisible();
+  // A whole new page load, at the profile's own address.
+  await page.reload();
+  await expect(page).toHaveURL(/\/perfil$/);
+  await expect(page.getByText(`Email: ${email}`)).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();

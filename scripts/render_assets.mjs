@@ -1,7 +1,7 @@
 // Renders the app's pictures from their SVG sources in assets/src with Chromium:
 //   node scripts/render_assets.mjs
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
@@ -18,6 +18,11 @@ const PICTURES = [
   ['exams', 'exams', [1, 2, 3]],
   ['beauty', 'beauty', [1, 2, 3]],
   ['icon', 'icon', [1]],
+];
+// The web app's icons (its manifest names them): [source, file under the project, side in pixels]
+const WEB_ICONS = [
+  ['icon', 'public/icons/icon-192.png', 192],
+  ['icon', 'public/icons/icon-512.png', 512],
 ];
 
 const browser = await chromium.launch({
@@ -38,6 +43,17 @@ try {
       await page.close();
       console.log(`assets/${name}`);
     }
+  }
+  for (const [source, file, side] of WEB_ICONS) {
+    const svg = readFileSync(join(assets, 'src', `${source}.svg`), 'utf8');
+    const page = await browser.newPage({ viewport: { width: side, height: side } });
+    await page.setContent(
+      `<html><body style="margin:0">${svg.replace(/ width="\d+" height="\d+"/, ` width="${side}" height="${side}" style="display:block"`)}</body></html>`,
+    );
+    mkdirSync(dirname(join(projectRoot, file)), { recursive: true });
+    await page.screenshot({ path: join(projectRoot, file) });
+    await page.close();
+    console.log(file);
   }
 } finally {
   await browser.close();

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import type { OrvanTabParamList } from './routes';
 
@@ -6,9 +6,18 @@ import type { OrvanTabParamList } from './routes';
  * Every screen's address in the browser: the browser's Back and Forward move through the current
  * tab's stack, and a reload or a shared link opens that screen (over its tab's first screen).
  * The payment page is known by its request's id; the payment site's address is never in the URL.
+ * Which object a sign-in page was handed (`via`) is the app's own affair: the address names the
+ * screen only, as the same page opened afresh shows the same screen.
  */
 export const LINKING: LinkingOptions<OrvanTabParamList> = {
   prefixes: [],
+  getPathFromState(state, options) {
+    const [path = '/', query = ''] = getPathFromState(state, options).split('?');
+    const params = new URLSearchParams(query);
+    params.delete('via');
+    const rest = params.toString();
+    return rest === '' ? path : `${path}?${rest}`;
+  },
   config: {
     initialRouteName: 'Inicio',
     screens: {

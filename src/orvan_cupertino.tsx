@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 
 import { BlocProvider } from './platform/bloc_provider';
 import { TabBlocScope, usePublishTabBloc } from './platform/tab_bloc';
@@ -19,6 +19,7 @@ import { PetsList } from './User/ui/screens/pets_list';
 import { MyRequests } from './User/ui/screens/my_requests';
 import { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
 import { BRAND_CYAN, WHITE } from './widgets/theme';
+import { FirebaseGate } from './widgets/firebase_gate';
 import { WebViewContainer } from './widgets/web_view_container';
 import { Icon } from './widgets/icon';
 
@@ -48,11 +49,24 @@ function ProfileTabRoot() {
   );
 }
 
+interface ScreenLayoutProps {
+  route: { name: keyof OrvanStackParamList };
+  navigation: { canGoBack(): boolean; goBack(): void };
+  children: ReactElement;
+}
+
+/** Every page but the home screen works with the accounts and the database. */
+function ScreenLayout({ route, navigation, children }: ScreenLayoutProps) {
+  if (route.name === 'HomeOrvan') return children;
+  const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  return <FirebaseGate onBack={onBack}>{children}</FirebaseGate>;
+}
+
 /** The home tab: the home screen and the pages of its two service flows. */
 function HomeStack() {
   return (
     <TabBlocScope>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
         <Stack.Screen name="HomeOrvan" component={HomeTabRoot} />
         <Stack.Screen name="SignInScreenExams" component={SignInScreenExams} />
         <Stack.Screen name="SignUpScreenExams" component={SignUpScreenExams} />
@@ -69,7 +83,7 @@ function HomeStack() {
 function ProfileStack() {
   return (
     <TabBlocScope>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
         <Stack.Screen name="SignInScreen" component={ProfileTabRoot} />
         <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
         <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
@@ -92,11 +106,16 @@ function PersonIcon() {
   return <Icon name="person" size={30} color={WHITE} />;
 }
 
-/** The two-tab shell: home and profile, each with its own navigation stack. */
+/**
+ * The two-tab shell: home and profile, each with its own navigation stack. Every tab switch is a
+ * step of the visit, as a page is on the web: Back (the browser's or the phone's) returns to the
+ * tab shown before, and the browser's history keeps one entry per screen shown.
+ */
 export function OrvanCupertino() {
   return (
     <Tabs.Navigator
       initialRouteName="Inicio"
+      backBehavior="fullHistory"
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { writeAppShell } from './app_shell.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { projectRoot } from './emulator_setup.mjs';
+import { writeWebApp } from './web_app.mjs';
 
 export const EXPORT_ENV = {
   EXPO_OFFLINE: '1',
@@ -35,7 +36,7 @@ function expoExport({ root, outputDir, sourceMaps, quiet, platform = 'web' }) {
 
 /**
  * Exports `root`'s web app to `outputDir` (relative to `root`); the app's own export also gets
- * its static home screen (see app_shell.mjs).
+ * its static home screen (see app_shell.mjs), its manifest and its service worker (web_app.mjs).
  */
 export async function exportWeb({
   root = projectRoot,
@@ -46,13 +47,16 @@ export async function exportWeb({
 } = {}) {
   await expoExport({ root, outputDir, sourceMaps, quiet });
   if (!appShell) return;
+  const dist = join(root, outputDir);
+  let chromium = true;
   try {
     await ensureChromium();
   } catch (error) {
+    chromium = false;
     console.warn(`No static home screen in this export: no Chromium (${error.message})`);
-    return;
   }
-  await writeAppShell(join(root, outputDir));
+  if (chromium) await writeAppShell(dist);
+  await writeWebApp(dist);
 }
 
 /**

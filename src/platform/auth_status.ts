@@ -1,4 +1,4 @@
-import { loadFirebase } from './firebase';
+import { whenFirebaseLoads } from './firebase';
 
 /** What the screens use of a signed-in account. */
 export interface Account {
@@ -13,22 +13,18 @@ export type Unsubscribe = () => void;
 /**
  * The stream of the signed-in account: every listener gets the current account (or null) soon
  * after it starts listening, then again after every sign-in and sign-out. Listening loads the
- * auth client if it is not loaded yet.
+ * auth client if it is not loaded yet, and waits for it through a lost connection.
  */
 export class AuthStatus {
   listen(onData: (account: Account | null) => void, onError?: (error: Error) => void): Unsubscribe {
     let stopped = false;
     let stop: Unsubscribe | null = null;
-    loadFirebase().then(
-      ({ auth, onAuthStateChanged }) => {
-        if (!stopped) stop = onAuthStateChanged(auth, onData, onError);
-      },
-      (error: unknown) => {
-        if (!stopped) onError?.(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+    const cancel = whenFirebaseLoads(({ auth, onAuthStateChanged }) => {
+      if (!stopped) stop = onAuthStateChanged(auth, onData, onError);
+    });
     return () => {
       stopped = true;
+      cancel();
       stop?.();
     };
   }

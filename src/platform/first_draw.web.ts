@@ -2,7 +2,9 @@ import { loadAsync } from 'expo-font';
 import { Image } from 'react-native';
 
 import { APP_FONTS } from './app_fonts';
+import { prefetchFirebase } from './firebase';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './icon_font';
+import { registerServiceWorker } from './register_service_worker';
 
 /** The exported page's static picture of the home screen carries this attribute. */
 const SHELL = '[data-app-shell]';
@@ -34,6 +36,24 @@ function replayShellTap(): void {
   requestAnimationFrame(step);
 }
 
+/** Past this, the idle work starts even on a page that is never idle. */
+const IDLE_LIMIT_MS = 3000;
+
+/**
+ * What waits until the first screen is drawn and the page is idle, so it costs the start-up
+ * nothing: the service worker, and the lazy code (the Firebase clients), fetched now so that
+ * it is there when a screen asks for it, even if the connection drops before then.
+ */
+function whenIdleAfterDraw(): void {
+  const work = () => {
+    registerServiceWorker();
+    prefetchFirebase();
+  };
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
+  else setTimeout(work, 0);
+}
+
 /**
  * Draws the app once the fonts and the pictures the page is already showing are loaded, so the
  * first render matches the static home screen it replaces: no blank frame, no missing icons.
@@ -53,6 +73,7 @@ export function drawWhenReady(draw: () => void): void {
     drawn = true;
     draw();
     replayShellTap();
+    whenIdleAfterDraw();
   };
   Promise.race([ready, limit]).then(drawOnce, drawOnce);
 }

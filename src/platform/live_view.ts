@@ -3,7 +3,7 @@
 // signed in, so a sign-out never leaves a screen showing a permissions error.
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { loadFirebase, type FirebaseClients } from './firebase';
+import { whenFirebaseLoads, type FirebaseClients } from './firebase';
 
 export type LiveView<T> =
   | { state: 'waiting' }
@@ -34,25 +34,19 @@ export function toError(error: unknown): Error {
 }
 
 /**
- * Opens a listener once the Firestore client has loaded; the returned function closes it, or
- * cancels the opening if it has not happened yet.
+ * Opens a listener once the Firestore client has loaded, which waits through a lost connection
+ * (see `whenFirebaseLoads`); the returned function closes it, or cancels the opening if it has
+ * not happened yet.
  */
-function openWhenLoaded(
-  open: (clients: FirebaseClients) => () => void,
-  onError: (error: Error) => void,
-): () => void {
+function openWhenLoaded(open: (clients: FirebaseClients) => () => void): () => void {
   let closed = false;
   let close: (() => void) | null = null;
-  loadFirebase().then(
-    (clients) => {
-      if (!closed) close = open(clients);
-    },
-    (error: unknown) => {
-      if (!closed) onError(toError(error));
-    },
-  );
+  const cancel = whenFirebaseLoads((clients) => {
+    if (!closed) close = open(clients);
+  });
   return () => {
     closed = true;
+    cancel();
     close?.();
   };
 }
@@ -62,10 +56,8 @@ function useSignedInUid(): string | null | undefined {
   const [uid, setUid] = useState<string | null | undefined>(undefined);
   useEffect(
     () =>
-      openWhenLoaded(
-        ({ auth, onAuthStateChanged }) =>
-          onAuthStateChanged(auth, (account) => setUid(account?.uid ?? null)),
-        () => setUid(null),
+      openWhenLoaded(({ auth, onAuthStateChanged }) =>
+        onAuthStateChanged(auth, (account) => setUid(account?.uid ?? null)),
       ),
     [],
   );
@@ -96,10 +88,7 @@ function useAccountView<T>(
   );
   useEffect(() => {
     if (!uid) return undefined;
-    return openWhenLoaded(
-      (clients) => open(clients),
-      (error) => setView({ key: viewKey, view: { state: 'error', error } }),
-    );
+    return openWhenLoaded((clients) => open(clients));
   }, [uid, viewKey]);
   return uid && view.key === viewKey ? view.view : WAITING;
 }

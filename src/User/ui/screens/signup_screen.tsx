@@ -3,16 +3,15 @@ import { useBloc } from '../../../platform/bloc_provider';
 import { usePublishTabBloc } from '../../../platform/tab_bloc';
 import type { OrvanNavigation } from '../../../routes';
 import { UserBloc } from '../../bloc/bloc_user';
-import { ProfileOrvan } from './profile_orvan';
 import { signUpAttempt } from './sign_up_attempt';
 import { SignUpForm, type SignUpFormLayout } from './signup_form';
 import { useSignUpControllers } from './use_sign_up_controllers';
-import { useClearedOnSignIn } from './use_cleared_on_sign_in';
+import { useReplacedOnSignIn } from './use_replaced_on_sign_in';
 import { useSignedInUser } from './use_signed_in_user';
 
 const LAYOUT: SignUpFormLayout = { headingSize: 27, headingTop: 80, buttonLabel: 'Regístrate' };
 
-/** The profile tab's sign-up form, or the profile once the new account is signed in. */
+/** The profile tab's sign-up form; once the new account is signed in, the profile takes its place. */
 export function SignUpScreen() {
   const userBloc = useBloc(UserBloc);
   // This page takes the profile tab's first place: its object is the tab's for what it pushes.
@@ -20,9 +19,9 @@ export function SignUpScreen() {
   const navigation = useNavigation<OrvanNavigation>();
   const fields = useSignUpControllers();
   const user = useSignedInUser(userBloc);
-  useClearedOnSignIn(user !== null, fields.all);
+  useReplacedOnSignIn(user !== null, () => navigation.replace('SignInScreen'));
 
-  if (user) return <ProfileOrvan user={user} />;
+  if (user) return null;
   return (
     <SignUpForm
       layout={LAYOUT}

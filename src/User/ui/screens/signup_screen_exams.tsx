@@ -1,13 +1,16 @@
 import type { OrvanScreenProps } from '../../../routes';
-import { RequestExam } from './request_exam';
 import { SignUpRequestVariant } from './signup_request_variant';
 
-/** The exam flow's sign-up form, or the exam request once the new account is signed in. */
+/**
+ * The exam flow's sign-up form. Its link, and the new account once signed in, lead to the flow's
+ * sign-in page, which shows the exam request to a signed-in owner.
+ */
 export function SignUpScreenExams({ navigation }: OrvanScreenProps<'SignUpScreenExams'>) {
+  const toSignIn = () => navigation.replace('SignInScreenExams', { via: 'registro' });
   return (
     <SignUpRequestVariant
-      next={(user, userBloc) => <RequestExam user={user} userBloc={userBloc} />}
-      onSignInLink={() => navigation.replace('SignInScreenExams', { via: 'registro' })}
+      onSignedIn={toSignIn}
+      onSignInLink={toSignIn}
       onBack={() => navigation.goBack()}
     />
   );

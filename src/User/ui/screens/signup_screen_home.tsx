@@ -1,13 +1,16 @@
 import type { OrvanScreenProps } from '../../../routes';
-import { RequestBeautyScreen } from './request_beauty_screen';
 import { SignUpRequestVariant } from './signup_request_variant';
 
-/** The grooming flow's sign-up form, or the grooming request once the new account is signed in. */
+/**
+ * The grooming flow's sign-up form. Its link, and the new account once signed in, lead to the flow's
+ * sign-in page, which shows the grooming request to a signed-in owner.
+ */
 export function SignUpScreenHome({ navigation }: OrvanScreenProps<'SignUpScreenHome'>) {
+  const toSignIn = () => navigation.replace('SignInScreenHome', { via: 'registro' });
   return (
     <SignUpRequestVariant
-      next={(user, userBloc) => <RequestBeautyScreen user={user} userBloc={userBloc} />}
-      onSignInLink={() => navigation.replace('SignInScreenHome', { via: 'registro' })}
+      onSignedIn={toSignIn}
+      onSignInLink={toSignIn}
       onBack={() => navigation.goBack()}
     />
   );

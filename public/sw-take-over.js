@@ -1,0 +1,12 @@
+// The service worker's own part: a new export that waits takes over when the page asks, only if
+// no other window of the app is open, as that window still runs the old export and may yet load
+// one of its chunks.
+self.addEventListener('message', (event) => {
+  if (!event.data || event.data.type !== 'TAKE_OVER_IF_ALONE') return;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      if (windows.length <= 1) return self.skipWaiting();
+      return undefined;
+    }),
+  );
+});

@@ -1,0 +1,93 @@
+// The installable web app, added to an export: its manifest, and a service worker that keeps the
+// whole export (page, JavaScript chunks, fonts, pictures) on the device, so the app starts and
+// works without a connection.
+//
+// How a new export reaches an owner: the browser checks sw.js at every start; when it changed,
+// the new worker fetches the new export in the background and waits, while the page goes on
+// with the export it started with (its lazy chunks stay in the old worker's cache). At the next
+// start, the page finds the waiting worker and asks it to take over; it does only when this is
+// the app's one open window, and the page then reloads once, now on the new export. A window of
+// the old export is never left with its chunks gone.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { projectRoot } from './emulator_setup.mjs';
+
+export const MANIFEST_FILE = 'manifest.webmanifest';
+export const SERVICE_WORKER_FILE = 'sw.js';
+/** The worker's own part (public/): taking over when asked, if no other window needs the old one. */
+const TAKE_OVER_FILE = 'sw-take-over.js';
+
+function manifest() {
+  const { expo } = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8'));
+  return {
+    name: 'Orvan 911',
+    short_name: 'Orvan',
+    lang: expo.web.lang,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: expo.web.themeColor,
+    background_color: expo.splash.backgroundColor,
+    icons: [192, 512].map((side) => ({
+      src: `/icons/icon-${side}.png`,
+      sizes: `${side}x${side}`,
+      type: 'image/png',
+      purpose: 'any',
+    })),
+  };
+}
+
+/**
+ * Runs in the page before the app: a new export waiting from an earlier visit takes over now,
+ * before the owner has done anything, and the page reloads on it.
+ */
+const TAKE_UPDATE = `
+if ('serviceWorker' in navigator && navigator.serviceWorker.controller) {
+  navigator.serviceWorker.getRegistration().then(function (registration) {
+    if (!registration || !registration.waiting) return;
+    navigator.serviceWorker.addEventListener('controllerchange', function () { location.reload(); });
+    registration.waiting.postMessage({ type: 'TAKE_OVER_IF_ALONE' });
+  });
+}
+`;
+
+/** Adds the manifest and the service worker to the export in `dist` (after its last change). */
+export async function writeWebApp(dist) {
+  writeFileSync(join(dist, MANIFEST_FILE), `${JSON.stringify(manifest(), null, 2)}\n`);
+  const index = join(dist, 'index.html');
+  const links = [
+    `<link rel="manifest" href="/${MANIFEST_FILE}">`,
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+    `<script>${TAKE_UPDATE}</script>`,
+  ].join('\n');
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace('</head>', () => `${links}\n</head>`),
+  );
+
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,png,woff2,ttf,ico,webmanifest}'],
+    // Source maps, the export's metadata and React Navigation's header pictures (no page has a
+    // header) are never needed on the device.
+    globIgnores: ['**/*.map', 'metadata.json', 'assets/node_modules/**', TAKE_OVER_FILE],
+    swDest: join(dist, SERVICE_WORKER_FILE),
+    // Every address is the one page app's.
+    navigateFallback: '/index.html',
+    // Chunks, fonts and pictures carry their content's hash in their names.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    importScripts: [`/${TAKE_OVER_FILE}`],
+    mode: 'production',
+    sourcemap: false,
+  });
+  if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('; ')}`);
+  return { count, size };
+}

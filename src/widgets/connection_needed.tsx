@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ButtonBack } from './button_back';
+import { ButtonBlue } from './button_blue';
+import { GradientBack } from './gradient_back';
+import { NO_CONNECTION } from './messages';
+import { LATO_BOLD, LATO_REGULAR, WHITE } from './theme';
+
+interface Props {
+  onRetry: () => void;
+  /** While a new attempt is under way. */
+  busy: boolean;
+  /** Given on pages pushed over another, which have an "Atrás" button. */
+  onBack?: () => void;
+}
+
+/** A page that cannot be shown without the connection: says so, and offers to try again. */
+export function ConnectionNeeded({ onRetry, busy, onBack }: Props) {
+  return (
+    <View style={styles.screen}>
+      <View style={StyleSheet.absoluteFill}>
+        <GradientBack title="" />
+      </View>
+      <View style={styles.centred}>
+        <Text style={styles.title} accessibilityRole="header">
+          {NO_CONNECTION.title}
+        </Text>
+        <Text style={styles.message}>{NO_CONNECTION.message}</Text>
+        <ButtonBlue text="Reintentar" busy={busy} onPressed={onRetry} />
+      </View>
+      {onBack && <ButtonBack pinned onPressed={onBack} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 30 },
+  title: { color: WHITE, fontSize: 27, fontFamily: LATO_BOLD, fontWeight: '700' },
+  message: {
+    color: WHITE,
+    fontSize: 18,
+    fontFamily: LATO_REGULAR,
+    textAlign: 'center',
+    marginTop: 15,
+  },
+});
