@@ -1,3 +1,8 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { openProfileTab, signIn } from './app';
@@ -145,4 +150,74 @@ test('the manifest names the app, and its icons load', async ({ page, request })
     ['192x192', '192x192'],
     ['512x512', '512x512'],
   ]);
+});
+
+test.describe('a new export', () => {
+  let server: ChildProcess;
+  let dir: string;
+  const PORT = 19046;
+  const origin = `http://127.0.0.1:${PORT}`;
+
+  // A site of its own, serving a copy of the export that the test deploys over.
+  test.beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'orvan-export-'));
+    cpSync('dist', dir, { recursive: true });
+    server = spawn('node', ['scripts/serve_dist.mjs', String(PORT), dir], { stdio: 'pipe' });
+    await new Promise((resolve) => server.stdout!.once('data', resolve));
+  });
+
+  test.afterEach(() => {
+    server.kill();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** Deploys a new export over the old one: a changed page, and its service worker. */
+  async function deploy() {
+    const index = join(dir, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('</head>', '<meta name="export" content="new">\n</head>'),
+    );
+    execFileSync('node', ['scripts/lib/web_app.mjs', dir]);
+  }
+
+  const newExport = (page: Page) => page.locator('meta[name="export"][content="new"]');
+
+  const waitingUpdate = (page: Page) =>
+    page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting != null;
+    });
+
+  test('is fetched in the background and taken at the next start, never under an open page', async ({
+    page,
+  }) => {
+    await page.goto(origin);
+    await installed(page);
+    await deploy();
+
+    // The start that finds it goes on with the export it started with.
+    await page.reload();
+    await waitingUpdate(page);
+    await expect(newExport(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+
+    // A second window of the old export keeps the update waiting.
+    const second = await page.context().newPage();
+    await second.goto(origin);
+    await expect(second.getByText('Estética', { exact: true })).toBeVisible();
+    await expect(newExport(second)).toHaveCount(0);
+    await second.close();
+    await waitingUpdate(page);
+    await expect(newExport(page)).toHaveCount(0);
+
+    // The next start, alone: the new export, once, with every screen working.
+    await page.reload();
+    await expect(newExport(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/\/perfil$/);
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await expect(page.getByText('Estética', { exact: true })).toBeVisible();
+  });
 });

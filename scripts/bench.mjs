@@ -133,27 +133,29 @@ try {
   // Each cold load times its steps from navigation start to the first frame that shows them: a
   // check runs in every animation frame, just before the browser paints it. (A check run from
   // outside would wait for the page's scripts to yield, and so miss what the HTML alone shows.)
+  // Runs in the page from its first script on: times each step's first frame (window.__shown).
+  const watchSteps = (sources) => {
+    const checks = sources.map((source) => new Function(`return (${source})()`));
+    const shown = (window.__shown = checks.map(() => null));
+    const frame = () => {
+      checks.forEach((check, k) => {
+        try {
+          if (shown[k] === null && check()) shown[k] = performance.now();
+        } catch {
+          // the page is not built yet
+        }
+      });
+      if (shown.includes(null)) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
   const startUp = async (url, steps, rate) => {
     const times = steps.map(() => []);
     let scripts = 0;
     let fetched = 0;
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport });
-      await context.addInitScript((sources) => {
-        const checks = sources.map((source) => new Function(`return (${source})()`));
-        const shown = (window.__shown = checks.map(() => null));
-        const frame = () => {
-          checks.forEach((check, k) => {
-            try {
-              if (shown[k] === null && check()) shown[k] = performance.now();
-            } catch {
-              // the page is not built yet
-            }
-          });
-          if (shown.includes(null)) requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }, steps.map(String));
+      await context.addInitScript(watchSteps, steps.map(String));
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -223,6 +225,39 @@ try {
       );
     }
   }
+
+  // Reloads served by the service worker, online and offline: without a connection the app
+  // starts from the device as fast as with one.
+  const deviceContext = await browser.newContext({ viewport });
+  await deviceContext.addInitScript(watchSteps, [cardsVisible, appDrawn].map(String));
+  const devicePage = await deviceContext.newPage();
+  await devicePage.goto(APP);
+  await devicePage.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  const deviceReloads = async (offline) => {
+    await deviceContext.setOffline(offline);
+    const times = [];
+    for (let i = 0; i < LOADS; i++) {
+      await devicePage.reload({ waitUntil: 'commit' });
+      const shown = await devicePage
+        .waitForFunction(() => !window.__shown.includes(null) && window.__shown, null, {
+          timeout: 60_000,
+        })
+        .then((handle) => handle.jsonValue());
+      times.push(shown[1]);
+    }
+    return median(times);
+  };
+  const reloadOnline = await deviceReloads(false);
+  const reloadOffline = await deviceReloads(true);
+  const offlineRatio = reloadOffline / reloadOnline;
+  row(`Reload until the app answers taps, online (median of ${LOADS})`, ms(reloadOnline));
+  row(
+    'Reload until the app answers taps, offline',
+    `${ms(reloadOffline)} (${offlineRatio.toFixed(2)}x online)`,
+    '<= 1.2x',
+    offlineRatio <= 1.2,
+  );
+  await deviceContext.close();
 
   // 3. Live-view latency ------------------------------------------------------------------------
   const email = `bench-${Date.now()}@orvan.test`;

@@ -1,8 +1,8 @@
 // Serves the exported web app (dist/) on loopback, for the browser tests and the benchmark:
-//   node scripts/serve_dist.mjs [port]
+//   node scripts/serve_dist.mjs [port] [directory, dist/ when not given]
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 
 import { projectRoot } from './lib/emulator_setup.mjs';
 
@@ -34,6 +34,7 @@ export function serveDist(port, dir = join(projectRoot, 'dist')) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.argv[2] ?? 19006);
-  await serveDist(port, process.argv[3] ? join(projectRoot, process.argv[3]) : undefined);
-  console.log(`Serving dist/ at http://127.0.0.1:${port}`);
+  const dir = process.argv[3] ? resolve(projectRoot, process.argv[3]) : undefined;
+  await serveDist(port, dir);
+  console.log(`Serving ${dir ?? 'dist/'} at http://127.0.0.1:${port}`);
 }

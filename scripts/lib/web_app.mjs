@@ -47,9 +47,14 @@ function manifest() {
 const TAKE_UPDATE = `
 if ('serviceWorker' in navigator && navigator.serviceWorker.controller) {
   navigator.serviceWorker.getRegistration().then(function (registration) {
-    if (!registration || !registration.waiting) return;
-    navigator.serviceWorker.addEventListener('controllerchange', function () { location.reload(); });
-    registration.waiting.postMessage({ type: 'TAKE_OVER_IF_ALONE' });
+    if (!registration) return;
+    var take = function () {
+      if (!registration.waiting) return;
+      navigator.serviceWorker.addEventListener('controllerchange', function () { location.reload(); });
+      registration.waiting.postMessage({ type: 'TAKE_OVER_IF_ALONE' });
+    };
+    // The registration shows its waiting worker reliably once a check for updates is done.
+    registration.update().then(take, take);
   });
 }
 `;
@@ -67,7 +72,14 @@ export async function writeWebApp(dist) {
     index,
     readFileSync(index, 'utf8').replace('</head>', () => `${links}\n</head>`),
   );
+  return writeServiceWorker(dist);
+}
 
+/**
+ * Writes the service worker over the export in `dist` as it is now: it lists every file with
+ * its revision, so any change to the export makes a new worker.
+ */
+export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,png,woff2,ttf,ico,webmanifest}'],
@@ -90,4 +102,10 @@ export async function writeWebApp(dist) {
   });
   if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('; ')}`);
   return { count, size };
+}
+
+// Writes the service worker again over an export that changed:
+//   node scripts/lib/web_app.mjs <export directory>
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await writeServiceWorker(process.argv[2]);
 }
