@@ -328,8 +328,6 @@ const refused: Case[] = [
     (db) => getDocs(query(collection(db, 'pets'), where('userOwner', '==', `users/${ALICE}`))),
   ],
   ['other', "reads another's pet", (db) => getDoc(doc(db, 'pets', PET))],
-  ['owner', 'updates its pet', (db) => updateDoc(doc(db, 'pets', PET), { name: 'Otra' })],
-  ['owner', 'deletes its pet', (db) => deleteDoc(doc(db, 'pets', PET))],
   [
     'other',
     "sends a grooming request in another's name",

@@ -19,7 +19,7 @@ import { PetsList } from './User/ui/screens/pets_list';
 import { MyRequests } from './User/ui/screens/my_requests';
 import { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
 import { BRAND_CYAN, WHITE } from './widgets/theme';
-import { FirebaseGate } from './widgets/firebase_gate';
+import { CodeGate } from './widgets/code_gate';
 import { WebViewContainer } from './widgets/web_view_container';
 import { Icon } from './widgets/icon';
 
@@ -59,7 +59,7 @@ interface ScreenLayoutProps {
 function ScreenLayout({ route, navigation, children }: ScreenLayoutProps) {
   if (route.name === 'HomeOrvan') return children;
   const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
-  return <FirebaseGate onBack={onBack}>{children}</FirebaseGate>;
+  return <CodeGate onBack={onBack}>{children}</CodeGate>;
 }
 
 /** The home tab: the home screen and the pages of its two service flows. */

@@ -2,8 +2,8 @@ import { loadAsync } from 'expo-font';
 import { Image } from 'react-native';
 
 import { APP_FONTS } from './app_fonts';
-import { prefetchFirebase } from './firebase';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './icon_font';
+import { prefetchLazyCode } from './lazy_code';
 import { registerServiceWorker } from './register_service_worker';
 
 /** The exported page's static picture of the home screen carries this attribute. */
@@ -41,13 +41,13 @@ const IDLE_LIMIT_MS = 3000;
 
 /**
  * What waits until the first screen is drawn and the page is idle, so it costs the start-up
- * nothing: the service worker, and the lazy code (the Firebase clients), fetched now so that
+ * nothing: the service worker, and the lazy code (the Firebase clients, the pet records), fetched now so that
  * it is there when a screen asks for it, even if the connection drops before then.
  */
 function whenIdleAfterDraw(): void {
   const work = () => {
     registerServiceWorker();
-    prefetchFirebase();
+    prefetchLazyCode();
   };
   if (typeof requestIdleCallback === 'function')
     requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });

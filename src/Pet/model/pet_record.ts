@@ -1,6 +1,8 @@
 import { textOf } from '../../User/model/text_of';
+import { isCalendarDate } from './calendar_date';
+import { SEXES, SPECIES, choiceOf, type Sex, type Species } from './pet_fields';
 
-/** One stored pet, as the pets screen and the pet picker show it. */
+/** One stored pet, as the pets screen, its page and the pet picker show it. */
 export interface PetRecord {
   id: string;
   /** The creation stamp stored under "uid", as text. */
@@ -8,9 +10,13 @@ export interface PetRecord {
   name: string;
   age: string;
   breed: string;
+  /** Null for pets stored without it (or with a value the app does not know). */
+  species: Species | null;
+  sex: Sex | null;
+  birthDate: string | null;
 }
 
-/** The record of a stored "pets" document; odd or missing fields become text. */
+/** The record of a stored "pets" document; odd or missing fields become text or null. */
 export function petRecordFrom(id: string, data: Record<string, unknown>): PetRecord {
   return {
     id,
@@ -18,5 +24,8 @@ export function petRecordFrom(id: string, data: Record<string, unknown>): PetRec
     name: textOf(data.name),
     age: textOf(data.age),
     breed: textOf(data.breed),
+    species: choiceOf(SPECIES, data.species),
+    sex: choiceOf(SEXES, data.sex),
+    birthDate: isCalendarDate(data.birthDate) ? data.birthDate : null,
   };
 }

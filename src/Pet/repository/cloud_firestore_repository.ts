@@ -1,3 +1,4 @@
+import type { CareEntry } from '../model/care_entry';
 import type { Pet } from '../model/pet';
 import { CloudFirestoreAPI } from './cloud_firestore_api';
 
@@ -6,5 +7,21 @@ export class CloudFirestoreRepository {
 
   createPetFirestore(pet: Pet) {
     return this._cloudFirestoreAPI.createPet(pet);
+  }
+
+  updatePetFirestore(petId: string, pet: Pet) {
+    return this._cloudFirestoreAPI.updatePet(petId, pet);
+  }
+
+  deletePetFirestore(petId: string) {
+    return this._cloudFirestoreAPI.deletePet(petId);
+  }
+
+  addCareFirestore(petId: string, entry: CareEntry) {
+    return this._cloudFirestoreAPI.addCare(petId, entry);
+  }
+
+  deleteCareFirestore(petId: string, careId: string) {
+    return this._cloudFirestoreAPI.deleteCare(petId, careId);
   }
 }

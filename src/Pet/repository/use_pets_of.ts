@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { PETS, ownerReference } from '../../config/data_paths';
 import { mapView, useEqualityQuery, type LiveView } from '../../platform/live_view';
 import { petRecordFrom, type PetRecord } from '../model/pet_record';
 
@@ -8,7 +9,7 @@ import { petRecordFrom, type PetRecord } from '../model/pet_record';
  * owner reference is exactly "users/" + uid.
  */
 export function usePetsOf(uid: string | null): LiveView<PetRecord[]> {
-  const view = useEqualityQuery('pets', 'userOwner', `users/${uid ?? ''}`);
+  const view = useEqualityQuery(PETS, 'userOwner', ownerReference(uid ?? ''));
   return useMemo(
     () => mapView(view, (docs) => docs.map((d) => petRecordFrom(d.id, d.data))),
     [view],

@@ -17,6 +17,9 @@ const pet = (id: string, name: string): PetRecord => ({
   name,
   age: '2',
   breed: 'Criolla',
+  species: null,
+  sex: null,
+  birthDate: null,
 });
 const CATALOGUE: ExamEntry[] = [
   examEntryFrom('e1', { name: 'Perfil renal', price: 30 }),

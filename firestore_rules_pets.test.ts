@@ -1,0 +1,246 @@
+// The security rules of the pet records: corrections, deletions and the care log, run against
+// the Firestore emulator with real clients.
+import { readFileSync } from 'node:fs';
+
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  deleteField,
+  doc,
+  getDoc,
+  getDocs,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  type Firestore,
+} from 'firebase/firestore';
+
+const run = Math.random().toString(36).slice(2, 10);
+const ALICE = `alice-${run}`;
+const BOB = `bob-${run}`;
+/** Alice's pet, with every new field, and one care entry. */
+const PET = `pet-${run}`;
+/** Alice's pet stored before the new fields. */
+const OLD_PET = `old-pet-${run}`;
+/** Alice's pets that the cases delete, one each. */
+const DOOMED = `doomed-${run}`;
+const BOBS_PET = `bobs-pet-${run}`;
+const CARE = `care-${run}`;
+const LONGEST = 'x'.repeat(500);
+const TOO_LONG = 'x'.repeat(501);
+
+let env: RulesTestEnvironment;
+type Who = 'owner' | 'other' | 'signed out';
+
+function client(who: Who): Firestore {
+  if (who === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
+  return env
+    .authenticatedContext(who === 'owner' ? ALICE : BOB)
+    .firestore() as unknown as Firestore;
+}
+
+const storedPet = (owner: string, extra: Record<string, unknown> = {}) => ({
+  uid: 1,
+  name: 'Luna',
+  age: '2',
+  breed: 'Criolla',
+  userOwner: `users/${owner}`,
+  ...extra,
+});
+const FULL = { species: 'perro', sex: 'hembra', birthDate: '2023-04-05' };
+const care = (extra: Record<string, unknown> = {}) => ({
+  kind: 'vacuna',
+  title: 'Rabia',
+  date: '2026-01-12',
+  nextDue: '2027-01-12',
+  createdAt: serverTimestamp(),
+  ...extra,
+});
+function without(data: Record<string, unknown>, key: string) {
+  const copy = { ...data };
+  delete copy[key];
+  return copy;
+}
+const pet = (db: Firestore, id = PET) => doc(db, 'pets', id);
+const careLog = (db: Firestore, id = PET) => collection(db, 'pets', id, 'care');
+
+beforeAll(async () => {
+  env = await initializeTestEnvironment({
+    projectId: 'demo-orvan',
+    firestore: { host: '127.0.0.1', port: 8080, rules: readFileSync('firestore.rules', 'utf8') },
+  });
+  await env.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore() as unknown as Firestore;
+    await setDoc(pet(db), storedPet(ALICE, FULL));
+    await setDoc(pet(db, OLD_PET), storedPet(ALICE));
+    await setDoc(pet(db, BOBS_PET), storedPet(BOB, FULL));
+    for (const suffix of ['a', 'b', 'c'])
+      await setDoc(pet(db, `${DOOMED}-${suffix}`), storedPet(ALICE));
+    await setDoc(doc(careLog(db), CARE), care({ createdAt: Timestamp.now() }));
+    await setDoc(doc(careLog(db), `${CARE}-doomed`), care({ createdAt: Timestamp.now() }));
+    await setDoc(doc(careLog(db, BOBS_PET), CARE), care({ createdAt: Timestamp.now() }));
+  });
+});
+afterAll(() => env.cleanup());
+
+type Case = [Who, string, (db: Firestore) => Promise<unknown>];
+
+const allowed: Case[] = [
+  ...(
+    [
+      ['name', 'Kira'],
+      ['name', LONGEST],
+      ['age', '3 años'],
+      ['breed', 'Beagle'],
+      ['species', 'gato'],
+      ['species', 'otro'],
+      ['sex', 'macho'],
+      ['birthDate', '2020-02-29'],
+    ] as const
+  ).map(
+    ([key, value]): Case => [
+      'owner',
+      `updates its pet's "${key}" to ${value.length > 20 ? 'the longest text' : value}`,
+      (db) => updateDoc(pet(db), { [key]: value }),
+    ],
+  ),
+  [
+    'owner',
+    'updates every field of its pet at once, as the form does',
+    (db) => updateDoc(pet(db), { name: 'Luna', age: '2', breed: 'Criolla', ...FULL }),
+  ],
+  [
+    'owner',
+    "removes its pet's birth date, species and sex",
+    (db) =>
+      updateDoc(pet(db), { birthDate: deleteField(), species: deleteField(), sex: deleteField() }),
+  ],
+  [
+    'owner',
+    'gives a pet stored before the new fields a species, sex and birth date',
+    (db) => updateDoc(pet(db, OLD_PET), FULL),
+  ],
+  [
+    'owner',
+    'adds a pet with species, sex and birth date',
+    (db) => addDoc(collection(db, 'pets'), storedPet(ALICE, { uid: Date.now(), ...FULL })),
+  ],
+  ['owner', 'deletes its pet', (db) => deleteDoc(pet(db, `${DOOMED}-a`))],
+  ['owner', "reads its pet's care log", (db) => getDocs(careLog(db))],
+  ['owner', 'reads one care entry', (db) => getDoc(doc(careLog(db), CARE))],
+  ['owner', 'adds a vaccine with its next date', (db) => addDoc(careLog(db), care())],
+  [
+    'owner',
+    'adds a deworming with no next date',
+    (db) => addDoc(careLog(db), care({ kind: 'desparasitacion', nextDue: null })),
+  ],
+  [
+    'owner',
+    'adds another care with the longest title',
+    (db) => addDoc(careLog(db), care({ kind: 'otro', title: LONGEST })),
+  ],
+  ['owner', 'deletes a care entry', (db) => deleteDoc(doc(careLog(db), `${CARE}-doomed`))],
+];
+
+const refused: Case[] = [
+  [
+    'owner',
+    'moves its pet to another owner',
+    (db) => updateDoc(pet(db), { userOwner: `users/${BOB}` }),
+  ],
+  ['owner', "changes its pet's stamp", (db) => updateDoc(pet(db), { uid: 2 })],
+  ['owner', 'adds an unknown key to its pet', (db) => updateDoc(pet(db), { vip: true })],
+  ['owner', "removes its pet's name", (db) => updateDoc(pet(db), { name: deleteField() })],
+  ['owner', 'stores a name of 501 characters', (db) => updateDoc(pet(db), { name: TOO_LONG })],
+  ['owner', 'stores an age that is a number', (db) => updateDoc(pet(db), { age: 2 })],
+  ...(
+    [
+      ['species', 'loro'],
+      ['species', 'Perro'],
+      ['sex', 'otro'],
+      ['birthDate', '2020-13-01'],
+      ['birthDate', '12/01/2020'],
+      ['birthDate', 20200101],
+      ['birthDate', null],
+    ] as const
+  ).flatMap(([key, value]): Case[] => [
+    [
+      'owner',
+      `updates "${key}" to ${JSON.stringify(value)}`,
+      (db) => updateDoc(pet(db), { [key]: value }),
+    ],
+    [
+      'owner',
+      `adds a pet with "${key}" ${JSON.stringify(value)}`,
+      (db) => addDoc(collection(db, 'pets'), storedPet(ALICE, { uid: Date.now(), [key]: value })),
+    ],
+  ]),
+  ['other', "updates another's pet", (db) => updateDoc(pet(db), { name: 'Mía' })],
+  ['other', "deletes another's pet", (db) => deleteDoc(pet(db, `${DOOMED}-b`))],
+  ['signed out', 'deletes a pet', (db) => deleteDoc(pet(db, `${DOOMED}-c`))],
+  ['owner', "updates another's pet", (db) => updateDoc(pet(db, BOBS_PET), { name: 'Mía' })],
+  ['owner', "deletes another's pet", (db) => deleteDoc(pet(db, BOBS_PET))],
+
+  ['other', "reads another's care log", (db) => getDocs(careLog(db))],
+  ['other', "reads one of another's care entries", (db) => getDoc(doc(careLog(db), CARE))],
+  ['other', "adds to another's care log", (db) => addDoc(careLog(db), care())],
+  ['other', "deletes another's care entry", (db) => deleteDoc(doc(careLog(db), CARE))],
+  ['owner', "adds to another's pet's care log", (db) => addDoc(careLog(db, BOBS_PET), care())],
+  ['owner', "reads another's pet's care log", (db) => getDocs(careLog(db, BOBS_PET))],
+  ['signed out', 'reads a care log', (db) => getDocs(careLog(db))],
+  ['owner', 'edits a care entry', (db) => updateDoc(doc(careLog(db), CARE), { title: 'Moquillo' })],
+  [
+    'owner',
+    'adds to the care log of a pet that does not exist',
+    (db) => addDoc(careLog(db, `nadie-${run}`), care()),
+  ],
+  ...(
+    [
+      ['an unknown kind', { kind: 'vacunas' }],
+      ['a kind in capitals', { kind: 'Vacuna' }],
+      ['a date in another form', { date: '12/01/2026' }],
+      ['a date without its zeros', { date: '2026-1-12' }],
+      ['a date that is a timestamp', { date: Timestamp.now() }],
+      ['a next date before the date', { nextDue: '2025-12-31' }],
+      ['a next date on the date', { nextDue: '2026-01-12' }],
+      ['a next date in another form', { nextDue: '12/01/2027' }],
+      ['a title of 501 characters', { title: TOO_LONG }],
+      ['a title that is a number', { title: 7 }],
+      ['a time of its own', { createdAt: Timestamp.now() }],
+      ['an unknown key', { vet: 'Dra. Ruiz' }],
+    ] as const
+  ).map(
+    ([what, extra]): Case => [
+      'owner',
+      `adds care with ${what}`,
+      (db) => addDoc(careLog(db), care(extra)),
+    ],
+  ),
+  ...(['kind', 'title', 'date', 'nextDue', 'createdAt'] as const).map(
+    (key): Case => [
+      'owner',
+      `adds care without "${key}"`,
+      (db) => addDoc(careLog(db), without(care(), key)),
+    ],
+  ),
+];
+
+describe('allowed', () => {
+  it.each(allowed)('%s %s', async (who, _what, operation) => {
+    await assertSucceeds(operation(client(who)));
+  });
+});
+
+describe('refused', () => {
+  it.each(refused)('%s %s', async (who, _what, operation) => {
+    await assertFails(operation(client(who)));
+  });
+});

@@ -1,0 +1,50 @@
+import { isCalendarDate, yearsBefore } from './calendar_date';
+
+/** A choice of a form's picker: what is stored, and what the owner reads. */
+export interface Choice<V extends string> {
+  value: V;
+  label: string;
+}
+
+export type Species = 'perro' | 'gato' | 'otro';
+export type Sex = 'macho' | 'hembra';
+
+export const SPECIES: readonly Choice<Species>[] = [
+  { value: 'perro', label: 'Perro' },
+  { value: 'gato', label: 'Gato' },
+  { value: 'otro', label: 'Otro' },
+];
+
+export const SEXES: readonly Choice<Sex>[] = [
+  { value: 'macho', label: 'Macho' },
+  { value: 'hembra', label: 'Hembra' },
+];
+
+/** No pet the app records is older than this. */
+export const MAX_PET_AGE_YEARS = 40;
+
+/** The stored value if it is one of `choices`, else null (old or odd documents). */
+export function choiceOf<V extends string>(
+  choices: readonly Choice<V>[],
+  value: unknown,
+): V | null {
+  return choices.find((choice) => choice.value === value)?.value ?? null;
+}
+
+/** What the owner reads for a stored value, or "" when there is none. */
+export function labelOf<V extends string>(choices: readonly Choice<V>[], value: V | null): string {
+  return choices.find((choice) => choice.value === value)?.label ?? '';
+}
+
+/**
+ * Whether a birth date (empty: none) is acceptable on `today`: a real day, not in the future,
+ * and at most 40 years back.
+ */
+export function birthDateAcceptable(birthDate: string, today: string): boolean {
+  if (birthDate === '') return true;
+  return (
+    isCalendarDate(birthDate) &&
+    birthDate <= today &&
+    birthDate >= yearsBefore(today, MAX_PET_AGE_YEARS)
+  );
+}

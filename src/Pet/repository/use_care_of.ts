@@ -1,0 +1,15 @@
+import { useMemo } from 'react';
+
+import { carePath } from '../../config/data_paths';
+import { mapView, useCollection, type LiveView } from '../../platform/live_view';
+import { careRecordFrom, newestCareFirst, type CareRecord } from '../model/care_entry';
+
+/** The care log of the pet `petId`, live, newest first. */
+export function useCareOf(petId: string): LiveView<CareRecord[]> {
+  const view = useCollection(carePath(petId));
+  return useMemo(
+    () =>
+      mapView(view, (docs) => newestCareFirst(docs.map((d) => careRecordFrom(d.id, d.data)))),
+    [view],
+  );
+}

@@ -1,0 +1,17 @@
+import { useMemo } from 'react';
+
+import { petPath } from '../../config/data_paths';
+import { mapView, useDocument, type LiveView } from '../../platform/live_view';
+import { petRecordFrom, type PetRecord } from '../model/pet_record';
+
+/**
+ * The pet `petId`, live: null while it does not exist. Another owner's pet is refused by the
+ * database, which the view reports as an error.
+ */
+export function usePet(petId: string): LiveView<PetRecord | null> {
+  const view = useDocument(petPath(petId));
+  return useMemo(
+    () => mapView(view, (stored) => (stored ? petRecordFrom(stored.id, stored.data) : null)),
+    [view],
+  );
+}

@@ -1,0 +1,19 @@
+// Where the pet records live in the database: collection names and document paths, in one place.
+
+export const USERS = 'users';
+export const PETS = 'pets';
+/** A pet's care log, a collection under the pet's document. */
+export const CARE = 'care';
+
+/** The owner reference stored on an owner's documents: "users/" followed by the uid. */
+export function ownerReference(uid: string): string {
+  return `${USERS}/${uid}`;
+}
+
+export function petPath(petId: string): string {
+  return `${PETS}/${petId}`;
+}
+
+export function carePath(petId: string): string {
+  return `${PETS}/${petId}/${CARE}`;
+}
