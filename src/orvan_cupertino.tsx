@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement, type ReactNode } from 'react';
 
 import { BlocProvider } from './platform/bloc_provider';
+import { LazyCode } from './platform/lazy_code';
+import { lazyScreen } from './platform/lazy_screen';
 import { TabBlocScope, usePublishTabBloc } from './platform/tab_bloc';
 import type { OrvanStackParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
@@ -25,6 +27,12 @@ import { Icon } from './widgets/icon';
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<OrvanStackParamList>();
+
+/** A pet's page and the pages it opens: a chunk fetched when the home screen is idle. */
+const PET_RECORDS = new LazyCode(() => import('./Pet/ui/screens/pet_record_screens'));
+const PetScreen = lazyScreen(PET_RECORDS, (screens) => screens.PetScreen);
+const EditPetScreen = lazyScreen(PET_RECORDS, (screens) => screens.EditPetScreen);
+const AddCareScreen = lazyScreen(PET_RECORDS, (screens) => screens.AddCareScreen);
 
 /** A tab's root page, with a business-logic object of its own made once per mount. */
 function TabRoot({ children }: { children: ReactNode }) {
@@ -90,6 +98,9 @@ function ProfileStack() {
         <Stack.Screen name="EditProfile" component={EditProfile} />
         <Stack.Screen name="PetsList" component={PetsList} />
         <Stack.Screen name="AddPetScreen" component={AddPetScreen} />
+        <Stack.Screen name="PetScreen" component={PetScreen} />
+        <Stack.Screen name="EditPetScreen" component={EditPetScreen} />
+        <Stack.Screen name="AddCareScreen" component={AddCareScreen} />
         <Stack.Screen name="MyRequests" component={MyRequests} />
         <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
       </Stack.Navigator>

@@ -21,6 +21,10 @@ export type OrvanStackParamList = {
   EditProfile: undefined;
   PetsList: undefined;
   AddPetScreen: undefined;
+  /** A pet's page, known by its document's id, and the pages it opens. */
+  PetScreen: { id: string };
+  EditPetScreen: { id: string };
+  AddCareScreen: { id: string };
   MyRequests: undefined;
   WebViewContainer: PaymentPageParams;
 };

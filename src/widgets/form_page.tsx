@@ -4,20 +4,45 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTopInset } from '../platform/top_inset';
 import { ButtonBack } from './button_back';
 import { ButtonBlue } from './button_blue';
+import { ChoiceField } from './choice_field';
+import { DateField } from './date_field';
+import type { DropdownItem } from './dropdown_field';
 import { GradientBack } from './gradient_back';
 import type { TextController } from './text_controller';
 import { TextInput } from './text_input';
 
+/** One field of a form: plain text (the default), a picker among `choices`, or a day. */
+export type FormField = { hint: string; controller: TextController } & (
+  | { kind?: 'text' }
+  | { kind: 'choice'; choices: readonly DropdownItem[] }
+  | { kind: 'date'; optional?: boolean }
+);
+
+function Field({ field }: { field: FormField }) {
+  switch (field.kind) {
+    case 'choice':
+      return (
+        <ChoiceField hint={field.hint} choices={field.choices} controller={field.controller} />
+      );
+    case 'date':
+      return (
+        <DateField hint={field.hint} controller={field.controller} optional={field.optional} />
+      );
+    default:
+      return <TextInput hintText={field.hint} inputType="text" controller={field.controller} />;
+  }
+}
+
 interface Props {
   title: string;
-  fields: readonly { hint: string; controller: TextController }[];
+  fields: readonly FormField[];
   onSave: () => void;
   onBack: () => void;
   /** Drawn below "Guardar": the page's lesser actions. */
   children?: ReactNode;
 }
 
-/** A form page: a 350-high titled band, "Atrás", plain-text fields 20 apart, and "Guardar". */
+/** A form page: a 350-high titled band, "Atrás", its fields 20 apart, and "Guardar". */
 export function FormPage({ title, fields, onSave, onBack, children }: Props) {
   const top = useTopInset();
   return (
@@ -27,9 +52,9 @@ export function FormPage({ title, fields, onSave, onBack, children }: Props) {
       </View>
       <ScrollView style={StyleSheet.absoluteFill} keyboardShouldPersistTaps="handled">
         <View style={[styles.form, { marginTop: 200 + top }]}>
-          {fields.map(({ hint, controller }, index) => (
-            <View key={hint} style={[styles.field, index > 0 && styles.gap]}>
-              <TextInput hintText={hint} inputType="text" controller={controller} />
+          {fields.map((field, index) => (
+            <View key={field.hint} style={[styles.field, index > 0 && styles.gap]}>
+              <Field field={field} />
             </View>
           ))}
           <ButtonBlue text="Guardar" onPressed={onSave} />

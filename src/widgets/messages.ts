@@ -155,3 +155,64 @@ export const UNSENT_CHANGES_QUESTION: QuestionDialogOptions = {
   cancel: 'Cancelar',
   confirm: 'Cerrar sesión',
 };
+
+// The pet records: a pet's corrections and deletion, and its care log.
+
+export const BIRTH_DATE_PROBLEM: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'Revisa la fecha de nacimiento.',
+  dismissible: true,
+};
+
+export const PET_UPDATED: AlertDialogOptions = {
+  title: 'Listo!',
+  message: 'Los datos de tu mascota quedaron guardados.',
+  dismissible: true,
+};
+
+export const PET_CHANGES_NOT_SAVED: AlertDialogOptions = {
+  title: 'No se pudo guardar',
+  message: 'Los cambios de tu mascota no quedaron guardados. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+/** Asks before deleting the pet `name` and its care log. */
+export function deletePetQuestion(name: string): QuestionDialogOptions {
+  return {
+    title: `¿Eliminar a ${name}?`,
+    message: 'Se borrarán sus datos y sus cuidados.',
+    cancel: 'Cancelar',
+    confirm: 'Eliminar',
+    dismissible: true,
+  };
+}
+
+export const PET_NOT_DELETED: AlertDialogOptions = {
+  title: 'No se pudo eliminar',
+  message: 'Tu mascota no quedó eliminada. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const CARE_DATES_PROBLEM: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'Revisa las fechas: la aplicada no puede ser futura y la próxima debe ser posterior.',
+  dismissible: true,
+};
+
+export const CARE_SAVED: AlertDialogOptions = {
+  title: 'Listo!',
+  message: 'El cuidado quedó registrado en la página de tu mascota.',
+  dismissible: true,
+};
+
+export const CARE_NOT_SAVED: AlertDialogOptions = {
+  title: 'No se pudo guardar',
+  message: 'El cuidado no quedó registrado. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const CARE_NOT_DELETED: AlertDialogOptions = {
+  title: 'No se pudo eliminar',
+  message: 'El cuidado no quedó eliminado. Inténtalo de nuevo.',
+  dismissible: true,
+};

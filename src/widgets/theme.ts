@@ -19,3 +19,7 @@ export const CARD_SHADOW = '0px 2px 4px rgba(0,0,0,0.25)';
 export const ROUND_ICON_BLUE = '#4268D3';
 export const TEXT_DARK = '#37474F';
 export const PICKER_SHADOW = '0px 5px 15px rgba(0,0,0,0.26)';
+
+/** A care date due soon: dark text on a light amber band (WCAG AA on the card). */
+export const DUE_SOON_TEXT = '#7A3300';
+export const DUE_SOON_BACKGROUND = '#FFE0B2';

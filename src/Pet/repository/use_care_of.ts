@@ -8,8 +8,7 @@ import { careRecordFrom, newestCareFirst, type CareRecord } from '../model/care_
 export function useCareOf(petId: string): LiveView<CareRecord[]> {
   const view = useCollection(carePath(petId));
   return useMemo(
-    () =>
-      mapView(view, (docs) => newestCareFirst(docs.map((d) => careRecordFrom(d.id, d.data)))),
+    () => mapView(view, (docs) => newestCareFirst(docs.map((d) => careRecordFrom(d.id, d.data)))),
     [view],
   );
 }

@@ -6,6 +6,11 @@ import { AddPetScreen } from './add_pet_screen';
 
 // Whether anybody is signed in is the emulator tests' business.
 jest.mock('../../../platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
+// The system's date picker is native: a stand-in that hands the test its onChange.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <View testID="date-picker" {...props} /> };
+});
 
 describe('AddPetScreen', () => {
   const createPet = jest.spyOn(PetBloc.prototype, 'createPet').mockResolvedValue(undefined);
@@ -51,6 +56,9 @@ describe('AddPetScreen', () => {
       name: ' Luna ',
       age: 'dos años y 3 meses',
       breed: ' ',
+      species: null,
+      sex: null,
+      birthDate: null,
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Listo!')).toBeTruthy();
@@ -67,5 +75,49 @@ describe('AddPetScreen', () => {
     await act(async () => refuse(new Error('permission-denied')));
     expect(screen.getByText('No se pudo guardar')).toBeTruthy();
     expect(screen.getByText('Tu mascota no quedó registrada. Inténtalo de nuevo.')).toBeTruthy();
+  });
+
+  /** Picks `day` (local midnight) in the birth date's picker. */
+  async function pickBirthDate(day: Date) {
+    await fireEvent.press(screen.getByLabelText('Fecha de nacimiento'));
+    await act(async () => screen.getByTestId('date-picker').props.onChange({ type: 'set' }, day));
+  }
+
+  async function choose(hint: string, label: string) {
+    await fireEvent.press(screen.getByTestId(`dropdown-${hint}`));
+    await fireEvent.press(screen.getByLabelText(label));
+  }
+
+  it('stores the species, sex and birth date chosen', async () => {
+    await open();
+    await choose('Especie', 'Gato');
+    await choose('Sexo', 'Hembra');
+    await pickBirthDate(new Date(2024, 1, 29));
+    expect(screen.getByLabelText('Fecha de nacimiento: 29/02/2024')).toBeTruthy();
+    await type('Mishi', '2', 'Angora');
+    expect(createPet.mock.calls[0]![0]).toMatchObject({
+      species: 'gato',
+      sex: 'hembra',
+      birthDate: '2024-02-29',
+    });
+  });
+
+  it.each([
+    ['in the future', new Date(2999, 0, 1)],
+    ['more than 40 years back', new Date(1950, 5, 15)],
+  ])('a birth date %s gives "Revisa la fecha de nacimiento."', async (_case, day) => {
+    await open();
+    await pickBirthDate(day);
+    await type('Luna', '2', 'Criolla');
+    expect(screen.getByText('Revisa la fecha de nacimiento.')).toBeTruthy();
+    expect(createPet).not.toHaveBeenCalled();
+  });
+
+  it('a birth date can be taken back', async () => {
+    await open();
+    await pickBirthDate(new Date(2999, 0, 1));
+    await fireEvent.press(screen.getByText('Quitar fecha'));
+    await type('Luna', '2', 'Criolla');
+    expect(createPet.mock.calls[0]![0]).toMatchObject({ birthDate: null });
   });
 });

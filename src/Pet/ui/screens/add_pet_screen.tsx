@@ -3,39 +3,34 @@ import { useState } from 'react';
 import { showAlertDialog } from '../../../platform/dialog_host';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
-import { FormPage } from '../../../widgets/form_page';
-import { MISSING_FIELDS, PET_NOT_SAVED, PET_SAVED } from '../../../widgets/messages';
-import { useTextController } from '../../../widgets/text_controller';
+import { PET_NOT_SAVED, PET_SAVED } from '../../../widgets/messages';
 import { PetBloc } from '../../bloc/bloc_pet';
-import { Pet } from '../../model/pet';
+import { PetForm } from '../widgets/pet_form';
+import { useToday } from '../widgets/use_today';
+import { petFormProblem, petFromForm, usePetFormFields } from './pet_form_fields';
 
 /** Registers a new pet for the signed-in user. */
 export function AddPetScreen({ navigation }: OrvanScreenProps<'AddPetScreen'>) {
   const [petBloc] = useState(() => new PetBloc());
   useOnSignedOut(() => navigation.popToTop());
-  const name = useTextController();
-  const age = useTextController();
-  const breed = useTextController();
+  const fields = usePetFormFields();
+  const today = useToday();
 
   const save = () => {
-    if (name.text === '' || age.text === '' || breed.text === '') {
-      void showAlertDialog(MISSING_FIELDS);
+    const problem = petFormProblem(fields, today);
+    if (problem) {
+      void showAlertDialog(problem);
       return;
     }
-    const pet = Object.assign(new Pet(), { name: name.text, age: age.text, breed: breed.text });
-    petBloc.createPet(pet).catch(() => void showAlertDialog(PET_NOT_SAVED));
+    petBloc.createPet(petFromForm(fields)).catch(() => void showAlertDialog(PET_NOT_SAVED));
     navigation.goBack();
     void showAlertDialog(PET_SAVED);
   };
 
   return (
-    <FormPage
+    <PetForm
       title="Registra tu mascota"
-      fields={[
-        { hint: 'Nombre', controller: name },
-        { hint: 'Edad', controller: age },
-        { hint: 'Raza', controller: breed },
-      ]}
+      fields={fields}
       onSave={save}
       onBack={() => navigation.goBack()}
     />

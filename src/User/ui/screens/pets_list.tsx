@@ -1,24 +1,49 @@
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { shownAge } from '../../../Pet/model/pet_age';
 import type { PetRecord } from '../../../Pet/model/pet_record';
+import { useToday } from '../../../Pet/ui/widgets/use_today';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
 import { useBloc } from '../../../platform/bloc_provider';
 import { useTopInset } from '../../../platform/top_inset';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
+import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { UserBloc } from '../../bloc/bloc_user';
 import { useSignedInUser } from './use_signed_in_user';
 import { CARD_SHADOW, CARD_SURFACE, LATO_BOLD, LATO_REGULAR, WHITE } from '../../../widgets/theme';
 
-function PetRow({ pet }: { pet: PetRecord }) {
+interface PetRowProps {
+  pet: PetRecord;
+  today: string;
+  onOpen: (pet: PetRecord) => void;
+}
+
+/** One pet: its name and age, its breed; a tap opens its page. */
+function PetRow({ pet, today, onOpen }: PetRowProps) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.nameAge}>{`${pet.name} ${pet.age}`}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={pet.name}
+      onPress={() => onOpen(pet)}
+      style={styles.row}
+    >
+      <Text style={styles.nameAge}>{`${pet.name} ${shownAge(pet, today)}`}</Text>
       <Text style={styles.breed}>{pet.breed}</Text>
+    </Pressable>
+  );
+}
+
+/** An empty list: says so, and offers to add the first pet. */
+function NoPets({ onAdd }: { onAdd: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.breed}>Aún no tienes mascotas.</Text>
+      <ButtonBlue text="Agregar mascota" width={200} height={44} onPressed={onAdd} />
     </View>
   );
 }
@@ -28,7 +53,8 @@ const CARD_BOTTOM = 50;
 const CARD_MIN_HEIGHT = 120;
 
 /**
- * The signed-in user's pets, live from the database. The card runs from below the heading to
+ * The signed-in user's pets, live from the database; a tap on one opens its page, and an empty
+ * list offers "Agregar mascota". The card runs from below the heading to
  * near the bottom and its list scrolls; on a screen too short for that (a small phone on its
  * side) the whole screen scrolls instead, the card as tall as its pets.
  */
@@ -40,6 +66,8 @@ export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
   const [height, setHeight] = useState<number | null>(null);
   const cardTop = 250 + top;
   const short = height !== null && height < cardTop + CARD_MIN_HEIGHT + CARD_BOTTOM;
+  const today = useToday();
+  const open = (pet: PetRecord) => navigation.push('PetScreen', { id: pet.id });
   const back = <ButtonBack pinned onPressed={() => navigation.goBack()} />;
   const heading = (
     <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
@@ -63,8 +91,9 @@ export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
               </View>
               {heading}
               <View style={[styles.card, styles.cardInFlow]} testID="pets-card">
+                {pets.length === 0 && <NoPets onAdd={() => navigation.push('AddPetScreen')} />}
                 {pets.map((pet) => (
-                  <PetRow key={pet.id} pet={pet} />
+                  <PetRow key={pet.id} pet={pet} today={today} onOpen={open} />
                 ))}
               </View>
               {back}
@@ -78,7 +107,8 @@ export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
                 <FlatList
                   data={pets}
                   keyExtractor={(pet) => pet.id}
-                  renderItem={({ item }) => <PetRow pet={item} />}
+                  ListEmptyComponent={<NoPets onAdd={() => navigation.push('AddPetScreen')} />}
+                  renderItem={({ item }) => <PetRow pet={item} today={today} onOpen={open} />}
                 />
               </View>
             </>
@@ -106,6 +136,7 @@ const styles = StyleSheet.create({
   cardPinned: { position: 'absolute', left: 20, right: 20, bottom: CARD_BOTTOM },
   cardInFlow: { marginHorizontal: 20, marginBottom: CARD_BOTTOM, minHeight: CARD_MIN_HEIGHT },
   row: { paddingHorizontal: 20, paddingVertical: 10 },
+  empty: { padding: 20, alignItems: 'center' },
   nameAge: { fontSize: 22, fontFamily: LATO_BOLD, fontWeight: '700' },
   breed: { fontSize: 18, fontFamily: LATO_REGULAR },
   error: { margin: 20 },

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+
+import { showAlertDialog } from '../../../platform/dialog_host';
+import { useOnSignedOut } from '../../../platform/use_on_signed_out';
+import type { OrvanScreenProps } from '../../../routes';
+import { FormPage } from '../../../widgets/form_page';
+import {
+  CARE_DATES_PROBLEM,
+  CARE_NOT_SAVED,
+  CARE_SAVED,
+  MISSING_FIELDS,
+} from '../../../widgets/messages';
+import { useTextController } from '../../../widgets/text_controller';
+import { PetBloc } from '../../bloc/bloc_pet';
+import { CARE_KINDS, careDatesAcceptable } from '../../model/care_entry';
+import { choiceOf } from '../../model/pet_fields';
+import { useToday } from '../widgets/use_today';
+
+/** Adds an entry to a pet's care log: a vaccine, a deworming or another care. */
+export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareScreen'>) {
+  const { id } = route.params;
+  const [petBloc] = useState(() => new PetBloc());
+  const kind = useTextController();
+  const title = useTextController();
+  const date = useTextController();
+  const nextDue = useTextController();
+  const today = useToday();
+  useOnSignedOut(() => navigation.popToTop());
+
+  const save = () => {
+    const chosenKind = choiceOf(CARE_KINDS, kind.text);
+    if (chosenKind === null || title.text === '' || date.text === '') {
+      void showAlertDialog(MISSING_FIELDS);
+      return;
+    }
+    if (!careDatesAcceptable(date.text, nextDue.text, today)) {
+      void showAlertDialog(CARE_DATES_PROBLEM);
+      return;
+    }
+    const entry = {
+      kind: chosenKind,
+      title: title.text,
+      date: date.text,
+      nextDue: nextDue.text === '' ? null : nextDue.text,
+    };
+    petBloc.addCare(id, entry).catch(() => void showAlertDialog(CARE_NOT_SAVED));
+    navigation.goBack();
+    void showAlertDialog(CARE_SAVED);
+  };
+
+  return (
+    <FormPage
+      title="Agregar cuidado"
+      fields={[
+        { hint: 'Tipo', controller: kind, kind: 'choice', choices: CARE_KINDS },
+        { hint: 'Nombre', controller: title },
+        { hint: 'Fecha', controller: date, kind: 'date' },
+        { hint: 'Próxima fecha', controller: nextDue, kind: 'date', optional: true },
+      ]}
+      onSave={save}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { showAlertDialog } from '../../../platform/dialog_host';
+import { useOnSignedOut } from '../../../platform/use_on_signed_out';
+import type { OrvanScreenProps } from '../../../routes';
+import { PET_CHANGES_NOT_SAVED, PET_UPDATED } from '../../../widgets/messages';
+import { PetBloc } from '../../bloc/bloc_pet';
+import { usePet } from '../../repository/use_pet';
+import { PetForm } from '../widgets/pet_form';
+import { useToday } from '../widgets/use_today';
+import { fillPetForm, petFormProblem, petFromForm, usePetFormFields } from './pet_form_fields';
+
+/** Corrects a pet: the pet form, filled in once with what is stored. */
+export function EditPetScreen({ navigation, route }: OrvanScreenProps<'EditPetScreen'>) {
+  const { id } = route.params;
+  const view = usePet(id);
+  const [petBloc] = useState(() => new PetBloc());
+  const fields = usePetFormFields();
+  const today = useToday();
+  const filled = useRef(false);
+  useOnSignedOut(() => navigation.popToTop());
+
+  const stored = view.state === 'data' ? view.value : null;
+  useEffect(() => {
+    if (stored === null || filled.current) return;
+    filled.current = true;
+    fillPetForm(fields, stored);
+  }, [stored, fields]);
+
+  const save = () => {
+    if (!filled.current) return;
+    const problem = petFormProblem(fields, today);
+    if (problem) {
+      void showAlertDialog(problem);
+      return;
+    }
+    petBloc
+      .updatePet(id, petFromForm(fields))
+      .catch(() => void showAlertDialog(PET_CHANGES_NOT_SAVED));
+    navigation.goBack();
+    void showAlertDialog(PET_UPDATED);
+  };
+
+  return (
+    <PetForm
+      title="Datos de tu mascota"
+      fields={fields}
+      onSave={save}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import type { AlertDialogOptions } from '../../../platform/dialog_options';
+import { BIRTH_DATE_PROBLEM, MISSING_FIELDS } from '../../../widgets/messages';
+import { TextController, useTextController } from '../../../widgets/text_controller';
+import { Pet } from '../../model/pet';
+import { SEXES, SPECIES, birthDateAcceptable, choiceOf } from '../../model/pet_fields';
+import type { PetRecord } from '../../model/pet_record';
+
+/** The fields of the pet form, each held by the screen for its whole life. */
+export interface PetFormFields {
+  name: TextController;
+  age: TextController;
+  breed: TextController;
+  /** "perro", "gato", "otro", or "" while not chosen. */
+  species: TextController;
+  /** "macho", "hembra", or "". */
+  sex: TextController;
+  /** "YYYY-MM-DD", or "" when not given. */
+  birthDate: TextController;
+}
+
+export function usePetFormFields(): PetFormFields {
+  return {
+    name: useTextController(),
+    age: useTextController(),
+    breed: useTextController(),
+    species: useTextController(),
+    sex: useTextController(),
+    birthDate: useTextController(),
+  };
+}
+
+/** Fills the form with a stored pet, for its correction. */
+export function fillPetForm(fields: PetFormFields, pet: PetRecord): void {
+  fields.name.update(pet.name);
+  fields.age.update(pet.age);
+  fields.breed.update(pet.breed);
+  fields.species.update(pet.species ?? '');
+  fields.sex.update(pet.sex ?? '');
+  fields.birthDate.update(pet.birthDate ?? '');
+}
+
+/**
+ * What is wrong with the form on `today`, told before anything is sent, or null: name, age and
+ * breed are needed; species, sex and birth date may be left out.
+ */
+export function petFormProblem(fields: PetFormFields, today: string): AlertDialogOptions | null {
+  if ([fields.name, fields.age, fields.breed].some((field) => field.text === '')) {
+    return MISSING_FIELDS;
+  }
+  if (!birthDateAcceptable(fields.birthDate.text, today)) return BIRTH_DATE_PROBLEM;
+  return null;
+}
+
+/** The pet the form holds, texts exactly as typed. */
+export function petFromForm(fields: PetFormFields): Pet {
+  return Object.assign(new Pet(), {
+    name: fields.name.text,
+    age: fields.age.text,
+    breed: fields.breed.text,
+    species: choiceOf(SPECIES, fields.species.text),
+    sex: choiceOf(SEXES, fields.sex.text),
+    birthDate: fields.birthDate.text === '' ? null : fields.birthDate.text,
+  });
+}

@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { askQuestion, showAlertDialog } from '../../../platform/dialog_host';
+import { useTopInset } from '../../../platform/top_inset';
+import { useOnSignedOut } from '../../../platform/use_on_signed_out';
+import type { OrvanScreenProps } from '../../../routes';
+import { ButtonBack } from '../../../widgets/button_back';
+import { ButtonBlue } from '../../../widgets/button_blue';
+import { GradientBack } from '../../../widgets/gradient_back';
+import { CARE_NOT_DELETED, PET_NOT_DELETED, deletePetQuestion } from '../../../widgets/messages';
+import { TextButton } from '../../../widgets/text_button';
+import {
+  CARD_SHADOW,
+  CARD_SURFACE,
+  DANGER_RED,
+  LATO_BOLD,
+  LATO_REGULAR,
+  TEXT_DARK,
+  WHITE,
+} from '../../../widgets/theme';
+import { PetBloc } from '../../bloc/bloc_pet';
+import type { CareRecord } from '../../model/care_entry';
+import { shownAge } from '../../model/pet_age';
+import { SEXES, SPECIES, labelOf } from '../../model/pet_fields';
+import type { PetRecord } from '../../model/pet_record';
+import { useCareOf } from '../../repository/use_care_of';
+import { usePet } from '../../repository/use_pet';
+import { CareRow } from '../widgets/care_row';
+import { useToday } from '../widgets/use_today';
+
+/**
+ * A pet's page: what is known of it, its care log newest first, and what the owner can do with
+ * it. A pet deleted elsewhere while the page is open closes the page; one that is not the
+ * owner's (or no longer exists) is told as not found.
+ */
+export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) {
+  const { id } = route.params;
+  const view = usePet(id);
+  const [petBloc] = useState(() => new PetBloc());
+  const top = useTopInset();
+  const today = useToday();
+  const leaving = useRef(false);
+  const seen = useRef(false);
+  useOnSignedOut(() => navigation.popToTop());
+
+  const toList = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    navigation.popTo('PetsList');
+  };
+  const pet = view.state === 'data' ? view.value : null;
+  useEffect(() => {
+    if (pet) seen.current = true;
+    // Gone (deleted here or elsewhere), or no longer readable: back to the list.
+    else if (view.state !== 'waiting' && seen.current) toList();
+  });
+
+  const remove = async (shown: PetRecord) => {
+    const answer = await askQuestion(deletePetQuestion(shown.name));
+    if (!answer.confirmed) return;
+    petBloc.deletePet(shown.id).catch(() => void showAlertDialog(PET_NOT_DELETED));
+    toList();
+  };
+
+  // "Atrás" returns to the list, also on a page opened by its address.
+  const back = <ButtonBack pinned onPressed={() => navigation.popTo('PetsList')} />;
+  if (view.state === 'waiting') return <View style={styles.screen}>{back}</View>;
+  if (pet === null) {
+    return (
+      <View style={styles.screen}>
+        <GradientBack title="" height={350} />
+        <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
+          No encontramos esta mascota.
+        </Text>
+        {back}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          <GradientBack title="" height={350} />
+        </View>
+        <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
+          {pet.name}
+        </Text>
+        <View style={[styles.card, { marginTop: 230 + top }]} testID="pet-card">
+          <PetFacts pet={pet} today={today} />
+        </View>
+        <View style={styles.actions}>
+          <ButtonBlue
+            text="Editar"
+            width={140}
+            height={44}
+            onPressed={() => navigation.push('EditPetScreen', { id })}
+          />
+          <ButtonBlue
+            text="Agregar cuidado"
+            width={180}
+            height={44}
+            onPressed={() => navigation.push('AddCareScreen', { id })}
+          />
+        </View>
+        <TextButton text="Eliminar" color={DANGER_RED} onPressed={() => void remove(pet)} />
+        <CareLog petId={id} petBloc={petBloc} today={today} />
+      </ScrollView>
+      {back}
+    </View>
+  );
+}
+
+function PetFacts({ pet, today }: { pet: PetRecord; today: string }) {
+  const facts: [string, string][] = [
+    ['Especie', labelOf(SPECIES, pet.species)],
+    ['Sexo', labelOf(SEXES, pet.sex)],
+    ['Raza', pet.breed],
+    ['Edad', shownAge(pet, today)],
+  ];
+  return facts
+    .filter(([, value]) => value !== '')
+    .map(([label, value]) => (
+      <Text key={label} style={styles.fact}>
+        <Text style={styles.factLabel}>{`${label}: `}</Text>
+        {value}
+      </Text>
+    ));
+}
+
+/** "Cuidados": the pet's care log, live. */
+interface CareLogProps {
+  petId: string;
+  petBloc: PetBloc;
+  today: string;
+}
+
+function CareLog({ petId, petBloc, today }: CareLogProps) {
+  const view = useCareOf(petId);
+  const remove = (entry: CareRecord) =>
+    petBloc.deleteCare(petId, entry.id).catch(() => void showAlertDialog(CARE_NOT_DELETED));
+  return (
+    <View style={styles.log}>
+      <Text style={styles.logHeading} accessibilityRole="header">
+        Cuidados
+      </Text>
+      {view.state === 'data' && view.value.length === 0 && (
+        <Text style={styles.empty}>Aún no hay cuidados registrados.</Text>
+      )}
+      {view.state === 'data' &&
+        view.value.map((entry) => (
+          <CareRow key={entry.id} entry={entry} today={today} onDelete={remove} />
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 40 },
+  band: { position: 'absolute', top: 0, left: 0 },
+  heading: {
+    position: 'absolute',
+    top: 130,
+    left: 20,
+    right: 20,
+    color: WHITE,
+    fontSize: 30,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+  },
+  card: {
+    marginHorizontal: 20,
+    padding: 20,
+    backgroundColor: CARD_SURFACE,
+    borderRadius: 3,
+    boxShadow: CARD_SHADOW,
+  },
+  fact: { fontFamily: LATO_REGULAR, fontSize: 18, color: TEXT_DARK, marginVertical: 3 },
+  factLabel: { fontFamily: LATO_BOLD, fontWeight: '700' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  log: { marginTop: 10 },
+  logHeading: {
+    marginHorizontal: 20,
+    marginBottom: 12,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+    fontSize: 22,
+    color: TEXT_DARK,
+  },
+  empty: { marginHorizontal: 20, fontFamily: LATO_REGULAR, fontSize: 16, color: TEXT_DARK },
+});

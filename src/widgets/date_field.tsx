@@ -1,0 +1,73 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TextController } from './text_controller';
+import { TextButton } from './text_button';
+import { FIELD_GREY, FIELD_TEXT, LATO_BOLD, TEXT_DARK } from './theme';
+
+interface Props {
+  hint: string;
+  /** Holds the chosen day as "YYYY-MM-DD", or "" while none is chosen. */
+  controller: TextController;
+  /** Whether the day may be left out: a "Quitar fecha" button empties the field. */
+  optional?: boolean;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The day the picker shows: the chosen one, or today. */
+function pickerValue(text: string): Date {
+  const [year, month, day] = text.split('-').map(Number);
+  return text === '' || !year || !month || !day ? new Date() : new Date(year, month - 1, day);
+}
+
+/**
+ * A form's date field on a phone: a field like the others showing the day (day/month/year) or
+ * its hint; a tap opens the system's date picker (a dialog on Android, a calendar on iOS).
+ */
+export function DateField({ hint, controller, optional = false }: Props) {
+  const text = useSyncExternalStore(controller.listen, controller.read);
+  const [open, setOpen] = useState(false);
+  const onChange = (event: DateTimePickerEvent, date?: Date) => {
+    setOpen(false);
+    if (event.type !== 'set' || !date) return;
+    controller.update(`${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`);
+  };
+  const shown = text === '' ? hint : text.split('-').reverse().join('/');
+  return (
+    <View style={styles.inset}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text === '' ? hint : `${hint}: ${shown}`}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <Text style={[styles.text, text === '' && styles.hint]}>{shown}</Text>
+      </Pressable>
+      {optional && text !== '' && (
+        <TextButton text="Quitar fecha" color={TEXT_DARK} onPressed={() => controller.update('')} />
+      )}
+      {open && (
+        <DateTimePicker
+          value={pickerValue(text)}
+          mode="date"
+          display={Platform.OS === 'ios' ? 'inline' : 'default'}
+          onChange={onChange}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  field: {
+    backgroundColor: FIELD_GREY,
+    borderRadius: 9,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  text: { color: FIELD_TEXT, fontSize: 12, fontFamily: LATO_BOLD, fontWeight: '700' },
+  hint: { opacity: 0.7 },
+});
