@@ -10,6 +10,7 @@ module.exports = {
     {
       displayName: 'ui-ios',
       preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/src/testing/native_date_picker.js'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {
         '\\.[cm]?[jt]sx?$': 'babel-jest',
@@ -19,6 +20,7 @@ module.exports = {
     {
       displayName: 'ui-android',
       preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/src/testing/native_date_picker.js'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {
         '\\.[cm]?[jt]sx?$': 'babel-jest',

@@ -60,7 +60,7 @@ test('a pet with species, sex and birth date: its page from the list and by its 
 
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
   await expect(page.getByText('Kira 2 años')).toBeVisible();
-  await page.getByRole('button', { name: 'Kira', exact: true }).click();
+  await page.getByRole('button', { name: /^Kira / }).click();
   await expect(page.getByRole('heading', { name: 'Kira' })).toBeVisible();
   const card = page.getByTestId('pet-card');
   for (const fact of ['Especie: Perro', 'Sexo: Hembra', 'Raza: Beagle', 'Edad: 2 años']) {
@@ -82,7 +82,7 @@ test('a pet stored before the new fields shows its age as typed, and a birth dat
   const { uid } = await signedInOwner(page, ['Luna']);
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
   await expect(page.getByText('Luna 2')).toBeVisible();
-  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await page.getByRole('button', { name: /^Luna / }).click();
   await expect(page.getByTestId('pet-card')).toContainText('Edad: 2');
   await expect(page.getByTestId('pet-card')).not.toContainText('Especie');
 
@@ -106,7 +106,7 @@ test('a new name shows at once in the list, on the page and in both pickers; old
     user: `users/${uid}`,
   });
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
-  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await page.getByRole('button', { name: /^Luna / }).click();
   await page.getByRole('button', { name: 'Editar' }).click();
   await page.getByPlaceholder('Nombre').fill('Lunita');
   await page.getByRole('button', { name: 'Guardar' }).click();

@@ -71,7 +71,9 @@ test("another account's pets never show, nor near-miss owners", async ({ page })
   await expect(page.getByText(/Ajena/)).toHaveCount(0);
 });
 
-test('a user without pets sees the heading and an empty card', async ({ page }) => {
+test('a user without pets sees the heading, and the card says so and offers the first one', async ({
+  page,
+}) => {
   const email = uniqueEmail('nopets');
   await createUser(email, PASSWORD);
   await openProfileTab(page);
@@ -79,5 +81,8 @@ test('a user without pets sees the heading and an empty card', async ({ page }) 
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
   await expect(page.getByText('Mis mascotas')).toBeVisible();
   await expect(page.getByTestId('pets-card')).toBeVisible();
-  await expect(page.getByTestId('pets-card')).toHaveText('');
+  await expect(page.getByTestId('pets-card')).toHaveText('Aún no tienes mascotas.Agregar mascota');
+  await expect(
+    page.getByTestId('pets-card').getByRole('button', { name: 'Agregar mascota' }),
+  ).toBeVisible();
 });

@@ -25,6 +25,21 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
     petName: pet,
     user: `users/${uid}`,
   });
+  // The pet's care log: a vaccine due soon and a deworming overdue.
+  const day = (days: number) =>
+    new Date(Date.now() - 5 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
+  const petId = `${uid}-${owner.pets.length - 1}`;
+  for (const [id, kind, title, next] of [
+    ['c1', 'vacuna', 'Rabia', day(10)],
+    ['c2', 'desparasitacion', 'Interna', day(-3)],
+  ] as const) {
+    await setDocument(`pets/${petId}/care/${id}`, {
+      kind,
+      title,
+      date: day(-300),
+      nextDue: next,
+    });
+  }
   const shown = (screen: string) => check(screen, { dimmed: false });
   const dimmed = (screen: string) => check(screen, { dimmed: true });
 
@@ -73,6 +88,24 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
     await shown(screen);
     await page.getByRole('button', { name: 'Atrás' }).click();
   }
+
+  // A pet's page, and the two forms it opens.
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${pet} `) }).click();
+  await expect(page.getByText('Pronto', { exact: true })).toBeVisible();
+  await shown('pet page');
+  for (const [button, screen, ready] of [
+    ['Editar', 'edit pet', 'Datos de tu mascota'],
+    ['Agregar cuidado', 'add care', 'Próxima fecha'],
+  ] as const) {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByText(ready, { exact: true })).toBeVisible();
+    await shown(screen);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+  }
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByText(`${pet} 2`)).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
 
   // The request screens, a picker's open list, a warning, and the payment page.
   await page.getByRole('tab', { name: 'Inicio' }).click();

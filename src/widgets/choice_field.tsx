@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DropdownField, type DropdownItem } from './dropdown_field';
 import type { TextController } from './text_controller';
-import { FIELD_GREY } from './theme';
+import { FIELD_GREY, FIELD_HINT } from './theme';
 
 interface Props {
   hint: string;
@@ -23,6 +23,7 @@ export function ChoiceField({ hint, choices, controller }: Props) {
           items={choices}
           value={value === '' ? null : value}
           onChanged={(chosen) => controller.update(chosen)}
+          hintColor={FIELD_HINT}
         />
       </View>
     </View>

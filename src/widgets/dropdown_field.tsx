@@ -15,13 +15,15 @@ interface Props {
   /** The chosen value; the hint shows while it is null or no item carries it. */
   value: string | null;
   onChanged: (value: string) => void;
+  /** The hint's colour, when the field is not on white. */
+  hintColor?: string;
 }
 
 /**
  * A drop-down field: a tap opens a list over the screen with one button per item; a tap on an
  * item chooses it. The same on every platform and in the browser.
  */
-export function DropdownField({ hint, items, value, onChanged }: Props) {
+export function DropdownField({ hint, items, value, onChanged, hintColor }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = value === null ? undefined : items.find((item) => item.value === value);
   return (
@@ -34,7 +36,13 @@ export function DropdownField({ hint, items, value, onChanged }: Props) {
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <Text style={[styles.text, chosen ? styles.chosen : styles.hint]} numberOfLines={1}>
+        <Text
+          style={[
+            styles.text,
+            chosen ? styles.chosen : [styles.hint, hintColor && { color: hintColor }],
+          ]}
+          numberOfLines={1}
+        >
           {chosen?.label ?? hint}
         </Text>
         <Icon name="arrow-drop-down" size={24} color={BLACK} />

@@ -8,6 +8,8 @@ export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
 export const FIELD_GREY = '#E5E5E5';
 export const FIELD_TEXT = '#607D8B';
+/** A picker's hint on a field's grey, dark enough to read (WCAG AA). */
+export const FIELD_HINT = '#455A64';
 
 /** The "Lato" family, one loaded face per weight. */
 export const LATO_REGULAR = 'Lato_400Regular';

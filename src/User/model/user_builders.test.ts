@@ -53,6 +53,24 @@ describe('catalogue and pet records', () => {
       name: 'Luna|Sol',
       age: '2',
       breed: '',
+      species: null,
+      sex: null,
+      birthDate: null,
     });
   });
+
+  it.each([
+    [{ species: 'gato', sex: 'macho', birthDate: '2024-02-29' }, 'gato', 'macho', '2024-02-29'],
+    [{ species: 'Gato', sex: 'm', birthDate: '2023-02-29' }, null, null, null],
+    [{ species: 3, sex: null, birthDate: '29/02/2024' }, null, null, null],
+  ])(
+    'a pet stored with %j reads species %j, sex %j, birth date %j',
+    (extra, species, sex, birthDate) => {
+      expect(petRecordFrom('p', { name: 'Luna', ...extra })).toMatchObject({
+        species,
+        sex,
+        birthDate,
+      });
+    },
+  );
 });

@@ -6,11 +6,6 @@ import { AddPetScreen } from './add_pet_screen';
 
 // Whether anybody is signed in is the emulator tests' business.
 jest.mock('../../../platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
-// The system's date picker is native: a stand-in that hands the test its onChange.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View testID="date-picker" {...props} /> };
-});
 
 describe('AddPetScreen', () => {
   const createPet = jest.spyOn(PetBloc.prototype, 'createPet').mockResolvedValue(undefined);

@@ -79,14 +79,15 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
   }
   return (
     <View style={styles.screen}>
-      <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.content}>
-        <View style={styles.band}>
-          <GradientBack title="" height={350} />
-        </View>
-        <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
-          {pet.name}
-        </Text>
-        <View style={[styles.card, { marginTop: 230 + top }]} testID="pet-card">
+      <GradientBack title="" height={350} />
+      <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
+        {pet.name}
+      </Text>
+      <ScrollView
+        style={[StyleSheet.absoluteFill, { top: 200 + top }]}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.card} testID="pet-card">
           <PetFacts pet={pet} today={today} />
         </View>
         <View style={styles.actions}>
@@ -157,8 +158,7 @@ function CareLog({ petId, petBloc, today }: CareLogProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 40 },
-  band: { position: 'absolute', top: 0, left: 0 },
+  content: { paddingTop: 10, paddingBottom: 40 },
   heading: {
     position: 'absolute',
     top: 130,

@@ -23,15 +23,13 @@ interface PetRowProps {
   onOpen: (pet: PetRecord) => void;
 }
 
-/** One pet: its name and age, its breed; a tap opens its page. */
+/**
+ * One pet: its name and age, its breed; a tap opens its page. The button is named by what it
+ * shows, which starts with the pet's name.
+ */
 function PetRow({ pet, today, onOpen }: PetRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={pet.name}
-      onPress={() => onOpen(pet)}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onOpen(pet)} style={styles.row}>
       <Text style={styles.nameAge}>{`${pet.name} ${shownAge(pet, today)}`}</Text>
       <Text style={styles.breed}>{pet.breed}</Text>
     </Pressable>
