@@ -10,7 +10,7 @@ module.exports = {
     {
       displayName: 'ui-ios',
       preset: 'jest-expo/ios',
-      setupFiles: ['<rootDir>/src/testing/native_date_picker.js'],
+      setupFiles: ['<rootDir>/src/testing/native_date_picker.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {
         '\\.[cm]?[jt]sx?$': 'babel-jest',
@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'ui-android',
       preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/src/testing/native_date_picker.js'],
+      setupFiles: ['<rootDir>/src/testing/native_date_picker.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {
         '\\.[cm]?[jt]sx?$': 'babel-jest',

@@ -5,6 +5,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: (props) => React.createElement(View, { testID: 'date-picker', ...props }),
+    default: (props: object) => React.createElement(View, { testID: 'date-picker', ...props }),
   };
 });
