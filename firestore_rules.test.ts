@@ -33,6 +33,9 @@ const LONG_PET = `long-pet-${run}`;
 const BOBS_PET = `bobs-pet-${run}`;
 /** One grooming request and one payment request of Alice's, under this id. */
 const REQUEST = `request-${run}`;
+/** A grooming slot, and Alice's visit booked in it. */
+const SLOT = `2031-01-0${(run.charCodeAt(0) % 9) + 1}T08:00`;
+const BOOKED = `booked-${run}`;
 
 let env: RulesTestEnvironment;
 type Who = 'owner' | 'other' | 'signed out';
@@ -101,6 +104,20 @@ beforeAll(async () => {
     await setDoc(doc(db, 'services', REQUEST), service({ createdAt: Timestamp.now() }));
     await setDoc(doc(db, 'payments', REQUEST), payment({ createdAt: Timestamp.now() }));
     await setDoc(doc(db, 'exams', `rules-${run}`), { name: 'Examen de las reglas', price: 1 });
+    await setDoc(doc(db, 'groomingSlots', SLOT), {
+      start: Timestamp.now(),
+      capacity: 2,
+      booked: 0,
+    });
+    await setDoc(
+      doc(db, 'services', BOOKED),
+      service({
+        createdAt: Timestamp.now(),
+        slot: SLOT,
+        scheduledAt: Timestamp.now(),
+        status: 'agendada',
+      }),
+    );
   });
 });
 afterAll(async () => {
@@ -486,6 +503,47 @@ const refused: Case[] = [
     (db) => setDoc(doc(db, 'exams', 'gratis'), { name: 'Gratis', price: 0 }),
   ],
 ];
+
+allowed.push([
+  'owner',
+  'reads the grooming slots',
+  (db) => getDocs(collection(db, 'groomingSlots')),
+]);
+refused.push(
+  ['signed out', 'reads the grooming slots', (db) => getDocs(collection(db, 'groomingSlots'))],
+  [
+    'owner',
+    'takes a place by hand',
+    (db) => updateDoc(doc(db, 'groomingSlots', SLOT), { booked: 1 }),
+  ],
+  [
+    'owner',
+    'adds a slot',
+    (db) => setDoc(doc(db, 'groomingSlots', '2031-02-01T08:00'), { capacity: 9, booked: 0 }),
+  ],
+  ['owner', 'deletes a slot', (db) => deleteDoc(doc(db, 'groomingSlots', SLOT))],
+  [
+    'owner',
+    'cancels its visit by hand (the function does, with its slot)',
+    (db) => updateDoc(doc(db, 'services', BOOKED), { status: 'cancelada' }),
+  ],
+  [
+    'owner',
+    "changes its visit's time",
+    (db) => updateDoc(doc(db, 'services', BOOKED), { slot: 'x' }),
+  ],
+  [
+    'owner',
+    "changes its visit's address",
+    (db) => updateDoc(doc(db, 'services', BOOKED), { address: 'Otra' }),
+  ],
+  [
+    'other',
+    "cancels another's visit",
+    (db) => updateDoc(doc(db, 'services', BOOKED), { status: 'cancelada' }),
+  ],
+  ['owner', 'deletes its visit', (db) => deleteDoc(doc(db, 'services', BOOKED))],
+);
 
 describe('allowed', () => {
   it.each(allowed)('%s %s', async (who, _what, operation) => {

@@ -11,6 +11,7 @@ const { HttpsError, onCall, onRequest } = require('firebase-functions/v2/https')
 
 const { confirmPayment } = require('./confirm_payment');
 const { deleteAccountData, signedInRecently } = require('./delete_account');
+const { bookVisit, cancelVisit, Refusal } = require('./grooming');
 
 initializeApp();
 
@@ -70,3 +71,36 @@ exports.deleteAccount = onCall(async (req) => {
   await getAuth().deleteUser(req.auth.uid);
   return { deleted: true };
 });
+
+/** The callable's error for a refused booking or cancel; its reason goes in the details. */
+const REFUSAL_CODES = {
+  'slot-full': 'resource-exhausted',
+  'too-late': 'failed-precondition',
+  'failed-precondition': 'failed-precondition',
+  'not-found': 'not-found',
+  'invalid-argument': 'invalid-argument',
+};
+
+/** Runs a grooming step for the signed-in caller, its refusals told as the callable's errors. */
+async function asCaller(req, step) {
+  if (!req.auth) throw new HttpsError('unauthenticated', 'Inicia sesión para agendar.');
+  try {
+    return await step(getFirestore(), req.auth.uid, req.data ?? {});
+  } catch (error) {
+    if (error instanceof Refusal) {
+      throw new HttpsError(REFUSAL_CODES[error.code] ?? 'failed-precondition', error.message, {
+        reason: error.code,
+      });
+    }
+    throw error;
+  }
+}
+
+/**
+ * Books a grooming visit: { slot, petId, address } takes one place of the slot and stores the
+ * request, atomically (see grooming.js). Answers { id, scheduledAt }.
+ */
+exports.bookVisit = onCall((req) => asCaller(req, bookVisit));
+
+/** Cancels the caller's booked visit { id }, more than 2 hours ahead, and frees its place. */
+exports.cancelVisit = onCall((req) => asCaller(req, cancelVisit));

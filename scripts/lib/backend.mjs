@@ -1,5 +1,6 @@
-// Starts the local backend: the Auth and Firestore emulators, the sample exam catalogue and the
-// payment sandbox. Used by `npm start`, `npm run backend` and the test command.
+// Starts the local backend: the Auth and Firestore emulators, the sample exam catalogue, the
+// grooming slots and the payment sandbox. Used by `npm start`, `npm run backend` and the test
+// command.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
@@ -18,6 +19,7 @@ import {
   projectRoot,
 } from './emulator_setup.mjs';
 import { seedExamCatalogue } from './exam_catalogue.mjs';
+import { seedGroomingSlots } from './grooming_slots.mjs';
 import { startPaymentSandbox } from './payment_sandbox.mjs';
 
 const HOST = '127.0.0.1';
@@ -69,7 +71,8 @@ async function waitFor(check, timeoutMs, emulators) {
 }
 
 /**
- * Starts everything and resolves once the emulators answer and the catalogue is seeded.
+ * Starts everything and resolves once the emulators answer and the catalogue and the grooming
+ * slots are seeded.
  * `log` receives the emulators' output (pass null to keep it quiet).
  */
 export async function startBackend({ log = (line) => process.stdout.write(line) } = {}) {
@@ -125,6 +128,7 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
       emulators,
     );
     await seedExamCatalogue();
+    await seedGroomingSlots();
     sandbox = await startPaymentSandbox(PAYMENT_SANDBOX_PORT, HOST, {
       confirmUrl: CONFIRM_PAYMENT_URL,
       sharedSecret,

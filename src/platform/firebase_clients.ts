@@ -62,8 +62,8 @@ if (firebaseProject === null) {
 }
 
 /** Calls the callable function `name` as the signed-in account; resolves with its result. */
-export async function callFunction(name: string): Promise<unknown> {
-  const { data } = await httpsCallable(functions, name)();
+export async function callFunction(name: string, input: object = {}): Promise<unknown> {
+  const { data } = await httpsCallable(functions, name)(input);
   return data;
 }
 

@@ -144,3 +144,24 @@ function useQueryView(
       ),
   );
 }
+
+/**
+ * A live view of the documents of `collectionName` whose time `field` is at or after `from`
+ * (the grooming slots still ahead). Opened while an account is signed in; waiting otherwise.
+ */
+export function useQueryFrom(
+  collectionName: string,
+  field: string,
+  from: Date,
+): LiveView<StoredDocument[]> {
+  const since = from.getTime();
+  return useAccountView(
+    `${collectionName}|${field}>=${since}`,
+    ({ firestore, collection, onSnapshot, query, where }, onData, onError) =>
+      onSnapshot(
+        query(collection(firestore(), collectionName), where(field, '>=', new Date(since))),
+        (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) }))),
+        onError,
+      ),
+  );
+}

@@ -20,6 +20,10 @@ export type RequestRecord =
       petName: string | null;
       address: string;
       createdAt: Date | null;
+      /** The booked visit's start; null for requests made before visits were booked. */
+      scheduledAt: Date | null;
+      /** "agendada" or "cancelada" for a booked visit; null for older requests ("Recibida"). */
+      status: 'agendada' | 'cancelada' | null;
     };
 
 /** A stored time as a date: a Firestore timestamp (anything with `toMillis`), else null. */
@@ -31,6 +35,7 @@ function dateOf(value: unknown): Date | null {
 }
 
 export type ExamRequestRecord = Extract<RequestRecord, { kind: 'exam' }>;
+export type GroomingRequestRecord = Extract<RequestRecord, { kind: 'grooming' }>;
 
 /** The record of a stored "payments" document. */
 export function examRequestFrom(id: string, data: Record<string, unknown>): ExamRequestRecord {
@@ -45,13 +50,18 @@ export function examRequestFrom(id: string, data: Record<string, unknown>): Exam
 }
 
 /** The record of a stored "services" document. */
-export function groomingRequestFrom(id: string, data: Record<string, unknown>): RequestRecord {
+export function groomingRequestFrom(
+  id: string,
+  data: Record<string, unknown>,
+): GroomingRequestRecord {
   return {
     kind: 'grooming',
     id,
     petName: data.petName === null || data.petName === undefined ? null : textOf(data.petName),
     address: textOf(data.address),
     createdAt: dateOf(data.createdAt),
+    scheduledAt: dateOf(data.scheduledAt),
+    status: data.status === 'agendada' || data.status === 'cancelada' ? data.status : null,
   };
 }
 

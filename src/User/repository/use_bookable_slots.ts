@@ -1,0 +1,24 @@
+import { useMemo, useState } from 'react';
+
+import { mapView, useQueryFrom, type LiveView } from '../../platform/live_view';
+import { bookableSlots, slotFrom, type GroomingSlot } from '../model/grooming_slot';
+
+/**
+ * The grooming slots that can still be booked, live and in time order: a slot that fills up
+ * (or empties) while the screen is open leaves (or joins) the list at once.
+ */
+export function useBookableSlots(): LiveView<GroomingSlot[]> {
+  // From the minute the screen opened: one query per mount.
+  const [from] = useState(() => new Date(Math.floor(Date.now() / 60_000) * 60_000));
+  const view = useQueryFrom('groomingSlots', 'start', from);
+  return useMemo(
+    () =>
+      mapView(view, (docs) =>
+        bookableSlots(
+          docs.map((d) => slotFrom(d.id, d.data)),
+          Date.now(),
+        ),
+      ),
+    [view],
+  );
+}
