@@ -16,9 +16,9 @@ export function useBookableSlots(): LiveView<GroomingSlot[]> {
       mapView(view, (docs) =>
         bookableSlots(
           docs.map((d) => slotFrom(d.id, d.data)),
-          Date.now(),
+          from.getTime(),
         ),
       ),
-    [view],
+    [view, from],
   );
 }
