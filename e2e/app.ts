@@ -75,3 +75,27 @@ export async function addPet(page: Page, name: string, age: string, breed: strin
   );
   await closeDialog(page, 'Listo!');
 }
+
+/**
+ * Chooses a day and a time among those the grooming screen's "Fecha" and "Hora" offer, at random
+ * (tests running at once rarely meet in one slot); returns their labels ("sáb 26/12", "08:00").
+ */
+export async function chooseVisitTime(page: Page): Promise<{ day: string; time: string }> {
+  const pick = async (hint: 'Fecha' | 'Hora') => {
+    await page.getByTestId(`dropdown-${hint}`).click();
+    // The list's items: its buttons with a text (the dimmed area around it is "Cerrar").
+    const items = page
+      .getByRole('dialog', { name: hint })
+      .getByRole('button')
+      .filter({ hasText: /\S/ });
+    await expect(items.first()).toBeVisible();
+    const item = items.nth(Math.floor(Math.random() * (await items.count())));
+    const label = (await item.textContent())?.trim() ?? '';
+    await item.click();
+    await expect(page.getByTestId(`dropdown-${hint}`)).toHaveText(new RegExp(`^${label}`));
+    return label;
+  };
+  const day = await pick('Fecha');
+  const time = await pick('Hora');
+  return { day, time };
+}

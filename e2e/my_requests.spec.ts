@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { PASSWORD, choose, closeDialog, openProfileTab, signIn } from './app';
+import { PASSWORD, choose, chooseVisitTime, closeDialog, openProfileTab, signIn } from './app';
 import { createUser, ownerWithPets, queryFields, setDocument, uniqueEmail } from './backend';
 
 const paymentFrame = (page: Page) => page.locator('iframe[title="Pago"]');
@@ -71,6 +71,7 @@ test('grooming requests show as received, newest first, and another account sees
   await page.getByRole('button', { name: 'Estética', exact: true }).click();
   await signIn(page, email);
   await choose(page, 'Mascotas', 'Luna');
+  await chooseVisitTime(page);
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await closeDialog(page, 'Gracias por preferirnos!');
   await expect
@@ -84,8 +85,11 @@ test('grooming requests show as received, newest first, and another account sees
   await expect(cards.nth(0)).toContainText('Mascota: Luna');
   await expect(cards.nth(0)).toContainText('Dirección: Carrera 5 # 6-7');
   await expect(cards.nth(0)).toContainText(DATE);
-  await expect(cards.nth(0)).toContainText('Recibida');
+  await expect(cards.nth(0)).toContainText('Agendada: ');
   await expect(cards.nth(1)).toContainText('Dirección: Dirección antigua');
+  // A request made before visits were booked.
+  await expect(cards.nth(1)).toContainText('Recibida');
+  await expect(cards.nth(1)).not.toContainText('Agendada');
   await expect(cards.nth(1)).not.toContainText('Mascota:');
   await expect(cards.nth(1)).not.toContainText(DATE);
 

@@ -52,16 +52,8 @@ test('every write the database refuses after "Listo!" is told, and nothing is st
   // The card follows the database, which never took the new address.
   await expect(page.getByText('Dirección: Calle 1')).toBeVisible();
 
-  // A grooming request.
+  // (A grooming visit is booked by a function, not written by the app: see grooming.spec.ts.)
   await page.getByRole('tab', { name: 'Inicio' }).click();
-  await page.getByRole('button', { name: 'Estética', exact: true }).click();
-  await expect(page.getByText('Solicitar servicio de belleza')).toBeVisible();
-  await page.getByRole('button', { name: 'Solicitar' }).click();
-  await expect(dialog(page, 'No se pudo enviar')).toContainText(
-    'Tu solicitud de estética no quedó registrada. Inténtalo de nuevo.',
-  );
-  await closeDialog(page, 'No se pudo enviar');
-  await closeDialog(page, 'Gracias por preferirnos!');
 
   // An exam request: no payment page, and the button is ready for another try.
   await page.getByRole('button', { name: 'Exámenes', exact: true }).click();

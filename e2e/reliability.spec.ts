@@ -1,6 +1,16 @@
 import { expect, test } from './fixtures';
 
-import { PASSWORD, closeDialog, dialog, fillSignIn, openProfileTab, signIn, addPet } from './app';
+import {
+  PASSWORD,
+  addPet,
+  choose,
+  chooseVisitTime,
+  closeDialog,
+  dialog,
+  fillSignIn,
+  openProfileTab,
+  signIn,
+} from './app';
 import { createUser, getFields, queryFields, uniqueEmail } from './backend';
 
 test('writes made offline confirm at once and are stored exactly once when the network returns', async ({
@@ -31,9 +41,13 @@ test('writes made offline confirm at once and are stored exactly once when the n
   await expect(page.getByPlaceholder('Debes agregar una dirección en tu perfil')).toHaveValue(
     'Vereda sin señal 9',
   );
+  // A booking needs the server: offline it is told, and nothing waits to be sent.
+  await choose(page, 'Mascotas', 'Sin red');
+  await chooseVisitTime(page);
   await page.getByRole('button', { name: 'Solicitar' }).click();
-  await closeDialog(page, 'Gracias por preferirnos!');
-  await expect(page.getByRole('button', { name: 'Estética', exact: true })).toBeVisible();
+  await expect(dialog(page, 'Sin conexión')).toBeVisible({ timeout: 30_000 });
+  await closeDialog(page, 'Sin conexión');
+  await expect(page.getByText('Solicitar servicio de belleza')).toBeVisible();
   // Nothing has reached the database yet.
   expect(await queryFields('pets', 'userOwner', `users/${uid}`)).toEqual([]);
 
@@ -44,21 +58,15 @@ test('writes made offline confirm at once and are stored exactly once when the n
     })
     .toBe(1);
   await expect
-    .poll(async () => (await queryFields('services', 'user', `users/${uid}`)).length, {
-      timeout: 30_000,
-    })
-    .toBe(1);
-  await expect
     .poll(async () => (await getFields(`users/${uid}`))?.address, { timeout: 30_000 })
     .toEqual({ stringValue: 'Vereda sin señal 9' });
   const [pet] = await queryFields('pets', 'userOwner', `users/${uid}`);
   expect(pet!.fields.name).toEqual({ stringValue: 'Sin red' });
-  const [service] = await queryFields('services', 'user', `users/${uid}`);
-  expect(service!.fields.address).toEqual({ stringValue: 'Vereda sin señal 9' });
   // Exactly once: every document id is made on the device, so a write the client sends again
   // lands on the same document; two documents would mean two writes.
   expect(await queryFields('pets', 'userOwner', `users/${uid}`)).toHaveLength(1);
-  expect(await queryFields('services', 'user', `users/${uid}`)).toHaveLength(1);
+  // The visit told "Sin conexión" was never booked.
+  expect(await queryFields('services', 'user', `users/${uid}`)).toEqual([]);
 });
 
 test('signing in while offline says there is no connection, not that the data is wrong', async ({

@@ -2,8 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { choose, closeDialog, dialog, signIn, tapOutside, visibleField, addPet } from './app';
-import { getFields, ownerWithPets, queryFields } from './backend';
+import {
+  addPet,
+  choose,
+  chooseVisitTime,
+  closeDialog,
+  dialog,
+  signIn,
+  tapOutside,
+  visibleField,
+} from './app';
+import { getFields, ownerWithPets, queryFields, setDocument } from './backend';
 
 async function openExamRequest(page: Page, email: string) {
   await page.goto('/');
@@ -145,20 +154,18 @@ test("after a sign-out, the next owner on the device gets none of the last one's
   await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Mascotas/);
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await closeDialog(page, 'Cuidado!');
-  // The grooming request sends no pet either.
+  // The grooming screen shows no pet either, and books nothing without one.
   await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('button', { name: 'Estética', exact: true }).click();
   await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Mascotas/);
+  await chooseVisitTime(page);
   await page.getByRole('button', { name: 'Solicitar' }).click();
-  await closeDialog(page, 'Gracias por preferirnos!');
-  await expect
-    .poll(async () =>
-      (await queryFields('services', 'user', `users/${second.uid}`)).map((d) => d.fields.petName),
-    )
-    .toEqual([{ nullValue: null }]);
-  // The write above has settled, and nothing else was sent for either owner.
-  expect(await queryFields('payments', 'user', `users/${second.uid}`)).toEqual([]);
-  expect(await queryFields('payments', 'user', `users/${first.uid}`)).toEqual([]);
+  await expect(dialog(page, 'Cuidado!')).toContainText('Elige la mascota para la visita.');
+  await closeDialog(page, 'Cuidado!');
+  for (const { uid } of [first, second]) {
+    expect(await queryFields('services', 'user', `users/${uid}`)).toEqual([]);
+    expect(await queryFields('payments', 'user', `users/${uid}`)).toEqual([]);
+  }
 });
 
 test('"Solicitar" without an exam warns and stores nothing', async ({ page }) => {
@@ -183,28 +190,34 @@ test('the pet chosen for an exam is the one a grooming request uses', async ({ p
   await expect(address).not.toBeEditable();
   // The pet chosen on the exam screen is shown here, and so it is the one sent.
   await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Toby/);
+  // Without a time, nothing is booked.
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(dialog(page, 'Cuidado!')).toContainText('Elige la fecha y la hora de la visita.');
+  await closeDialog(page, 'Cuidado!');
+  const { day, time } = await chooseVisitTime(page);
   await page.screenshot({ path: 'e2e/artifacts/grooming-request.png' });
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'Gracias por preferirnos!')).toContainText(
-    'Pronto nos pondremos en contacto contigo.',
+    `Tu visita quedó agendada para el ${day} a las ${time}.`,
   );
+  // The thanks come once the server has stored the booking.
+  const [stored] = await queryFields('services', 'user', `users/${uid}`);
+  expect(stored?.fields).toEqual({
+    uid: { integerValue: expect.any(String) },
+    address: { stringValue: 'Carrera 5 # 6-7' },
+    petName: { stringValue: 'Toby' },
+    petId: { stringValue: `${uid}-1` },
+    user: { stringValue: `users/${uid}` },
+    createdAt: { timestampValue: expect.any(String) },
+    slot: { stringValue: expect.stringMatching(new RegExp(`T${time}$`)) },
+    scheduledAt: { timestampValue: expect.any(String) },
+    status: { stringValue: 'agendada' },
+  });
   await tapOutside(page);
   await expect(page.getByRole('button', { name: 'Estética', exact: true })).toBeVisible();
-  await expect
-    .poll(async () => (await queryFields('services', 'user', `users/${uid}`)).map((d) => d.fields))
-    .toEqual([
-      {
-        uid: { integerValue: expect.any(String) },
-        address: { stringValue: 'Carrera 5 # 6-7' },
-        petName: { stringValue: 'Toby' },
-        petId: { stringValue: `${uid}-1` },
-        user: { stringValue: `users/${uid}` },
-        createdAt: { timestampValue: expect.any(String) },
-      },
-    ]);
 });
 
-test('a profile without an address shows the hint and still sends the request', async ({
+test('a profile without an address, or without a pet, shows the hints and books nothing', async ({
   page,
 }) => {
   const { email, uid } = await ownerWithPets([], { address: '' });
@@ -213,14 +226,25 @@ test('a profile without an address shows the hint and still sends the request', 
   await signIn(page, email);
   await expect(page.getByText('Para continuar, registra una mascota.')).toBeVisible();
   await expect(page.getByPlaceholder('Debes agregar una dirección en tu perfil')).toHaveValue('');
+  await chooseVisitTime(page);
   await page.getByRole('button', { name: 'Solicitar' }).click();
-  await closeDialog(page, 'Gracias por preferirnos!');
-  await expect(page.getByRole('button', { name: 'Estética', exact: true })).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await queryFields('services', 'user', `users/${uid}`)).map((d) => d.fields.petName),
-    )
-    .toEqual([{ nullValue: null }]);
+  await expect(dialog(page, 'Cuidado!')).toContainText('Elige la mascota para la visita.');
+  await closeDialog(page, 'Cuidado!');
+
+  await setDocument(`pets/${uid}-0`, {
+    uid: 1,
+    name: 'Luna',
+    age: '2',
+    breed: 'Criolla',
+    userOwner: `users/${uid}`,
+  });
+  await choose(page, 'Mascotas', 'Luna');
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(dialog(page, 'Cuidado!')).toContainText(
+    'Agrega tu dirección en el perfil para agendar la visita.',
+  );
+  await closeDialog(page, 'Cuidado!');
+  expect(await queryFields('services', 'user', `users/${uid}`)).toEqual([]);
 });
 
 test('the exam request survives a visit to the profile tab, whose new pet shows in its picker', async ({

@@ -216,3 +216,59 @@ export const CARE_NOT_DELETED: AlertDialogOptions = {
   message: 'El cuidado no quedó eliminado. Inténtalo de nuevo.',
   dismissible: true,
 };
+
+// Grooming visits at a booked time.
+
+export const GROOMING_NEEDS_TIME: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'Elige la fecha y la hora de la visita.',
+  dismissible: true,
+};
+
+export const GROOMING_NEEDS_PET: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'Elige la mascota para la visita.',
+  dismissible: true,
+};
+
+export const GROOMING_NEEDS_ADDRESS: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'Agrega tu dirección en el perfil para agendar la visita.',
+  dismissible: true,
+};
+
+/** Another owner took the last place of the chosen time first. */
+export const SLOT_TAKEN: AlertDialogOptions = {
+  title: 'Ese horario ya no está disponible',
+  message: 'Elige otra hora.',
+  dismissible: true,
+};
+
+/** The thanks once the server has stored the booking; `when` is "sáb 26/12 a las 10:00". */
+export function groomingBooked(when: string): AlertDialogOptions {
+  return {
+    title: GROOMING_REQUESTED.title,
+    message: `Tu visita quedó agendada para el ${when}.`,
+    dismissible: true,
+  };
+}
+
+export const CANCEL_VISIT_QUESTION: QuestionDialogOptions = {
+  title: '¿Cancelar la visita?',
+  message: 'Liberaremos tu horario.',
+  cancel: 'No',
+  confirm: 'Sí, cancelar',
+  dismissible: true,
+};
+
+export const VISIT_NOT_CANCELLED: AlertDialogOptions = {
+  title: 'No se pudo cancelar',
+  message: 'Tu visita sigue agendada. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const VISIT_TOO_LATE: AlertDialogOptions = {
+  title: 'No se pudo cancelar',
+  message: 'Faltan menos de 2 horas para la visita: ya no se puede cancelar.',
+  dismissible: true,
+};

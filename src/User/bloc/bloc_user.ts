@@ -1,6 +1,7 @@
 import { AuthStatus } from '../../platform/auth_status';
 import { currentSession } from '../../platform/current_account';
 import type { AuthFailure } from '../model/auth_failure';
+import type { VisitBooking, VisitRefusal } from '../model/booking';
 import type { Exam } from '../model/exam';
 import type { Request } from '../model/request';
 import type { User } from '../model/user';
@@ -91,6 +92,16 @@ export class UserBloc {
 
   createExam(exam: Exam): Promise<void> {
     return this._cloudFirestoreRepository.createExam(exam);
+  }
+
+  /** Books a grooming visit on the server: null once stored, else why it was not. */
+  bookVisit(booking: VisitBooking): Promise<VisitRefusal | null> {
+    return this._cloudFirestoreRepository.bookVisit(booking);
+  }
+
+  /** Cancels a booked visit and frees its place: null once done, else why it was not. */
+  cancelVisit(requestId: string): Promise<VisitRefusal | null> {
+    return this._cloudFirestoreRepository.cancelVisit(requestId);
   }
 
   setUser(user: User): void {

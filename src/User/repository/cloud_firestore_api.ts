@@ -1,9 +1,23 @@
 import { requireCurrentAccount } from '../../platform/current_account';
 import { loadFirebase } from '../../platform/firebase';
+import type { VisitBooking, VisitRefusal } from '../model/booking';
 import type { Exam } from '../model/exam';
 import { PAYMENT_PAGE_ROUTE } from '../model/payment_page_route';
 import type { Request } from '../model/request';
 import type { User } from '../model/user';
+
+/** What a refused call to the booking functions means for the owner. */
+function refusalOf(error: unknown): VisitRefusal {
+  const { code, details } = (error ?? {}) as { code?: string; details?: { reason?: string } };
+  if (details?.reason === 'slot-full' || code === 'functions/resource-exhausted')
+    return 'slot-full';
+  if (details?.reason === 'too-late') return 'too-late';
+  if (code === 'functions/unavailable' || code === 'functions/deadline-exceeded') return 'offline';
+  // A request that never reached the server comes back as "internal".
+  const online = (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine;
+  if (code === 'functions/internal' && online === false) return 'offline';
+  return 'refused';
+}
 
 /**
  * The user-side data gateway: the user's document, grooming requests and payment requests.
@@ -99,6 +113,32 @@ export class CloudFirestoreAPI {
       createdAt: serverTimestamp(),
     });
     exam.context?.push(PAYMENT_PAGE_ROUTE, { id: added.id });
+  }
+
+  /**
+   * Books a grooming visit through the bookVisit function, which takes one place of the slot and
+   * stores the request in one transaction: resolves once the server has stored it, with a
+   * refusal otherwise (nothing is then stored, and nothing waits to be sent).
+   */
+  async bookVisit(booking: VisitBooking): Promise<VisitRefusal | null> {
+    try {
+      const { callFunction } = await loadFirebase();
+      await callFunction('bookVisit', booking);
+      return null;
+    } catch (error) {
+      return refusalOf(error);
+    }
+  }
+
+  /** Cancels a booked visit through the cancelVisit function, which frees its place. */
+  async cancelVisit(requestId: string): Promise<VisitRefusal | null> {
+    try {
+      const { callFunction } = await loadFirebase();
+      await callFunction('cancelVisit', { id: requestId });
+      return null;
+    } catch (error) {
+      return refusalOf(error);
+    }
   }
 }
 

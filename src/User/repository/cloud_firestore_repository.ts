@@ -1,3 +1,4 @@
+import type { VisitBooking } from '../model/booking';
 import type { Exam } from '../model/exam';
 import type { Request } from '../model/request';
 import type { User } from '../model/user';
@@ -28,5 +29,13 @@ export class CloudFirestoreRepository {
 
   createExam(exam: Exam) {
     return this._cloudFirestoreAPI.createExam(exam);
+  }
+
+  bookVisit(booking: VisitBooking) {
+    return this._cloudFirestoreAPI.bookVisit(booking);
+  }
+
+  cancelVisit(requestId: string) {
+    return this._cloudFirestoreAPI.cancelVisit(requestId);
   }
 }

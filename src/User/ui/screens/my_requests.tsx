@@ -1,17 +1,24 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
+import { askQuestion, showAlertDialog } from '../../../platform/dialog_host';
 import { useTopInset } from '../../../platform/top_inset';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
 import { ButtonBack } from '../../../widgets/button_back';
 import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
+import {
+  CANCEL_VISIT_QUESTION,
+  NO_CONNECTION,
+  VISIT_NOT_CANCELLED,
+  VISIT_TOO_LATE,
+} from '../../../widgets/messages';
 import { LATO_BOLD, LATO_REGULAR, TEXT_DARK, WHITE } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { PAYMENT_PAGE_ROUTE } from '../../model/payment_page_route';
-import type { ExamRequestRecord } from '../../model/request_record';
+import type { ExamRequestRecord, GroomingRequestRecord } from '../../model/request_record';
 import { useRequestsOf } from '../../repository/use_requests_of';
 import { RequestCard } from '../widgets/request_card';
 import { useSignedInUser } from './use_signed_in_user';
@@ -21,13 +28,26 @@ import { useSignedInUser } from './use_signed_in_user';
  * each with its status; a pending exam request can open its payment page again.
  */
 export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
-  const user = useSignedInUser(useBloc(UserBloc));
+  const userBloc = useBloc(UserBloc);
+  const user = useSignedInUser(userBloc);
+  const [now] = useState(() => Date.now());
   const view = useRequestsOf(user?.uid ?? null);
   const top = useTopInset();
   useOnSignedOut(() => navigation.popToTop());
   const pay = useCallback(
     (exam: ExamRequestRecord) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id }),
     [navigation],
+  );
+  const cancel = useCallback(
+    async (visit: GroomingRequestRecord) => {
+      const answer = await askQuestion(CANCEL_VISIT_QUESTION);
+      if (!answer.confirmed) return;
+      const refusal = await userBloc.cancelVisit(visit.id);
+      if (refusal === 'too-late') void showAlertDialog(VISIT_TOO_LATE);
+      else if (refusal === 'offline') void showAlertDialog(NO_CONNECTION);
+      else if (refusal !== null) void showAlertDialog(VISIT_NOT_CANCELLED);
+    },
+    [userBloc],
   );
   return (
     <View style={styles.screen}>
@@ -47,7 +67,14 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
                 data={requests}
                 keyExtractor={(request) => `${request.kind}:${request.id}`}
                 contentContainerStyle={styles.content}
-                renderItem={({ item }) => <RequestCard request={item} onPay={pay} />}
+                renderItem={({ item }) => (
+                  <RequestCard
+                    request={item}
+                    onPay={pay}
+                    onCancel={(visit) => void cancel(visit)}
+                    now={now}
+                  />
+                )}
               />
             )
           }

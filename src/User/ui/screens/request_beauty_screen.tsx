@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
@@ -9,21 +9,34 @@ import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { GROOMING_NOT_SENT, GROOMING_REQUESTED } from '../../../widgets/messages';
+import {
+  GROOMING_NEEDS_ADDRESS,
+  GROOMING_NEEDS_PET,
+  GROOMING_NEEDS_TIME,
+  GROOMING_NOT_SENT,
+  NO_CONNECTION,
+  SLOT_TAKEN,
+  groomingBooked,
+} from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
 import { LATO_REGULAR, TEXT_DARK } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
 import { UserBloc } from '../../bloc/bloc_user';
-import { Request } from '../../model/request';
+import { visitLabel } from '../../model/grooming_slot';
 import type { User } from '../../model/user';
+import { useBookableSlots } from '../../repository/use_bookable_slots';
 import { useUserDocument } from '../../repository/use_user_document';
 import { PetsList } from '../widgets/pets_list';
 import { shownPet } from '../widgets/shown_choice';
+import { SlotPickers } from '../widgets/slot_pickers';
 import { TextInputLocation } from '../widgets/text_input_location';
 
-/** The grooming request: a visit at the profile's address for the chosen pet. */
+/**
+ * The grooming request: a visit at a booked time, at the profile's address, for the chosen pet.
+ * The owner is thanked only once the server has stored the booking.
+ */
 export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }) {
   // The pet choice lives on the object found above this page (the root one).
   const userBloc = useBloc(UserBloc);
@@ -31,25 +44,36 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
   const address = useTextController();
   const view = useUserDocument(user.uid);
   const pets = usePetsOf(user.uid);
-  const { run } = useSingleFlight();
+  const slots = useBookableSlots();
+  const [day, setDay] = useState<string | null>(null);
+  const [slotId, setSlotId] = useState<string | null>(null);
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     // The field shows the stored address ("" shows the hint); a missing document changes nothing.
     if (view.state === 'data' && view.value !== null) address.update(view.value.address ?? '');
   }, [view, address]);
 
-  // One request per visit: the screen closes once the thanks are read.
+  // One booking per visit: the screen closes once the thanks are read.
   const request = async () => {
-    // Exactly the pet the picker shows; none when it shows its hint.
+    // Exactly the time and the pet the pickers show; none when they show their hints.
+    const slot = slots.state === 'data' ? slots.value.find((s) => s.id === slotId) : undefined;
     const pet = shownPet(pets, userBloc);
-    const groomingRequest = Object.assign(new Request(), {
-      uid: '',
+    if (!slot) return void showAlertDialog(GROOMING_NEEDS_TIME);
+    if (!pet) return void showAlertDialog(GROOMING_NEEDS_PET);
+    if (address.text.trim() === '') return void showAlertDialog(GROOMING_NEEDS_ADDRESS);
+    const refusal = await userBloc.bookVisit({
+      slot: slot.id,
+      petId: pet.id,
       address: address.text,
-      petName: pet?.name ?? null,
-      petId: pet?.id ?? null,
     });
-    userBloc.createRequest(groomingRequest).catch(() => void showAlertDialog(GROOMING_NOT_SENT));
-    await showAlertDialog(GROOMING_REQUESTED);
+    if (refusal === 'slot-full') {
+      setSlotId(null);
+      return void showAlertDialog(SLOT_TAKEN);
+    }
+    if (refusal === 'offline') return void showAlertDialog(NO_CONNECTION);
+    if (refusal !== null) return void showAlertDialog(GROOMING_NOT_SENT);
+    await showAlertDialog(groomingBooked(visitLabel(slot)));
     navigation.goBack();
   };
 
@@ -68,12 +92,22 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
               moñitos.
             </Text>
             <PetsList userBloc={userBloc} user={user} pets={pets} />
+            <SlotPickers
+              slots={slots}
+              day={day}
+              slotId={slotId}
+              onDay={(chosen) => {
+                setDay(chosen);
+                setSlotId(null);
+              }}
+              onSlot={setSlotId}
+            />
             <TextInputLocation
               hintText="Debes agregar una dirección en tu perfil"
               controller={address}
               icon="location-on"
             />
-            <ButtonBlue text="Solicitar" onPressed={() => run(request)} />
+            <ButtonBlue text="Solicitar" onPressed={() => run(request)} busy={busy} />
           </ScrollView>
         </View>
       )}

@@ -5,6 +5,8 @@ import { RequestCard } from './request_card';
 
 const at = (millis: number) => ({ toMillis: () => millis });
 const CREATED = new Date(2027, 0, 5, 14, 7).getTime();
+const NOW = Date.UTC(2026, 11, 26, 12, 0); // sáb 26/12/2026 07:00 in Bogotá
+const HOUR = 3600_000;
 
 describe('RequestCard', () => {
   it('a pending exam request can be paid again from its card', async () => {
@@ -14,7 +16,7 @@ describe('RequestCard', () => {
       petName: 'Luna',
       createdAt: at(CREATED),
     });
-    await render(<RequestCard request={request} onPay={onPay} />);
+    await render(<RequestCard request={request} onPay={onPay} onCancel={jest.fn()} now={NOW} />);
     for (const text of ['Examen: Perfil renal 30', 'Mascota: Luna', '05/01/2027 14:07']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -25,7 +27,9 @@ describe('RequestCard', () => {
 
   it('a paid exam request has no "Pagar"', async () => {
     const request = examRequestFrom('p2', { exam: 'Hemograma 12.5', status: 'pagado' });
-    await render(<RequestCard request={request} onPay={jest.fn()} />);
+    await render(
+      <RequestCard request={request} onPay={jest.fn()} onCancel={jest.fn()} now={NOW} />,
+    );
     expect(screen.getByText('Pagado')).toBeTruthy();
     expect(screen.queryByText('Pendiente de pago')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Pagar' })).toBeNull();
@@ -36,6 +40,8 @@ describe('RequestCard', () => {
       <RequestCard
         request={groomingRequestFrom('s1', { address: 'Calle 1', petName: 'Toby' })}
         onPay={jest.fn()}
+        onCancel={jest.fn()}
+        now={NOW}
       />,
     );
     expect(screen.getByText('Estética')).toBeTruthy();
@@ -46,6 +52,8 @@ describe('RequestCard', () => {
       <RequestCard
         request={groomingRequestFrom('s2', { address: 'Calle 2', petName: null })}
         onPay={jest.fn()}
+        onCancel={jest.fn()}
+        now={NOW}
       />,
     );
     expect(screen.queryByText(/^Mascota:/)).toBeNull();
@@ -59,14 +67,66 @@ describe('RequestCard', () => {
     const stored = { exam: 'Hemograma 12.5', petName: 'Luna', createdAt: at(CREATED) };
     const onPay = jest.fn();
     const { rerender } = await render(
-      <RequestCard request={examRequestFrom('p3', stored)} onPay={onPay} />,
+      <RequestCard
+        request={examRequestFrom('p3', stored)}
+        onPay={onPay}
+        onCancel={jest.fn()}
+        now={NOW}
+      />,
     );
     // The same request, read again: a new record that draws the same card.
-    await rerender(<RequestCard request={examRequestFrom('p3', stored)} onPay={onPay} />);
+    await rerender(
+      <RequestCard
+        request={examRequestFrom('p3', stored)}
+        onPay={onPay}
+        onCancel={jest.fn()}
+        now={NOW}
+      />,
+    );
     expect(screen.getByText('Pendiente de pago')).toBeTruthy();
     await rerender(
-      <RequestCard request={examRequestFrom('p3', { ...stored, ...change })} onPay={onPay} />,
+      <RequestCard
+        request={examRequestFrom('p3', { ...stored, ...change })}
+        onPay={onPay}
+        onCancel={jest.fn()}
+        now={NOW}
+      />,
     );
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  const visit = (id: string, status: string, hoursAhead: number) =>
+    groomingRequestFrom(id, {
+      address: 'Calle 1',
+      petName: 'Toby',
+      slot: '2026-12-26T10:00',
+      scheduledAt: at(NOW + hoursAhead * HOUR),
+      status,
+    });
+
+  it('a booked visit shows its time in Bogotá and can be cancelled while more than 2 hours away', async () => {
+    const onCancel = jest.fn();
+    const request = visit('s3', 'agendada', 3);
+    await render(<RequestCard request={request} onPay={jest.fn()} onCancel={onCancel} now={NOW} />);
+    expect(screen.getByText('Agendada: sáb 26/12/2026 10:00')).toBeTruthy();
+    expect(screen.getByText('Agendada')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(onCancel).toHaveBeenCalledWith(request);
+  });
+
+  it.each([
+    ['2 hours away exactly', 'agendada', 2, 'Agendada'],
+    ['cancelled', 'cancelada', 48, 'Cancelada'],
+  ])('a visit %s has no "Cancelar"', async (_case, status, hours, shown) => {
+    await render(
+      <RequestCard
+        request={visit('s4', status, hours)}
+        onPay={jest.fn()}
+        onCancel={jest.fn()}
+        now={NOW}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
   });
 });

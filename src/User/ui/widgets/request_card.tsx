@@ -9,19 +9,34 @@ import {
   LATO_REGULAR,
   TEXT_DARK,
 } from '../../../widgets/theme';
-import { requestDate, type RequestRecord } from '../../model/request_record';
+import { CANCEL_NOTICE_MS, scheduledLabel } from '../../model/grooming_slot';
+import {
+  requestDate,
+  type GroomingRequestRecord,
+  type RequestRecord,
+} from '../../model/request_record';
 
 // Dark enough on the card's surface for small text (WCAG AA, 4.5:1).
-const STATUS_COLOURS = { pending: '#BF360C', paid: '#1B5E20', received: '#37474F' } as const;
+const STATUS_COLOURS = {
+  pending: '#BF360C',
+  paid: '#1B5E20',
+  received: '#37474F',
+  booked: '#0D47A1',
+  cancelled: '#B71C1C',
+} as const;
 
 interface Props {
   request: RequestRecord;
   /** Opens the payment page of a pending exam request again. */
   onPay: (request: Extract<RequestRecord, { kind: 'exam' }>) => void;
+  /** Cancels a booked visit (offered while it is more than 2 hours away). */
+  onCancel: (request: GroomingRequestRecord) => void;
+  /** When the screen was opened, in milliseconds. */
+  now: number;
 }
 
 /** One request in "Mis solicitudes": what was asked for, for which pet, when, and its status. */
-function RequestCardView({ request, onPay }: Props) {
+function RequestCardView({ request, onPay, onCancel, now }: Props) {
   const date = request.createdAt ? requestDate(request.createdAt) : null;
   if (request.kind === 'exam') {
     const status = request.paid ? 'Pagado' : 'Pendiente de pago';
@@ -39,13 +54,29 @@ function RequestCardView({ request, onPay }: Props) {
       </View>
     );
   }
+  const status =
+    request.status === 'agendada'
+      ? { text: 'Agendada', colour: STATUS_COLOURS.booked }
+      : request.status === 'cancelada'
+        ? { text: 'Cancelada', colour: STATUS_COLOURS.cancelled }
+        : { text: 'Recibida', colour: STATUS_COLOURS.received };
+  const cancellable =
+    request.status === 'agendada' &&
+    request.scheduledAt !== null &&
+    request.scheduledAt.getTime() - now > CANCEL_NOTICE_MS;
   return (
     <View style={styles.card} testID={`request-${request.id}`}>
       <Text style={styles.title}>Estética</Text>
       {request.petName !== null && <Text style={styles.line}>Mascota: {request.petName}</Text>}
       <Text style={styles.line}>Dirección: {request.address}</Text>
+      {request.scheduledAt !== null && (
+        <Text style={styles.line}>{`Agendada: ${scheduledLabel(request.scheduledAt)}`}</Text>
+      )}
       {date && <Text style={styles.date}>{date}</Text>}
-      <Text style={[styles.status, { color: STATUS_COLOURS.received }]}>Recibida</Text>
+      <Text style={[styles.status, { color: status.colour }]}>{status.text}</Text>
+      {cancellable && (
+        <ButtonBlue text="Cancelar" width={120} height={40} onPressed={() => onCancel(request)} />
+      )}
     </View>
   );
 }
@@ -54,10 +85,8 @@ function RequestCardView({ request, onPay }: Props) {
 function sameRecord(a: RequestRecord, b: RequestRecord): boolean {
   const before = a as Record<string, unknown>;
   const after = b as Record<string, unknown>;
-  return (
-    a.createdAt?.getTime() === b.createdAt?.getTime() &&
-    Object.keys(before).every((key) => key === 'createdAt' || before[key] === after[key])
-  );
+  const time = (value: unknown) => (value instanceof Date ? value.getTime() : value);
+  return Object.keys(before).every((key) => time(before[key]) === time(after[key]));
 }
 
 /**
@@ -67,7 +96,11 @@ function sameRecord(a: RequestRecord, b: RequestRecord): boolean {
  */
 export const RequestCard = memo(
   RequestCardView,
-  (before, after) => before.onPay === after.onPay && sameRecord(before.request, after.request),
+  (before, after) =>
+    before.onPay === after.onPay &&
+    before.onCancel === after.onCancel &&
+    before.now === after.now &&
+    sameRecord(before.request, after.request),
 );
 
 const styles = StyleSheet.create({

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { choose, chooseVisitTime, closeDialog, dialog, signIn } from './app';
+import { getFields, ownerWithPets, queryFields, setDocument } from './backend';
+import { expect, test } from './fixtures';
+
+async function openGrooming(page: Page) {
+  const owner = await ownerWithPets(['Luna'], { address: 'Calle 10 # 20-30' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  await signIn(page, owner.email);
+  await expect(page.getByText('Solicitar servicio de belleza')).toBeVisible();
+  await choose(page, 'Mascotas', 'Luna');
+  return owner;
+}
+
+/** The slot of the owner's one booked visit. */
+async function bookedSlot(uid: string): Promise<string> {
+  const [request] = await queryFields('services', 'user', `users/${uid}`);
+  return request!.fields.slot!.stringValue as string;
+}
+
+test('a booked time: in the thanks, "Agendada" in "Mis solicitudes", then cancelled and free again', async ({
+  page,
+}) => {
+  const { uid } = await openGrooming(page);
+  const { day, time } = await chooseVisitTime(page);
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(dialog(page, 'Gracias por preferirnos!')).toContainText(
+    `Tu visita quedó agendada para el ${day} a las ${time}.`,
+  );
+  await closeDialog(page, 'Gracias por preferirnos!');
+  const slot = await bookedSlot(uid);
+  const before = Number((await getFields(`groomingSlots/${slot}`))!.booked!.integerValue);
+
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Mis solicitudes' }).click();
+  const card = page.getByTestId(/^request-/);
+  await expect(card).toContainText(new RegExp(`Agendada: ${day}/\\d{4} ${time}`));
+  await expect(card.getByText('Agendada', { exact: true })).toBeVisible();
+
+  await card.getByRole('button', { name: 'Cancelar' }).click();
+  const question = dialog(page, '¿Cancelar la visita?');
+  await expect(question).toContainText('Liberaremos tu horario.');
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(card.getByText('Agendada', { exact: true })).toBeVisible();
+  await card.getByRole('button', { name: 'Cancelar' }).click();
+  await dialog(page, '¿Cancelar la visita?').getByRole('button', { name: 'Sí, cancelar' }).click();
+  await expect(card.getByText('Cancelada', { exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
+  expect((await getFields(`groomingSlots/${slot}`))!.booked).toEqual({
+    integerValue: String(before - 1),
+  });
+});
+
+test('a time filled by someone else leaves the "Hora" list; a chosen one goes back to the hint', async ({
+  page,
+}) => {
+  await openGrooming(page);
+  const { day, time } = await chooseVisitTime(page);
+  // The slot's id: its day and time, in this year or, for the first days of January, the next.
+  const [dd, mm] = day.split(' ')[1]!.split('/');
+  const year = Number(new Date(Date.now() - 5 * 3600_000).toISOString().slice(0, 4));
+  let slot = '';
+  let stored = null;
+  for (const candidate of [year, year + 1].map((y) => `${y}-${mm}-${dd}T${time}`)) {
+    stored ??= await getFields(`groomingSlots/${candidate}`);
+    if (stored && !slot) slot = candidate;
+  }
+  expect(stored).not.toBeNull();
+
+  await setDocument(`groomingSlots/${slot}`, {
+    start: new Date(stored!.start!.timestampValue as string),
+    capacity: 2,
+    booked: 2,
+  });
+  await expect(page.getByTestId('dropdown-Hora')).toHaveText(/^Hora/);
+  await page.getByTestId('dropdown-Fecha').click();
+  const days = page
+    .getByRole('dialog', { name: 'Fecha' })
+    .getByRole('button')
+    .filter({ hasText: /\S/ });
+  await expect(days.first()).toBeVisible();
+  if ((await days.allTextContents()).some((label) => label.trim() === day)) {
+    await days.filter({ hasText: day }).click();
+    await page.getByTestId('dropdown-Hora').click();
+    await expect(
+      page.getByRole('dialog', { name: 'Hora' }).getByRole('button', { name: time, exact: true }),
+    ).toHaveCount(0);
+  }
+  // Without a time, "Solicitar" books nothing.
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(dialog(page, 'Cuidado!')).toContainText('Elige la fecha y la hora de la visita.');
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { LiveView } from '../../../platform/live_view';
+import { DropdownField } from '../../../widgets/dropdown_field';
+import { LiveViewContent } from '../../../widgets/live_view_content';
+import { LATO_REGULAR } from '../../../widgets/theme';
+import { dayLabel, type GroomingSlot } from '../../model/grooming_slot';
+import { PickerBox } from './picker_box';
+
+interface Props {
+  /** The slots that can still be booked, live. */
+  slots: LiveView<GroomingSlot[]>;
+  /** The chosen day ("YYYY-MM-DD") and slot id, held by the screen. */
+  day: string | null;
+  slotId: string | null;
+  onDay: (day: string) => void;
+  onSlot: (slotId: string) => void;
+}
+
+/**
+ * The visit's "Fecha" and "Hora": the days that still have a free place, and that day's free
+ * times. A chosen time that fills up leaves the list, and the picker goes back to its hint.
+ */
+export function SlotPickers({ slots, day, slotId, onDay, onSlot }: Props) {
+  return (
+    <LiveViewContent view={slots} waiting="" textStyle={styles.message}>
+      {(free) => {
+        const days = [...new Set(free.map((slot) => slot.day))];
+        const shownDay = day !== null && days.includes(day) ? day : null;
+        const times = free.filter((slot) => slot.day === shownDay);
+        const shownSlot = times.find((slot) => slot.id === slotId) ?? null;
+        if (days.length === 0) {
+          return (
+            <PickerBox vertical={10}>
+              <Text style={styles.message}>No hay horarios disponibles por ahora.</Text>
+            </PickerBox>
+          );
+        }
+        return (
+          <>
+            <PickerBox vertical={10}>
+              <DropdownField
+                hint="Fecha"
+                value={shownDay}
+                onChanged={onDay}
+                items={days.map((value) => ({ label: dayLabel(value), value }))}
+              />
+            </PickerBox>
+            <PickerBox vertical={10}>
+              <DropdownField
+                hint="Hora"
+                value={shownSlot?.id ?? null}
+                onChanged={onSlot}
+                items={times.map((slot) => ({ label: slot.time, value: slot.id }))}
+              />
+            </PickerBox>
+          </>
+        );
+      }}
+    </LiveViewContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { paddingHorizontal: 16, fontFamily: LATO_REGULAR, fontSize: 16 },
+});
