@@ -1,6 +1,7 @@
 // `npm run bench`: builds the web export and its yardsticks, starts the local backend, drives the
 // app in Chromium and prints the performance figures beside their budgets, measured in one run.
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,6 +13,7 @@ import { bundleFigures, kb, largestPackages } from './lib/bundle_figures.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
 import { setDocument } from './lib/firestore_rest.mjs';
+import { slotsFrom } from './lib/grooming_slots.mjs';
 import { exportNative, exportWeb } from './lib/web_export.mjs';
 import { serveDist } from './serve_dist.mjs';
 
@@ -19,6 +21,7 @@ const LOADS = 7;
 const LATENCY_SAMPLES = 20;
 const CONFIRMATION_SAMPLES = 10;
 const RELOAD_SAMPLES = 5;
+const BOOKING_SAMPLES = 5;
 const ROUND_TRIPS = 50;
 const PASSWORD = 'banco-de-pruebas';
 const bench = (name) => join(projectRoot, '.cache', 'bench', name);
@@ -333,6 +336,86 @@ try {
   await writer.context().close();
   await reader.context().close();
   await memoryReader.context().close();
+
+  // 3a. A grooming booking, from the tap to the stored request --------------------------------
+  // The app's booking goes through the bookVisit function (a transaction on the server); the
+  // yardstick writes the same two documents in one batch from a bare SDK page, under rules that
+  // let it (the project's rules let no client write them), put back at once.
+  const bookerEmail = `bench-book-${Date.now()}@orvan.test`;
+  const booker = await createUser(bookerEmail);
+  await setDocument(`pets/${booker}-bench`, {
+    uid: 1,
+    name: 'Banco',
+    age: '1',
+    breed: 'Criolla',
+    userOwner: `users/${booker}`,
+  });
+  const bookContext = await browser.newContext({ viewport });
+  const bookPage = await bookContext.newPage();
+  await signInOnProfile(bookPage, APP, bookerEmail);
+  await bookPage.getByRole('tab', { name: 'Inicio' }).click();
+  const appBooking = [];
+  for (let i = 0; i < BOOKING_SAMPLES; i++) {
+    await bookPage.getByRole('button', { name: 'Estética', exact: true }).click();
+    await bookPage.getByTestId('dropdown-Mascotas').click();
+    await bookPage.getByRole('button', { name: 'Banco', exact: true }).click();
+    for (const [hint, index] of [
+      ['Fecha', i + 1],
+      ['Hora', 0],
+    ]) {
+      await bookPage.getByTestId(`dropdown-${hint}`).click();
+      await bookPage
+        .getByRole('dialog', { name: hint })
+        .getByRole('button')
+        .filter({ hasText: /\S/ })
+        .nth(index)
+        .click();
+    }
+    const tappedAt = Date.now();
+    await bookPage.getByRole('button', { name: 'Solicitar' }).click();
+    const thanks = bookPage.getByRole('alertdialog', { name: 'Gracias por preferirnos!' });
+    await thanks.waitFor();
+    appBooking.push(Date.now() - tappedAt);
+    await thanks.getByRole('button', { name: 'Aceptar' }).click();
+    await bookPage.getByRole('button', { name: 'Estética', exact: true }).waitFor();
+  }
+  await bookContext.close();
+  const rulesUrl = 'http://127.0.0.1:8080/emulator/v1/projects/demo-orvan:securityRules';
+  const putRules = (content) =>
+    fetch(rulesUrl, {
+      method: 'PUT',
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+    });
+  const sdkBooker = await browser.newPage();
+  await sdkBooker.goto(SDK);
+  await sdkBooker.waitForFunction(() => window.bench !== undefined);
+  await sdkBooker.evaluate(([e, p]) => window.bench.signIn(e, p), [bookerEmail, PASSWORD]);
+  const sdkBooking = [];
+  await putRules(
+    "rules_version = '2'; service cloud.firestore { match /databases/{d}/documents { match /{p=**} { allow read, write: if request.auth != null; } } }",
+  );
+  try {
+    const laterSlots = slotsFrom().slice(-BOOKING_SAMPLES);
+    for (const { id } of laterSlots) {
+      const startedAt = Date.now();
+      await sdkBooker.evaluate(
+        ([u, s, p]) => window.bench.book(u, s, p),
+        [booker, id, `${booker}-bench`],
+      );
+      sdkBooking.push(Date.now() - startedAt);
+    }
+  } finally {
+    await putRules(readFileSync(join(projectRoot, 'firestore.rules'), 'utf8'));
+  }
+  await sdkBooker.context().close();
+  row(
+    `Grooming booking: tap to the thanks for the stored request (median of ${BOOKING_SAMPLES})`,
+    ms(median(appBooking)),
+  );
+  row(
+    'Grooming booking: the same two documents in one batch from a bare SDK page',
+    `${ms(median(sdkBooking))} (app ${(median(appBooking) / median(sdkBooking)).toFixed(2)}x)`,
+  );
 
   // 3b. Payment confirmation to the drawn "Pagado" ---------------------------------------------
   const payerEmail = `bench-pay-${Date.now()}@orvan.test`;

@@ -13,13 +13,16 @@ import {
   collection,
   connectFirestoreEmulator,
   doc,
+  increment,
   initializeFirestore,
   memoryLocalCache,
   persistentLocalCache,
   persistentMultipleTabManager,
   onSnapshot,
   query,
+  serverTimestamp,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 import { Text } from 'react-native';
 
@@ -36,6 +39,26 @@ const db = initializeFirestore(app, {
 connectFirestoreEmulator(db, '127.0.0.1', 8080);
 
 window.bench = {
+  /**
+   * The booking's yardstick: the same two documents the booking function writes (the request,
+   * and one more place taken in its slot), in one batch; resolves once the server has them.
+   */
+  async book(uid, slot, petId) {
+    const batch = writeBatch(db);
+    batch.set(doc(collection(db, 'services')), {
+      uid: Date.now(),
+      address: 'Calle 1',
+      petName: 'Banco',
+      petId,
+      user: `users/${uid}`,
+      createdAt: serverTimestamp(),
+      slot,
+      scheduledAt: new Date(),
+      status: 'agendada',
+    });
+    batch.update(doc(db, 'groomingSlots', slot), { booked: increment(1) });
+    await batch.commit();
+  },
   async signIn(email, password) {
     const credential = await signInWithEmailAndPassword(auth, email, password);
     return credential.user.uid;
