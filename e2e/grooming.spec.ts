@@ -56,40 +56,33 @@ test('a booked time: in the thanks, "Agendada" in "Mis solicitudes", then cancel
 test('a time filled by someone else leaves the "Hora" list; a chosen one goes back to the hint', async ({
   page,
 }) => {
-  await openGrooming(page);
-  const { day, time } = await chooseVisitTime(page);
-  // The slot's id: its day and time, in this year or, for the first days of January, the next.
-  const [dd, mm] = day.split(' ')[1]!.split('/');
-  const year = Number(new Date(Date.now() - 5 * 3600_000).toISOString().slice(0, 4));
-  let slot = '';
-  let stored = null;
-  for (const candidate of [year, year + 1].map((y) => `${y}-${mm}-${dd}T${time}`)) {
-    stored ??= await getFields(`groomingSlots/${candidate}`);
-    if (stored && !slot) slot = candidate;
-  }
-  expect(stored).not.toBeNull();
+  // A slot of this test's own, on a day past the seeded ones: one place, at 07:00 in Bogotá.
+  const day = new Date(
+    Date.now() - 5 * 3600_000 + (20 + Math.floor(Math.random() * 300)) * 86_400_000,
+  );
+  const date = day.toISOString().slice(0, 10);
+  const slot = `${date}T07:00`;
+  const start = new Date(`${date}T12:00:00Z`);
+  await setDocument(`groomingSlots/${slot}`, { start, capacity: 1, booked: 0 });
+  const label = `${['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'][day.getUTCDay()]} ${date.slice(8, 10)}/${date.slice(5, 7)}`;
 
-  await setDocument(`groomingSlots/${slot}`, {
-    start: new Date(stored!.start!.timestampValue as string),
-    capacity: 2,
-    booked: 2,
-  });
-  await expect(page.getByTestId('dropdown-Hora')).toHaveText(/^Hora/);
+  await openGrooming(page);
   await page.getByTestId('dropdown-Fecha').click();
-  const days = page
-    .getByRole('dialog', { name: 'Fecha' })
-    .getByRole('button')
-    .filter({ hasText: /\S/ });
-  await expect(days.first()).toBeVisible();
-  if ((await days.allTextContents()).some((label) => label.trim() === day)) {
-    await days.filter({ hasText: day }).click();
-    await page.getByTestId('dropdown-Hora').click();
-    await expect(
-      page.getByRole('dialog', { name: 'Hora' }).getByRole('button', { name: time, exact: true }),
-    ).toHaveCount(0);
-  }
-  // Without a time, "Solicitar" books nothing.
+  await page.getByRole('dialog', { name: 'Fecha' }).getByRole('button', { name: label }).click();
+  await page.getByTestId('dropdown-Hora').click();
+  await page.getByRole('dialog', { name: 'Hora' }).getByRole('button', { name: '07:00' }).click();
+  await expect(page.getByTestId('dropdown-Hora')).toHaveText(/^07:00/);
+
+  // Another owner takes the one place.
+  await setDocument(`groomingSlots/${slot}`, { start, capacity: 1, booked: 1 });
+  await expect(page.getByTestId('dropdown-Hora')).toHaveText(/^Hora/);
+  await expect(page.getByTestId('dropdown-Fecha')).toHaveText(/^Fecha/);
+  await page.getByTestId('dropdown-Fecha').click();
+  await expect(
+    page.getByRole('dialog', { name: 'Fecha' }).getByRole('button', { name: label }),
+  ).toHaveCount(0);
   await page.keyboard.press('Escape');
+  // Without a time, "Solicitar" books nothing.
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'Cuidado!')).toContainText('Elige la fecha y la hora de la visita.');
 });
