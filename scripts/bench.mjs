@@ -358,7 +358,10 @@ try {
   for (let i = 0; i < BOOKING_SAMPLES; i++) {
     await bookPage.getByRole('button', { name: 'Estética', exact: true }).click();
     await bookPage.getByTestId('dropdown-Mascotas').click();
-    await bookPage.getByRole('button', { name: 'Banco', exact: true }).click();
+    await bookPage
+      .getByRole('dialog', { name: 'Mascotas' })
+      .getByRole('button', { name: 'Banco', exact: true })
+      .click();
     for (const [hint, index] of [
       ['Fecha', i + 1],
       ['Hora', 0],
