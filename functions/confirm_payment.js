@@ -14,6 +14,9 @@ async function catalogueEntry(read, db, stored) {
   return null;
 }
 
+/** A request is paid once confirmed, and stays paid once its results are delivered. */
+const isPaid = (status) => status === 'pagado' || status === 'resultados';
+
 /** What a confirmation ends in: an HTTP status and a small JSON body. */
 const outcome = (status, body) => ({ status, body });
 
@@ -30,8 +33,7 @@ async function confirmPayment(db, id) {
   } catch (error) {
     // A confirmation that lost the race to another one gives up after the SDK's retries; the
     // document then says which of the two happened.
-    if ((await ref.get()).get('status') === 'pagado')
-      return outcome(409, { error: 'already-paid' });
+    if (isPaid((await ref.get()).get('status'))) return outcome(409, { error: 'already-paid' });
     throw error;
   }
 }
@@ -40,7 +42,7 @@ function markPaid(db, ref) {
   return db.runTransaction(async (tx) => {
     const payment = await tx.get(ref);
     if (!payment.exists) return outcome(404, { error: 'not-found' });
-    if (payment.get('status') === 'pagado') return outcome(409, { error: 'already-paid' });
+    if (isPaid(payment.get('status'))) return outcome(409, { error: 'already-paid' });
     const entry = await catalogueEntry((query) => tx.get(query), db, payment.get('exam'));
     if (entry === null) return outcome(410, { error: 'exam-unavailable' });
     tx.update(ref, { status: 'pagado', paidAt: FieldValue.serverTimestamp() });
@@ -48,4 +50,4 @@ function markPaid(db, ref) {
   });
 }
 
-module.exports = { catalogueEntry, confirmPayment };
+module.exports = { catalogueEntry, confirmPayment, isPaid };

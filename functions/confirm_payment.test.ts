@@ -1,13 +1,10 @@
 // The payment confirmation function, called over HTTP in the Functions emulator, against the
 // Firestore emulator and its seeded catalogue.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { adminGet, adminSet, functionUrl } from '../src/testing/emulator_admin';
+import { adminGet, adminSet, functionUrl, localSecret } from '../src/testing/emulator_admin';
 
 const URL = functionUrl('confirmPayment');
 /** The secret the local backend wrote for this run (the sandbox sends the same). */
-const SECRET = readFileSync(join(__dirname, '.secret.local'), 'utf8').split('=')[1]!.trim();
+const SECRET = localSecret('PAYMENT_SHARED_SECRET');
 
 const run = Math.random().toString(36).slice(2, 10);
 let count = 0;

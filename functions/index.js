@@ -10,6 +10,7 @@ const { defineSecret } = require('firebase-functions/params');
 const { HttpsError, onCall, onRequest } = require('firebase-functions/v2/https');
 
 const { confirmPayment } = require('./confirm_payment');
+const { deliverResults } = require('./deliver_results');
 const { deleteAccountData, signedInRecently } = require('./delete_account');
 const { bookVisit, cancelVisit, Refusal } = require('./grooming');
 
@@ -21,6 +22,13 @@ initializeApp();
  * fresh one into functions/.secret.local at every start. It is never committed.
  */
 const PAYMENT_SHARED_SECRET = defineSecret('PAYMENT_SHARED_SECRET');
+
+/**
+ * The laboratory's own secret, shared with its system only (never the payment one):
+ * `firebase functions:secrets:set LAB_SHARED_SECRET` in a real project; written fresh into
+ * functions/.secret.local by the local backend.
+ */
+const LAB_SHARED_SECRET = defineSecret('LAB_SHARED_SECRET');
 
 /** Compares two texts in constant time (through their digests, so lengths do not leak). */
 function sameSecret(given, expected) {
@@ -53,6 +61,33 @@ exports.confirmPayment = onRequest({ secrets: [PAYMENT_SHARED_SECRET] }, async (
     res.status(status).json(body);
   } catch (error) {
     logger.error('confirmPayment failed', error);
+    res.status(503).json({ error: 'unavailable' });
+  }
+});
+
+/**
+ * Called by the laboratory's system with a paid exam's results: POST with the header
+ * "Authorization: Bearer <lab secret>" and the JSON body { "id", "results": [...], "note" } (see
+ * deliver_results.js). Answers 200 once stored; 401 without the lab secret, 400 for a malformed
+ * id or body, 404 for an unknown id, 409 for a request not paid yet, and 503, to be retried,
+ * when the database failed.
+ */
+exports.deliverResults = onRequest({ secrets: [LAB_SHARED_SECRET] }, async (req, res) => {
+  if (req.method !== 'POST') {
+    res.set('Allow', 'POST').status(405).json({ error: 'method-not-allowed' });
+    return;
+  }
+  const header = req.get('Authorization') ?? '';
+  const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+  if (!sameSecret(given, LAB_SHARED_SECRET.value())) {
+    res.status(401).json({ error: 'unauthorized' });
+    return;
+  }
+  try {
+    const { status, body } = await deliverResults(getFirestore(), req.body);
+    res.status(status).json(body);
+  } catch (error) {
+    logger.error('deliverResults failed', error);
     res.status(503).json({ error: 'unavailable' });
   }
 });

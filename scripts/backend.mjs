@@ -5,9 +5,11 @@ try {
   const backend = await startBackend({ log: null });
   console.log(`Local backend ready:
   Auth emulator       ${backend.urls.auth}
-  Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue seeded)
+  Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue, grooming slots)
   Functions emulator  ${backend.urls.confirmPayment}  (payment confirmation)
+                      ${backend.urls.deliverResults}  (exam results)
   Payment sandbox     ${backend.urls.payments}
+  Laboratory sandbox  ${backend.urls.laboratory}
 Press Ctrl-C to stop.`);
   const stop = async () => {
     await backend.stop();

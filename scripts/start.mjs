@@ -14,9 +14,11 @@ try {
 }
 console.log(`Local backend ready:
   Auth emulator       ${backend.urls.auth}
-  Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue seeded)
+  Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue, grooming slots)
   Functions emulator  ${backend.urls.confirmPayment}  (payment confirmation)
+                      ${backend.urls.deliverResults}  (exam results)
   Payment sandbox     ${backend.urls.payments}
+  Laboratory sandbox  ${backend.urls.laboratory}
 Starting the app: web at http://localhost:8081 (press "w"), phones through Expo Go's QR code.
 Press Ctrl-C to stop everything.`);
 

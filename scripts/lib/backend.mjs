@@ -43,21 +43,24 @@ async function ready(url, expectedStatus = 200) {
 
 /** The address of the payment confirmation function in the Functions emulator. */
 export const CONFIRM_PAYMENT_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/confirmPayment`;
+/** The address of the laboratory's results function. */
+export const DELIVER_RESULTS_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/deliverResults`;
 
 /**
- * A fresh shared secret for the payment sandbox and the confirmation function, written where the
- * Functions emulator reads secrets (functions/.secret.local, never committed).
+ * Fresh secrets: one the payment sandbox shares with the confirmation function, and the
+ * laboratory's own, written where the Functions emulator reads secrets
+ * (functions/.secret.local, never committed).
  */
 function writeSharedSecret() {
   const secret = randomBytes(24).toString('base64url');
+  // The laboratory's secret is another one: the payment site never learns it.
+  const labSecret = randomBytes(24).toString('base64url');
   writeFileSync(
     join(projectRoot, 'functions', '.secret.local'),
-    `PAYMENT_SHARED_SECRET=${secret}\n`,
-    {
-      mode: 0o600,
-    },
+    `PAYMENT_SHARED_SECRET=${secret}\nLAB_SHARED_SECRET=${labSecret}\n`,
+    { mode: 0o600 },
   );
-  return secret;
+  return { sharedSecret: secret, labSecret };
 }
 
 async function waitFor(check, timeoutMs, emulators) {
@@ -84,7 +87,7 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
     }
   }
   const env = await emulatorEnvironment();
-  const sharedSecret = writeSharedSecret();
+  const { sharedSecret, labSecret } = writeSharedSecret();
   const emulators = spawn(
     firebaseBin,
     ['emulators:start', '--only', 'auth,firestore,functions', '--project', PROJECT_ID],
@@ -132,6 +135,8 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
     sandbox = await startPaymentSandbox(PAYMENT_SANDBOX_PORT, HOST, {
       confirmUrl: CONFIRM_PAYMENT_URL,
       sharedSecret,
+      deliverUrl: DELIVER_RESULTS_URL,
+      labSecret,
     });
   } catch (error) {
     await stopEmulators();
@@ -144,7 +149,9 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
       auth: `http://${HOST}:${AUTH_PORT}`,
       firestore: `http://${HOST}:${FIRESTORE_PORT}`,
       payments: `http://${HOST}:${PAYMENT_SANDBOX_PORT}/pagos/`,
+      laboratory: `http://${HOST}:${PAYMENT_SANDBOX_PORT}/laboratorio/`,
       confirmPayment: CONFIRM_PAYMENT_URL,
+      deliverResults: DELIVER_RESULTS_URL,
     },
     /** The secret the sandbox sends to the confirmation function (for tests of the function). */
     sharedSecret,

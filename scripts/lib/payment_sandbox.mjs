@@ -2,12 +2,13 @@
 // the end of the address, with the catalogue's price for its exam, and a "Pagar" button. "Pagar"
 // asks this server to confirm the payment, and the server calls the payment confirmation
 // function with the shared secret, as the real payment site would; the secret never reaches the
-// page.
+// page. At /laboratorio/ the same server stands in for the laboratory (see lab_sandbox.mjs).
 import { createServer } from 'node:http';
 
 import exam from '../../functions/exam_text.js';
 import paymentId from '../../functions/payment_id.js';
 import { getDocument, listDocuments } from './firestore_rest.mjs';
+import { deliver, labPage } from './lab_sandbox.mjs';
 
 const { examText, textOf } = exam;
 
@@ -75,7 +76,7 @@ async function paymentPage(segments) {
 <dt>Valor</dt><dd id="price">${entry ? escapeHtml(entry.price) : '—'}</dd>
 <dt>Solicitud</dt><dd id="payment-id">${escapeHtml(id)}</dd>
 </dl>`;
-  if (payment.status === 'pagado') {
+  if (payment.status === 'pagado' || payment.status === 'resultados') {
     return page(
       'Pago de examen',
       `<h1>Pago de examen</h1>${details}<p id="status" role="status">Esta solicitud ya está pagada.</p>`,
@@ -96,11 +97,11 @@ ${PAY_SCRIPT}`,
   );
 }
 
-async function readJson(req) {
+async function readJson(req, limit = 10_000) {
   let body = '';
   for await (const chunk of req) {
     body += chunk;
-    if (body.length > 10_000) throw new Error('body too large');
+    if (body.length > limit) throw new Error('body too large');
   }
   return JSON.parse(body || '{}');
 }
@@ -133,22 +134,34 @@ function fromOwnPage(req, origin) {
 
 /**
  * Serves the sandbox on `host`:`port`. `confirmation` says where the confirmation function
- * listens and the secret it shares with the payment site.
+ * listens and the secret it shares with the payment site, and where the results function
+ * listens and the laboratory's own secret.
  */
 export function startPaymentSandbox(port, host, confirmation) {
+  const relays = {
+    '/pagos/confirmar': (req) => confirm(req, confirmation),
+    // Up to 100 results and a note of 2,000 characters.
+    '/laboratorio/entregar': async (req) => deliver(await readJson(req, 100_000), confirmation),
+  };
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox');
-      if (req.method === 'POST' && url.pathname === '/pagos/confirmar') {
+      const relay = req.method === 'POST' ? relays[url.pathname] : undefined;
+      if (relay) {
         if (!fromOwnPage(req, `http://${host}:${port}`)) {
           res.writeHead(403, { 'Content-Type': 'application/json' }).end('{"error":"forbidden"}');
           return;
         }
-        const { status, body } = await confirm(req, confirmation);
+        const { status, body } = await relay(req);
         res.writeHead(status, { 'Content-Type': 'application/json' }).end(body);
         return;
       }
-      const html = req.method === 'GET' ? await paymentPage(url.pathname.split('/')) : null;
+      const html =
+        req.method !== 'GET'
+          ? null
+          : url.pathname === '/laboratorio/'
+            ? await labPage()
+            : await paymentPage(url.pathname.split('/'));
       if (html === null) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No encontrado');
         return;

@@ -1,5 +1,8 @@
 // Admin access to the running emulators for tests: reads that bypass the security rules, so a
 // test can check exactly what the client stored.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   AUTH_EMULATOR_PORT,
   EMULATOR_HOST,
@@ -227,4 +230,12 @@ export async function applyNewPassword(oobCode: string, newPassword: string): Pr
     },
   );
   if (!response.ok) throw new Error(`resetPassword: ${response.status} ${await response.text()}`);
+}
+
+/** A secret the local backend wrote for the Functions emulator (functions/.secret.local). */
+export function localSecret(name: 'PAYMENT_SHARED_SECRET' | 'LAB_SHARED_SECRET'): string {
+  const lines = readFileSync(join(__dirname, '..', '..', 'functions', '.secret.local'), 'utf8');
+  const line = lines.split('\n').find((entry) => entry.startsWith(`${name}=`));
+  if (!line) throw new Error(`functions/.secret.local has no ${name}: is the backend running?`);
+  return line.slice(name.length + 1).trim();
 }

@@ -26,6 +26,8 @@ describe('request records', () => {
       exam: '',
     });
     expect(examRequestFrom('p3', { status: 'PAGADO' })).toMatchObject({ paid: false });
+    // Its results delivered, it is still paid.
+    expect(examRequestFrom('p4', { status: 'resultados' })).toMatchObject({ paid: true });
   });
 
   it('reads a grooming request, with no pet when none was chosen', () => {

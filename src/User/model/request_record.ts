@@ -45,7 +45,8 @@ export function examRequestFrom(id: string, data: Record<string, unknown>): Exam
     exam: textOf(data.exam),
     petName: textOf(data.petName),
     createdAt: dateOf(data.createdAt),
-    paid: data.status === 'pagado',
+    // Paid once confirmed, and still paid once the laboratory has delivered its results.
+    paid: data.status === 'pagado' || data.status === 'resultados',
   };
 }
 
