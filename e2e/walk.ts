@@ -40,6 +40,22 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
       nextDue: next,
     });
   }
+  // A paid exam with its results delivered, one value out of range.
+  await setDocument(`payments/${uid}-r`, {
+    petName: pet,
+    petId,
+    exam: 'Hemograma 12.5',
+    user: `users/${uid}`,
+    status: 'resultados',
+  });
+  await setDocument(`payments/${uid}-r/results/latest`, {
+    results: [
+      { name: 'Hematocrito', value: 60, unit: '%', low: 37, high: 55 },
+      { name: 'Parásitos', value: 'Negativo' },
+    ],
+    note: 'Repetir en un mes.',
+    deliveredAt: new Date(),
+  });
   const shown = (screen: string) => check(screen, { dimmed: false });
   const dimmed = (screen: string) => check(screen, { dimmed: true });
 
@@ -105,6 +121,14 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
   }
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByText(`${pet} 2`)).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+
+  // An exam's results.
+  await page.getByRole('button', { name: 'Mis solicitudes' }).click();
+  await page.getByRole('button', { name: 'Ver resultados' }).click();
+  await expect(page.getByText('Repetir en un mes.')).toBeVisible();
+  await shown('results');
+  await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('button', { name: 'Atrás' }).click();
 
   // The request screens, a picker's open list, a warning, and the payment page.

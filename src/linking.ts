@@ -47,6 +47,7 @@ export const LINKING: LinkingOptions<OrvanTabParamList> = {
           EditPetScreen: 'mascotas/:id/editar',
           AddCareScreen: 'mascotas/:id/cuidado',
           MyRequests: 'solicitudes',
+          ExamResults: 'solicitudes/resultados/:id',
           WebViewContainer: 'solicitudes/pago/:id',
         },
       },

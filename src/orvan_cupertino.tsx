@@ -33,6 +33,9 @@ const PET_RECORDS = new LazyCode(() => import('./Pet/ui/screens/pet_record_scree
 const PetScreen = lazyScreen(PET_RECORDS, (screens) => screens.PetScreen);
 const EditPetScreen = lazyScreen(PET_RECORDS, (screens) => screens.EditPetScreen);
 const AddCareScreen = lazyScreen(PET_RECORDS, (screens) => screens.AddCareScreen);
+/** An exam's results: another chunk, fetched when the home screen is idle too. */
+const RESULTS = new LazyCode(() => import('./User/ui/screens/results_screens'));
+const ExamResultsScreen = lazyScreen(RESULTS, (screens) => screens.ExamResultsScreen);
 
 /** A tab's root page, with a business-logic object of its own made once per mount. */
 function TabRoot({ children }: { children: ReactNode }) {
@@ -102,6 +105,7 @@ function ProfileStack() {
         <Stack.Screen name="EditPetScreen" component={EditPetScreen} />
         <Stack.Screen name="AddCareScreen" component={AddCareScreen} />
         <Stack.Screen name="MyRequests" component={MyRequests} />
+        <Stack.Screen name="ExamResults" component={ExamResultsScreen} />
         <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
       </Stack.Navigator>
     </TabBlocScope>

@@ -26,6 +26,8 @@ export type OrvanStackParamList = {
   EditPetScreen: { id: string };
   AddCareScreen: { id: string };
   MyRequests: undefined;
+  /** A paid exam's results, known by its payment request's id. */
+  ExamResults: { id: string };
   WebViewContainer: PaymentPageParams;
 };
 

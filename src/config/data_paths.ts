@@ -1,4 +1,4 @@
-// Where the pet records live in the database: collection names and document paths, in one place.
+// Where the records live in the database: collection names and document paths, in one place.
 
 export const USERS = 'users';
 export const PETS = 'pets';
@@ -16,4 +16,15 @@ export function petPath(petId: string): string {
 
 export function carePath(petId: string): string {
   return `${PETS}/${petId}/${CARE}`;
+}
+
+export const PAYMENTS = 'payments';
+
+export function paymentPath(paymentId: string): string {
+  return `${PAYMENTS}/${paymentId}`;
+}
+
+/** A paid exam's results, delivered by the laboratory. */
+export function resultsPath(paymentId: string): string {
+  return `${PAYMENTS}/${paymentId}/results/latest`;
 }

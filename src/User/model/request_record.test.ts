@@ -19,6 +19,7 @@ describe('request records', () => {
       petName: 'Luna',
       createdAt: null,
       paid: false,
+      resultsReady: false,
     });
     expect(examRequestFrom('p2', { status: 'pagado', createdAt: at(5) })).toMatchObject({
       paid: true,
@@ -27,7 +28,10 @@ describe('request records', () => {
     });
     expect(examRequestFrom('p3', { status: 'PAGADO' })).toMatchObject({ paid: false });
     // Its results delivered, it is still paid.
-    expect(examRequestFrom('p4', { status: 'resultados' })).toMatchObject({ paid: true });
+    expect(examRequestFrom('p4', { status: 'resultados' })).toMatchObject({
+      paid: true,
+      resultsReady: true,
+    });
   });
 
   it('reads a grooming request, with no pet when none was chosen', () => {

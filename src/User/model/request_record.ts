@@ -12,6 +12,8 @@ export type RequestRecord =
       createdAt: Date | null;
       /** Set by the payment side only, once the payment is confirmed. */
       paid: boolean;
+      /** Set by the laboratory's side only, once the results are delivered. */
+      resultsReady: boolean;
     }
   | {
       kind: 'grooming';
@@ -47,6 +49,7 @@ export function examRequestFrom(id: string, data: Record<string, unknown>): Exam
     createdAt: dateOf(data.createdAt),
     // Paid once confirmed, and still paid once the laboratory has delivered its results.
     paid: data.status === 'pagado' || data.status === 'resultados',
+    resultsReady: data.status === 'resultados',
   };
 }
 

@@ -38,6 +38,10 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
     (exam: ExamRequestRecord) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id }),
     [navigation],
   );
+  const results = useCallback(
+    (exam: ExamRequestRecord) => navigation.push('ExamResults', { id: exam.id }),
+    [navigation],
+  );
   const cancel = useCallback(
     async (visit: GroomingRequestRecord) => {
       const answer = await askQuestion(CANCEL_VISIT_QUESTION);
@@ -72,6 +76,7 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
                     request={item}
                     onPay={pay}
                     onCancel={(visit) => void cancel(visit)}
+                    onResults={results}
                     now={now}
                   />
                 )}

@@ -16,7 +16,15 @@ describe('RequestCard', () => {
       petName: 'Luna',
       createdAt: at(CREATED),
     });
-    await render(<RequestCard request={request} onPay={onPay} onCancel={jest.fn()} now={NOW} />);
+    await render(
+      <RequestCard
+        request={request}
+        onPay={onPay}
+        onCancel={jest.fn()}
+        onResults={jest.fn()}
+        now={NOW}
+      />,
+    );
     for (const text of ['Examen: Perfil renal 30', 'Mascota: Luna', '05/01/2027 14:07']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -28,7 +36,13 @@ describe('RequestCard', () => {
   it('a paid exam request has no "Pagar"', async () => {
     const request = examRequestFrom('p2', { exam: 'Hemograma 12.5', status: 'pagado' });
     await render(
-      <RequestCard request={request} onPay={jest.fn()} onCancel={jest.fn()} now={NOW} />,
+      <RequestCard
+        request={request}
+        onPay={jest.fn()}
+        onCancel={jest.fn()}
+        onResults={jest.fn()}
+        now={NOW}
+      />,
     );
     expect(screen.getByText('Pagado')).toBeTruthy();
     expect(screen.queryByText('Pendiente de pago')).toBeNull();
@@ -41,6 +55,7 @@ describe('RequestCard', () => {
         request={groomingRequestFrom('s1', { address: 'Calle 1', petName: 'Toby' })}
         onPay={jest.fn()}
         onCancel={jest.fn()}
+        onResults={jest.fn()}
         now={NOW}
       />,
     );
@@ -53,6 +68,7 @@ describe('RequestCard', () => {
         request={groomingRequestFrom('s2', { address: 'Calle 2', petName: null })}
         onPay={jest.fn()}
         onCancel={jest.fn()}
+        onResults={jest.fn()}
         now={NOW}
       />,
     );
@@ -71,6 +87,7 @@ describe('RequestCard', () => {
         request={examRequestFrom('p3', stored)}
         onPay={onPay}
         onCancel={jest.fn()}
+        onResults={jest.fn()}
         now={NOW}
       />,
     );
@@ -80,6 +97,7 @@ describe('RequestCard', () => {
         request={examRequestFrom('p3', stored)}
         onPay={onPay}
         onCancel={jest.fn()}
+        onResults={jest.fn()}
         now={NOW}
       />,
     );
@@ -89,6 +107,7 @@ describe('RequestCard', () => {
         request={examRequestFrom('p3', { ...stored, ...change })}
         onPay={onPay}
         onCancel={jest.fn()}
+        onResults={jest.fn()}
         now={NOW}
       />,
     );
@@ -107,7 +126,15 @@ describe('RequestCard', () => {
   it('a booked visit shows its time in Bogotá and can be cancelled while more than 2 hours away', async () => {
     const onCancel = jest.fn();
     const request = visit('s3', 'agendada', 3);
-    await render(<RequestCard request={request} onPay={jest.fn()} onCancel={onCancel} now={NOW} />);
+    await render(
+      <RequestCard
+        request={request}
+        onPay={jest.fn()}
+        onCancel={onCancel}
+        onResults={jest.fn()}
+        now={NOW}
+      />,
+    );
     expect(screen.getByText('Agendada: sáb 26/12/2026 10:00')).toBeTruthy();
     expect(screen.getByText('Agendada')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
@@ -123,10 +150,29 @@ describe('RequestCard', () => {
         request={visit('s4', status, hours)}
         onPay={jest.fn()}
         onCancel={jest.fn()}
+        onResults={jest.fn()}
         now={NOW}
       />,
     );
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+  });
+
+  it('an exam with its results delivered says so and opens them', async () => {
+    const onResults = jest.fn();
+    const request = examRequestFrom('p5', { exam: 'Hemograma 12.5', status: 'resultados' });
+    await render(
+      <RequestCard
+        request={request}
+        onPay={jest.fn()}
+        onCancel={jest.fn()}
+        onResults={onResults}
+        now={NOW}
+      />,
+    );
+    expect(screen.getByText('Resultados listos')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pagar' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver resultados' }));
+    expect(onResults).toHaveBeenCalledWith(request);
   });
 });

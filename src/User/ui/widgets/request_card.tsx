@@ -31,15 +31,21 @@ interface Props {
   onPay: (request: Extract<RequestRecord, { kind: 'exam' }>) => void;
   /** Cancels a booked visit (offered while it is more than 2 hours away). */
   onCancel: (request: GroomingRequestRecord) => void;
+  /** Opens the results of an exam whose results are delivered. */
+  onResults: (request: Extract<RequestRecord, { kind: 'exam' }>) => void;
   /** When the screen was opened, in milliseconds. */
   now: number;
 }
 
 /** One request in "Mis solicitudes": what was asked for, for which pet, when, and its status. */
-function RequestCardView({ request, onPay, onCancel, now }: Props) {
+function RequestCardView({ request, onPay, onCancel, onResults, now }: Props) {
   const date = request.createdAt ? requestDate(request.createdAt) : null;
   if (request.kind === 'exam') {
-    const status = request.paid ? 'Pagado' : 'Pendiente de pago';
+    const status = request.resultsReady
+      ? 'Resultados listos'
+      : request.paid
+        ? 'Pagado'
+        : 'Pendiente de pago';
     return (
       <View style={styles.card} testID={`request-${request.id}`}>
         <Text style={styles.title}>Examen: {request.exam}</Text>
@@ -50,6 +56,14 @@ function RequestCardView({ request, onPay, onCancel, now }: Props) {
         </Text>
         {!request.paid && (
           <ButtonBlue text="Pagar" width={120} height={40} onPressed={() => onPay(request)} />
+        )}
+        {request.resultsReady && (
+          <ButtonBlue
+            text="Ver resultados"
+            width={160}
+            height={40}
+            onPressed={() => onResults(request)}
+          />
         )}
       </View>
     );
@@ -99,6 +113,7 @@ export const RequestCard = memo(
   (before, after) =>
     before.onPay === after.onPay &&
     before.onCancel === after.onCancel &&
+    before.onResults === after.onResults &&
     before.now === after.now &&
     sameRecord(before.request, after.request),
 );
