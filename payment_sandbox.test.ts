@@ -1,18 +1,24 @@
-// The local payment sandbox relays a confirmation (with the secret it holds) only for its own
-// page: any other page, site or client is refused before the function is called.
+// The local payment sandbox relays a confirmation, and its laboratory a delivery of results
+// (each with the secret it holds), only for its own page: any other page, site or client is
+// refused before the function is called.
 import { request } from 'node:http';
 
 import { EMULATOR_HOST, PAYMENT_SANDBOX_PORT } from './src/config/settings';
+import { localSecret } from './src/testing/emulator_admin';
 
 const OWN = `${EMULATOR_HOST}:${PAYMENT_SANDBOX_PORT}`;
 
-function post(headers: Record<string, string>, body: string): Promise<number> {
+function post(
+  headers: Record<string, string>,
+  body: string,
+  path = '/pagos/confirmar',
+): Promise<number> {
   return new Promise((resolve, reject) => {
     const req = request(
       {
         host: EMULATOR_HOST,
         port: PAYMENT_SANDBOX_PORT,
-        path: '/pagos/confirmar',
+        path,
         method: 'POST',
         headers,
       },
@@ -49,4 +55,30 @@ it.each([
   ],
 ])('refuses a confirmation from %s', async (_case, headers) => {
   expect(await post(headers, unknownPayment)).toBe(403);
+});
+
+describe('the laboratory', () => {
+  const delivery = JSON.stringify({
+    id: `nadie-${Date.now()}`,
+    results: [{ name: 'X', value: 1 }],
+  });
+  const own = { Host: OWN, Origin: `http://${OWN}`, 'Content-Type': json };
+
+  it('relays a delivery from its own page to the function (an unknown id: 404)', async () => {
+    expect(await post(own, delivery, '/laboratorio/entregar')).toBe(404);
+  });
+
+  it.each([
+    ['another site', { ...own, Origin: 'https://ataque.example' }],
+    ['a form post', { ...own, 'Content-Type': 'text/plain' }],
+  ])('refuses a delivery from %s', async (_case, headers) => {
+    expect(await post(headers, delivery, '/laboratorio/entregar')).toBe(403);
+  });
+
+  it('its page lists the paid requests without the secret', async () => {
+    const page = await (await fetch(`http://${OWN}/laboratorio/`)).text();
+    expect(page).toContain('Laboratorio: resultados de exámenes');
+    expect(page).not.toContain(localSecret('LAB_SHARED_SECRET'));
+    expect(page).not.toContain(localSecret('PAYMENT_SHARED_SECRET'));
+  });
 });

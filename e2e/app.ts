@@ -80,8 +80,13 @@ export async function addPet(page: Page, name: string, age: string, breed: strin
  * Chooses a day and a time among those the grooming screen's "Fecha" and "Hora" offer, at random
  * (tests running at once rarely meet in one slot); returns their labels ("sáb 26/12", "08:00").
  */
-export async function chooseVisitTime(page: Page): Promise<{ day: string; time: string }> {
-  const pick = async (hint: 'Fecha' | 'Hora') => {
+export async function chooseVisitTime(
+  page: Page,
+  { afterToday = false } = {},
+): Promise<{ day: string; time: string }> {
+  // `afterToday`: not the first day offered (today, when it still has times), so the visit is
+  // more than 2 hours away and can be cancelled.
+  const pick = async (hint: 'Fecha' | 'Hora', skip = 0) => {
     await page.getByTestId(`dropdown-${hint}`).click();
     // The list's items: its buttons with a text (the dimmed area around it is "Cerrar").
     const items = page
@@ -89,13 +94,14 @@ export async function chooseVisitTime(page: Page): Promise<{ day: string; time: 
       .getByRole('button')
       .filter({ hasText: /\S/ });
     await expect(items.first()).toBeVisible();
-    const item = items.nth(Math.floor(Math.random() * (await items.count())));
+    const count = await items.count();
+    const item = items.nth(skip + Math.floor(Math.random() * (count - skip)));
     const label = (await item.textContent())?.trim() ?? '';
     await item.click();
     await expect(page.getByTestId(`dropdown-${hint}`)).toHaveText(new RegExp(`^${label}`));
     return label;
   };
-  const day = await pick('Fecha');
+  const day = await pick('Fecha', afterToday ? 1 : 0);
   const time = await pick('Hora');
   return { day, time };
 }

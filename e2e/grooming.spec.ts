@@ -24,7 +24,7 @@ test('a booked time: in the thanks, "Agendada" in "Mis solicitudes", then cancel
   page,
 }) => {
   const { uid } = await openGrooming(page);
-  const { day, time } = await chooseVisitTime(page);
+  const { day, time } = await chooseVisitTime(page, { afterToday: true });
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'Gracias por preferirnos!')).toContainText(
     `Tu visita quedó agendada para el ${day} a las ${time}.`,

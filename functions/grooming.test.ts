@@ -32,19 +32,25 @@ async function owner(): Promise<Owner> {
   return { uid, idToken, petId };
 }
 
-let slotCount = 0;
-/** A slot of its own for one test, `hoursAhead` from now, with `capacity` and `booked`. */
+/**
+ * A slot of its own for one test, `hoursAhead` from now, with `capacity` and `booked`. Its id is
+ * its start in Bogotá, to the minute, as every slot's is (the app's pickers read the id); the
+ * seconds make it one of its own, apart from the seeded slots on the hour.
+ */
 async function slot(hoursAhead: number, capacity = 2, booked = 0): Promise<string> {
-  slotCount += 1;
-  const run = Math.floor(Math.random() * 9000) + 1000;
-  const id = `${run}-${String((slotCount % 12) + 1).padStart(2, '0')}-15T${String(slotCount % 24).padStart(2, '0')}:${String(run % 60).padStart(2, '0')}`;
-  await adminSet(`groomingSlots/${id}`, {
-    start: new Date(Date.now() + hoursAhead * HOUR),
-    capacity,
-    booked,
-  });
-  return id;
+  for (;;) {
+    const start = new Date(Date.now() + hoursAhead * HOUR);
+    const id = new Date(start.getTime() - 5 * HOUR).toISOString().slice(0, 16);
+    if (id.endsWith(':00') || used.has(id)) {
+      hoursAhead += 1 / 60;
+      continue;
+    }
+    used.add(id);
+    await adminSet(`groomingSlots/${id}`, { start, capacity, booked });
+    return id;
+  }
 }
+const used = new Set<string>();
 
 async function call(name: string, who: Owner | null, data: object) {
   const response = await fetch(functionUrl(name), {
