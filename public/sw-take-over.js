@@ -3,9 +3,10 @@
 // one of its chunks.
 self.addEventListener('message', (event) => {
   if (!event.data || event.data.type !== 'TAKE_OVER_IF_ALONE') return;
+  const asking = event.source && event.source.id;
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
-      if (windows.length <= 1) return self.skipWaiting();
+      if (windows.every((window) => window.id === asking)) return self.skipWaiting();
       return undefined;
     }),
   );

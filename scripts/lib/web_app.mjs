@@ -5,9 +5,9 @@
 // How a new export reaches an owner: the browser checks sw.js at every start; when it changed,
 // the new worker fetches the new export in the background and waits, while the page goes on
 // with the export it started with (its lazy chunks stay in the old worker's cache). At the next
-// start, the page finds the waiting worker and asks it to take over; it does only when this is
-// the app's one open window, and the page then reloads once, now on the new export. A window of
-// the old export is never left with its chunks gone.
+// start, once loaded, the page finds the waiting worker and asks it to take over; it does only
+// when this is the app's one open window, and the page then reloads once, now on the new
+// export. A window of the old export is never left with its chunks gone.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -46,15 +46,27 @@ function manifest() {
  */
 const TAKE_UPDATE = `
 if ('serviceWorker' in navigator && navigator.serviceWorker.controller) {
-  navigator.serviceWorker.getRegistration().then(function (registration) {
-    if (!registration) return;
-    var take = function () {
-      if (!registration.waiting) return;
-      navigator.serviceWorker.addEventListener('controllerchange', function () { location.reload(); });
-      registration.waiting.postMessage({ type: 'TAKE_OVER_IF_ALONE' });
-    };
-    // The registration shows its waiting worker reliably once a check for updates is done.
-    registration.update().then(take, take);
+  // Once the page's own start-up fetches are done: the old worker hands over only when it has
+  // nothing left to serve, and a fetch cut short can keep it busy for good.
+  window.addEventListener('load', function () {
+    navigator.serviceWorker.getRegistration().then(function (registration) {
+      if (!registration) return;
+      var asked = 0;
+      var ask = function () {
+        if (!registration.waiting || asked++ >= 3) return;
+        registration.waiting.postMessage({ type: 'TAKE_OVER_IF_ALONE' });
+        // A window that just closed (or the page this one replaced) may still be counted: ask
+        // again, for a moment, while the page is starting.
+        setTimeout(ask, 1000);
+      };
+      var take = function () {
+        if (!registration.waiting) return;
+        navigator.serviceWorker.addEventListener('controllerchange', function () { location.reload(); });
+        ask();
+      };
+      // The registration shows its waiting worker reliably once a check for updates is done.
+      registration.update().then(take, take);
+    });
   });
 }
 `;
