@@ -7,12 +7,15 @@ const { getAuth } = require('firebase-admin/auth');
 const { getFirestore } = require('firebase-admin/firestore');
 const logger = require('firebase-functions/logger');
 const { defineSecret } = require('firebase-functions/params');
+const { onDocumentUpdated } = require('firebase-functions/v2/firestore');
 const { HttpsError, onCall, onRequest } = require('firebase-functions/v2/https');
+const { onSchedule } = require('firebase-functions/v2/scheduler');
 
 const { confirmPayment } = require('./confirm_payment');
 const { deliverResults } = require('./deliver_results');
 const { deleteAccountData, signedInRecently } = require('./delete_account');
 const { bookVisit, cancelVisit, Refusal } = require('./grooming');
+const { bogotaToday, dailyReminders, onPaymentChange } = require('./notifications');
 
 initializeApp();
 
@@ -139,3 +142,22 @@ exports.bookVisit = onCall((req) => asCaller(req, bookVisit));
 
 /** Cancels the caller's booked visit { id }, more than 2 hours ahead, and frees its place. */
 exports.cancelVisit = onCall((req) => asCaller(req, cancelVisit));
+
+/** A payment landing, or its results arriving, tells the owner (one notification per event). */
+exports.onPaymentUpdated = onDocumentUpdated('payments/{paymentId}', (event) =>
+  onPaymentChange(
+    getFirestore(),
+    event.params.paymentId,
+    event.data?.before.data(),
+    event.data?.after.data(),
+  ),
+);
+
+/** Every morning in Bogotá: tomorrow's visits and the care entries due, told to their owners. */
+exports.dailyReminders = onSchedule(
+  { schedule: 'every day 07:00', timeZone: 'America/Bogota' },
+  async () => {
+    const written = await dailyReminders(getFirestore(), bogotaToday());
+    logger.info(`dailyReminders: ${written.length} notifications`);
+  },
+);

@@ -1,0 +1,152 @@
+// The owner's notifications ("users/{uid}/notifications/{id}"), written by functions only. Each
+// event gives at most one: its id is built from the event ("pago-{paymentId}"), and it is
+// created only when missing, so a function that runs twice writes nothing new.
+const { FieldValue } = require('firebase-admin/firestore');
+
+const { textOf } = require('./exam_text');
+
+/** Bogotá is UTC-5 all year round. */
+const BOGOTA_OFFSET_MS = 5 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A care entry is announced this many days before its next date, and on the day itself. */
+const CARE_NOTICE_DAYS = 7;
+
+/** The day `days` after `day` ("YYYY-MM-DD"). */
+function addDays(day, days) {
+  return new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** Today in Bogotá. */
+function bogotaToday(now = Date.now()) {
+  return new Date(now - BOGOTA_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** "12/01/2027" from "2027-01-12". */
+const dayMonthYear = (day) => day.split('-').reverse().join('/');
+
+/** The exam's name from its stored text (name, one space, price): "Hemograma". */
+function examName(stored) {
+  const text = textOf(stored).trim();
+  const space = text.lastIndexOf(' ');
+  return space > 0 ? text.slice(0, space) : text;
+}
+
+/** The uid in an owner reference "users/{uid}", or null (an anonymised record has none). */
+function ownerUid(reference) {
+  const match = /^users\/([^/]+)$/.exec(textOf(reference));
+  return match ? match[1] : null;
+}
+
+/** Creates the notification `id` of `uid` unless it exists; resolves with whether it did. */
+async function writeOnce(db, uid, id, { title, body, kind, link }) {
+  try {
+    await db.doc(`users/${uid}/notifications/${id}`).create({
+      title,
+      body,
+      kind,
+      link,
+      createdAt: FieldValue.serverTimestamp(),
+      read: false,
+    });
+    return true;
+  } catch (error) {
+    // ALREADY_EXISTS: this event was announced already.
+    if (error?.code === 6) return false;
+    throw error;
+  }
+}
+
+/**
+ * A payment request changed: its payment landing ("pagado") and its results arriving
+ * ("resultados") each give the owner one notification.
+ */
+async function onPaymentChange(db, paymentId, before, after) {
+  const uid = ownerUid(after?.user);
+  if (!uid) return [];
+  const was = before?.status;
+  const is = after?.status;
+  const exam = examName(after.exam);
+  const pet = textOf(after.petName);
+  const written = [];
+  if (is === 'pagado' && was !== 'pagado' && was !== 'resultados') {
+    const made = await writeOnce(db, uid, `pago-${paymentId}`, {
+      title: 'Pago recibido',
+      body: `Recibimos el pago de ${exam} para ${pet}.`,
+      kind: 'pago',
+      link: '/perfil/solicitudes',
+    });
+    if (made) written.push(`pago-${paymentId}`);
+  }
+  if (is === 'resultados' && was !== 'resultados') {
+    const made = await writeOnce(db, uid, `resultados-${paymentId}`, {
+      title: 'Resultados listos',
+      body: `Los resultados de ${exam} de ${pet} ya están disponibles.`,
+      kind: 'resultados',
+      link: `/perfil/solicitudes/resultados/${paymentId}`,
+    });
+    if (made) written.push(`resultados-${paymentId}`);
+  }
+  return written;
+}
+
+const CARE_TITLES = {
+  vacuna: 'Vacuna próxima',
+  desparasitacion: 'Desparasitación próxima',
+  otro: 'Cuidado próximo',
+};
+const CARE_WORDS = {
+  vacuna: 'La vacuna',
+  desparasitacion: 'La desparasitación',
+  otro: 'El cuidado',
+};
+
+/**
+ * The daily reminders on `today` (Bogotá): each visit booked for tomorrow and not cancelled,
+ * and each care entry whose next date is in 7 days or today. Resolves with the ids written.
+ */
+async function dailyReminders(db, today = bogotaToday()) {
+  const written = [];
+  const tomorrow = addDays(today, 1);
+  const visits = await db
+    .collection('services')
+    .where('status', '==', 'agendada')
+    .where('slot', '>=', `${tomorrow}T00:00`)
+    .where('slot', '<=', `${tomorrow}T23:59`)
+    .get();
+  for (const visit of visits.docs) {
+    const uid = ownerUid(visit.get('user'));
+    if (!uid) continue;
+    const id = `visita-${visit.id}`;
+    const made = await writeOnce(db, uid, id, {
+      title: 'Visita mañana',
+      body: `Mañana a las ${String(visit.get('slot')).slice(11, 16)} llega el peluquero para ${textOf(visit.get('petName'))}.`,
+      kind: 'visita',
+      link: '/perfil/solicitudes',
+    });
+    if (made) written.push(id);
+  }
+  const due = await db
+    .collectionGroup('care')
+    .where('nextDue', 'in', [today, addDays(today, CARE_NOTICE_DAYS)])
+    .get();
+  for (const entry of due.docs) {
+    const petRef = entry.ref.parent.parent;
+    if (!petRef || petRef.parent.id !== 'pets') continue;
+    const pet = await petRef.get();
+    const uid = ownerUid(pet.get('userOwner'));
+    if (!pet.exists || !uid) continue;
+    const kind = CARE_TITLES[entry.get('kind')] ? entry.get('kind') : 'otro';
+    const nextDue = String(entry.get('nextDue'));
+    const id = `cuidado-${entry.id}-${nextDue}`;
+    const made = await writeOnce(db, uid, id, {
+      title: CARE_TITLES[kind],
+      body: `${CARE_WORDS[kind]} ${textOf(entry.get('title'))} de ${textOf(pet.get('name'))} es el ${dayMonthYear(nextDue)}.`,
+      kind: 'cuidado',
+      link: `/perfil/mascotas/${petRef.id}`,
+    });
+    if (made) written.push(id);
+  }
+  return written;
+}
+
+module.exports = { addDays, bogotaToday, dailyReminders, examName, onPaymentChange };

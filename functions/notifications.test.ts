@@ -1,0 +1,168 @@
+// The owner's notifications: the payment trigger (in the Functions emulator) and the daily job's
+// logic, called with a chosen "today", against the Firestore emulator.
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+
+import {
+  EMULATOR_HOST,
+  EMULATOR_PROJECT_ID,
+  FIRESTORE_EMULATOR_PORT,
+} from '../src/config/settings';
+import { adminGet, adminSet, eventually } from '../src/testing/emulator_admin';
+import { dailyReminders, onPaymentChange } from './notifications';
+
+let app: App;
+let db: Firestore;
+beforeAll(() => {
+  process.env.FIRESTORE_EMULATOR_HOST = `${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}`;
+  app = initializeApp({ projectId: EMULATOR_PROJECT_ID }, `notifications-${Date.now()}`);
+  db = getFirestore(app);
+});
+afterAll(() => deleteApp(app));
+
+const run = Math.random().toString(36).slice(2, 10);
+let count = 0;
+const unique = (label: string) => `${label}-${run}-${++count}`;
+
+async function inbox(uid: string) {
+  const docs = await db.collection(`users/${uid}/notifications`).get();
+  return Object.fromEntries(docs.docs.map((d) => [d.id, d.data()]));
+}
+
+describe('a payment', () => {
+  const payment = (uid: string, status?: string) => ({
+    petName: 'Luna',
+    petId: 'p',
+    exam: 'Hemograma 12.5',
+    user: `users/${uid}`,
+    ...(status ? { status } : {}),
+  });
+
+  it('paid tells its owner once, however often the trigger runs', async () => {
+    const uid = unique('owner');
+    const before = payment(uid);
+    const after = payment(uid, 'pagado');
+    await onPaymentChange(db, 'pay-1', before, after);
+    await db.doc(`users/${uid}/notifications/pago-pay-1`).update({ read: true });
+    expect(await onPaymentChange(db, 'pay-1', before, after)).toEqual([]);
+    expect(await inbox(uid)).toEqual({
+      'pago-pay-1': {
+        title: 'Pago recibido',
+        body: 'Recibimos el pago de Hemograma para Luna.',
+        kind: 'pago',
+        link: '/perfil/solicitudes',
+        createdAt: expect.anything(),
+        read: true,
+      },
+    });
+  });
+
+  it('with its results delivered tells the owner, linking to them', async () => {
+    const uid = unique('owner');
+    await onPaymentChange(db, 'pay-2', payment(uid, 'pagado'), payment(uid, 'resultados'));
+    // A second delivery is no new event.
+    await onPaymentChange(db, 'pay-2', payment(uid, 'resultados'), payment(uid, 'resultados'));
+    expect(await inbox(uid)).toEqual({
+      'resultados-pay-2': expect.objectContaining({
+        title: 'Resultados listos',
+        body: 'Los resultados de Hemograma de Luna ya están disponibles.',
+        kind: 'resultados',
+        link: '/perfil/solicitudes/resultados/pay-2',
+        read: false,
+      }),
+    });
+  });
+
+  it.each([
+    ['an anonymised record', { ...payment('x', 'pagado'), user: '' }],
+    ['a change that is not a payment', { ...payment('x'), petName: 'Sol' }],
+  ])('%s tells nobody', async (_case, after) => {
+    expect(await onPaymentChange(db, unique('pay'), payment('x'), after)).toEqual([]);
+  });
+
+  it('is announced by the trigger in the emulator when the payment side marks it paid', async () => {
+    const uid = unique('owner');
+    const id = unique('pay');
+    await adminSet(`payments/${id}`, payment(uid));
+    await adminSet(`payments/${id}`, payment(uid, 'pagado'));
+    const notification = await eventually(() => adminGet(`users/${uid}/notifications/pago-${id}`));
+    expect(notification?.fields).toMatchObject({ title: 'Pago recibido', read: false });
+  });
+});
+
+describe('the daily job', () => {
+  const TODAY = '2031-03-10';
+  it('tells of tomorrow’s booked visits and the care due in 7 days or today, once', async () => {
+    const uid = unique('owner');
+    const pet = unique('pet');
+    await db
+      .doc(`pets/${pet}`)
+      .set({ uid: 1, name: 'Luna', age: '2', breed: 'X', userOwner: `users/${uid}` });
+    const visit = (slot: string, status: string) => ({
+      address: 'Calle 1',
+      petName: 'Luna',
+      petId: pet,
+      user: `users/${uid}`,
+      slot,
+      status,
+    });
+    const [booked, cancelled, later] = [unique('v'), unique('v'), unique('v')];
+    await db.doc(`services/${booked}`).set(visit('2031-03-11T10:00', 'agendada'));
+    await db.doc(`services/${cancelled}`).set(visit('2031-03-11T11:00', 'cancelada'));
+    await db.doc(`services/${later}`).set(visit('2031-03-12T10:00', 'agendada'));
+    const care = (kind: string, title: string, nextDue: string | null) => ({
+      kind,
+      title,
+      date: '2030-03-17',
+      nextDue,
+      createdAt: new Date(),
+    });
+    const entries = {
+      inAWeek: care('vacuna', 'Rabia', '2031-03-17'),
+      today: care('desparasitacion', 'Interna', '2031-03-10'),
+      otherToday: care('otro', 'Baño', '2031-03-10'),
+      inThreeDays: care('vacuna', 'Moquillo', '2031-03-13'),
+      none: care('vacuna', 'Parvovirus', null),
+    };
+    const ids: Record<string, string> = {};
+    for (const [name, entry] of Object.entries(entries)) {
+      ids[name] = unique('c');
+      await db.doc(`pets/${pet}/care/${ids[name]}`).set(entry);
+    }
+
+    await dailyReminders(db, TODAY);
+    const first = await inbox(uid);
+    expect(Object.keys(first).sort()).toEqual(
+      [
+        `visita-${booked}`,
+        `cuidado-${ids.inAWeek}-2031-03-17`,
+        `cuidado-${ids.today}-2031-03-10`,
+        `cuidado-${ids.otherToday}-2031-03-10`,
+      ].sort(),
+    );
+    expect(first[`visita-${booked}`]).toMatchObject({
+      title: 'Visita mañana',
+      body: 'Mañana a las 10:00 llega el peluquero para Luna.',
+      kind: 'visita',
+    });
+    expect(first[`cuidado-${ids.inAWeek}-2031-03-17`]).toMatchObject({
+      title: 'Vacuna próxima',
+      body: 'La vacuna Rabia de Luna es el 17/03/2031.',
+      kind: 'cuidado',
+      link: `/perfil/mascotas/${pet}`,
+    });
+    expect(first[`cuidado-${ids.today}-2031-03-10`]).toMatchObject({
+      title: 'Desparasitación próxima',
+      body: 'La desparasitación Interna de Luna es el 10/03/2031.',
+    });
+    expect(first[`cuidado-${ids.otherToday}-2031-03-10`]).toMatchObject({
+      title: 'Cuidado próximo',
+      body: 'El cuidado Baño de Luna es el 10/03/2031.',
+    });
+
+    // A second run the same day writes nothing new.
+    const again = await dailyReminders(db, TODAY);
+    expect(again.filter((id) => id.includes(run))).toEqual([]);
+    expect(Object.keys(await inbox(uid))).toHaveLength(4);
+  });
+});
