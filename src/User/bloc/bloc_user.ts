@@ -1,7 +1,7 @@
 import { AuthStatus } from '../../platform/auth_status';
 import { currentSession } from '../../platform/current_account';
 import type { AuthFailure } from '../model/auth_failure';
-import type { VisitBooking, VisitRefusal } from '../model/booking';
+import type { VisitRefusal } from '../model/booking';
 import type { Exam } from '../model/exam';
 import type { Request } from '../model/request';
 import type { User } from '../model/user';
@@ -86,17 +86,13 @@ export class UserBloc {
     return this._cloudFirestoreRepository.editUserDataFirestore(user);
   }
 
-  createRequest(request: Request): Promise<void> {
-    return this._cloudFirestoreRepository.createRequest(request);
-  }
-
   createExam(exam: Exam): Promise<void> {
     return this._cloudFirestoreRepository.createExam(exam);
   }
 
   /** Books a grooming visit on the server: null once stored, else why it was not. */
-  bookVisit(booking: VisitBooking): Promise<VisitRefusal | null> {
-    return this._cloudFirestoreRepository.bookVisit(booking);
+  bookVisit(request: Request): Promise<VisitRefusal | null> {
+    return this._cloudFirestoreRepository.bookVisit(request);
   }
 
   /** Cancels a booked visit and frees its place: null once done, else why it was not. */

@@ -8,10 +8,3 @@ export type VisitRefusal =
   | 'offline'
   /** Refused for another reason (the pet, the address, an odd request). */
   | 'refused';
-
-/** A grooming visit to book: the slot, the pet and the address shown on the screen. */
-export interface VisitBooking {
-  slot: string;
-  petId: string;
-  address: string;
-}

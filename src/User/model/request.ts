@@ -1,4 +1,4 @@
-/** One grooming-visit request. */
+/** One grooming-visit request: the visit's slot, the pet and the address shown. */
 export class Request {
   /** Never stored: the stored document carries a creation stamp under "uid" instead. */
   uid = '';
@@ -6,4 +6,6 @@ export class Request {
   petName: string | null = null;
   /** The id of the pet's document; null with no pet. */
   petId: string | null = null;
+  /** The booked time's slot id ("YYYY-MM-DDTHH:MM"); null while none is chosen. */
+  slot: string | null = null;
 }

@@ -4,7 +4,6 @@ import { RecordingNavigator } from '../../testing/recording_navigator';
 import { AuthFailure } from '../model/auth_failure';
 import { Exam } from '../model/exam';
 import { examValue } from '../model/exam_value';
-import { Request } from '../model/request';
 import { User } from '../model/user';
 import { paymentPageUrl } from '../model/payment_page_route';
 import { CloudFirestoreAPI } from './cloud_firestore_api';
@@ -155,57 +154,6 @@ describe('the user document', () => {
         user({ uid, displayName: 'Ana', phoneNumber: '300', email: 'otra@x.co', address: '' }),
       ),
     ).rejects.toThrow(/permission/i);
-  });
-});
-
-describe('createRequest', () => {
-  it('adds a "services" document with a creation stamp, the owner and the pet', async () => {
-    const { uid, petId } = await signUpWithPet();
-    const before = Date.now();
-    const request = Object.assign(new Request(), { address: 'Calle 5', petName: 'Luna', petId });
-    await expect(api.createRequest(request)).resolves.toBeUndefined();
-    const [stored] = await eventually(async () => {
-      const found = await adminQuery('services', 'user', `users/${uid}`);
-      return found.length > 0 && found;
-    });
-    expect(stored?.fields).toEqual({
-      uid: expect.any(Number),
-      address: 'Calle 5',
-      petName: 'Luna',
-      petId,
-      user: `users/${uid}`,
-      createdAt: expect.anything(),
-    });
-    expect(stored?.types).toMatchObject({ uid: 'integerValue', createdAt: 'timestampValue' });
-    expect(stored?.fields.uid).toBeGreaterThanOrEqual(before);
-  });
-
-  it('stores a missing pet as null', async () => {
-    const uid = await signUp();
-    await api.createRequest(Object.assign(new Request(), { address: 'Calle 6' }));
-    const [stored] = await eventually(async () => {
-      const found = await adminQuery('services', 'user', `users/${uid}`);
-      return found.length > 0 && found;
-    });
-    expect(stored?.types).toMatchObject({ petName: 'nullValue', petId: 'nullValue' });
-  });
-
-  it('fails without a signed-in account and writes nothing', async () => {
-    const address = unique('Calle sin sesión');
-    await expect(
-      api.createRequest(Object.assign(new Request(), { address, petName: 'Luna' })),
-    ).rejects.toThrow();
-    await waitForPendingWrites(firestore());
-    expect(await adminQuery('services', 'address', address)).toEqual([]);
-  });
-
-  it('fails when the database refuses the request', async () => {
-    const uid = await signUp();
-    const address = 'x'.repeat(501);
-    await expect(
-      api.createRequest(Object.assign(new Request(), { address, petName: 'Luna' })),
-    ).rejects.toThrow(/permission/i);
-    expect(await adminQuery('services', 'user', `users/${uid}`)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { requireCurrentAccount } from '../../platform/current_account';
 import { loadFirebase } from '../../platform/firebase';
-import type { VisitBooking, VisitRefusal } from '../model/booking';
+import type { VisitRefusal } from '../model/booking';
 import type { Exam } from '../model/exam';
 import { PAYMENT_PAGE_ROUTE } from '../model/payment_page_route';
 import type { Request } from '../model/request';
@@ -80,21 +80,6 @@ export class CloudFirestoreAPI {
     return accountData.hasUnsentWrites();
   }
 
-  /** Adds the grooming request; settles once the database has stored or refused it. */
-  async createRequest(request: Request): Promise<void> {
-    const { firestore, addDoc, collection, serverTimestamp } = await loadFirebase();
-    const services = collection(firestore(), 'services');
-    const account = await requireCurrentAccount();
-    await addDoc(services, {
-      uid: Date.now(),
-      address: request.address,
-      petName: request.petName ?? null,
-      petId: request.petId ?? null,
-      user: `${this.USERS}/${account.uid}`,
-      createdAt: serverTimestamp(),
-    });
-  }
-
   /**
    * Adds the payment request; once it is stored, opens the payment page for the new document's
    * id on the exam screen's navigation stack (the page builds the payment site's address from
@@ -120,10 +105,11 @@ export class CloudFirestoreAPI {
    * stores the request in one transaction: resolves once the server has stored it, with a
    * refusal otherwise (nothing is then stored, and nothing waits to be sent).
    */
-  async bookVisit(booking: VisitBooking): Promise<VisitRefusal | null> {
+  async bookVisit(request: Request): Promise<VisitRefusal | null> {
     try {
       const { callFunction } = await loadFirebase();
-      await callFunction('bookVisit', booking);
+      const { slot, petId, address } = request;
+      await callFunction('bookVisit', { slot, petId, address });
       return null;
     } catch (error) {
       return refusalOf(error);

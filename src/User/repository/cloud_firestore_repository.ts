@@ -1,4 +1,3 @@
-import type { VisitBooking } from '../model/booking';
 import type { Exam } from '../model/exam';
 import type { Request } from '../model/request';
 import type { User } from '../model/user';
@@ -23,16 +22,12 @@ export class CloudFirestoreRepository {
     return this._cloudFirestoreAPI.hasUnsentWrites();
   }
 
-  createRequest(request: Request) {
-    return this._cloudFirestoreAPI.createRequest(request);
-  }
-
   createExam(exam: Exam) {
     return this._cloudFirestoreAPI.createExam(exam);
   }
 
-  bookVisit(booking: VisitBooking) {
-    return this._cloudFirestoreAPI.bookVisit(booking);
+  bookVisit(request: Request) {
+    return this._cloudFirestoreAPI.bookVisit(request);
   }
 
   cancelVisit(requestId: string) {

@@ -25,6 +25,7 @@ import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
 import { UserBloc } from '../../bloc/bloc_user';
 import { visitLabel } from '../../model/grooming_slot';
+import { Request } from '../../model/request';
 import type { User } from '../../model/user';
 import { useBookableSlots } from '../../repository/use_bookable_slots';
 import { useUserDocument } from '../../repository/use_user_document';
@@ -62,11 +63,14 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
     if (!slot) return void showAlertDialog(GROOMING_NEEDS_TIME);
     if (!pet) return void showAlertDialog(GROOMING_NEEDS_PET);
     if (address.text.trim() === '') return void showAlertDialog(GROOMING_NEEDS_ADDRESS);
-    const refusal = await userBloc.bookVisit({
-      slot: slot.id,
-      petId: pet.id,
-      address: address.text,
-    });
+    const refusal = await userBloc.bookVisit(
+      Object.assign(new Request(), {
+        slot: slot.id,
+        petId: pet.id,
+        petName: pet.name,
+        address: address.text,
+      }),
+    );
     if (refusal === 'slot-full') {
       setSlotId(null);
       return void showAlertDialog(SLOT_TAKEN);
