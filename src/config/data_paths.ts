@@ -19,6 +19,9 @@ export function carePath(petId: string): string {
 }
 
 export const PAYMENTS = 'payments';
+/** Grooming requests, and the times a visit can be booked. */
+export const SERVICES = 'services';
+export const GROOMING_SLOTS = 'groomingSlots';
 
 export function paymentPath(paymentId: string): string {
   return `${PAYMENTS}/${paymentId}`;

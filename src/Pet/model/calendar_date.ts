@@ -48,7 +48,10 @@ export function dayMonthYear(date: string): string {
   return `${two(day)}/${two(month)}/${year}`;
 }
 
-/** Today in Bogotá (UTC-5 all year round: Colombia keeps no summer time), from `now`. */
+/** Bogotá is UTC-5 all year round: Colombia keeps no summer time. */
+export const BOGOTA_OFFSET_MS = 5 * 60 * 60 * 1000;
+
+/** Today in Bogotá, from `now`. */
 export function bogotaToday(now: Date): string {
-  return new Date(now.getTime() - 5 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  return new Date(now.getTime() - BOGOTA_OFFSET_MS).toISOString().slice(0, 10);
 }

@@ -1,3 +1,5 @@
+import { BOGOTA_OFFSET_MS } from '../../Pet/model/calendar_date';
+
 /**
  * A time a grooming visit can be booked: "groomingSlots/{YYYY-MM-DDTHH:MM}", the visit's day and
  * time in Bogotá, with its start and how many places are left.
@@ -13,8 +15,6 @@ export interface GroomingSlot {
 }
 
 const SLOT_ID = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})$/;
-/** Bogotá is UTC-5 all year round. */
-const BOGOTA_OFFSET_MS = 5 * 60 * 60 * 1000;
 const WEEKDAYS = ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'];
 /** A visit can be cancelled until this long before it. */
 export const CANCEL_NOTICE_MS = 2 * 60 * 60 * 1000;

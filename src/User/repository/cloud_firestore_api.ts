@@ -1,3 +1,4 @@
+import { PAYMENTS, USERS, ownerReference } from '../../config/data_paths';
 import { requireCurrentAccount } from '../../platform/current_account';
 import { loadFirebase } from '../../platform/firebase';
 import type { VisitRefusal } from '../model/booking';
@@ -26,14 +27,12 @@ function refusalOf(error: unknown): VisitRefusal {
  * queued and the promise waits; callers that confirm at once still learn of a refusal.
  */
 export class CloudFirestoreAPI {
-  readonly USERS = 'users';
-
   /** The sign-up write: the whole profile, with the server's time as "lastSignIn". */
   async updateUserData(user: User): Promise<void> {
     const { firestore, doc, setDoc, serverTimestamp } = await loadFirebase();
     const uid = requireUid(user);
     await setDoc(
-      doc(firestore(), this.USERS, uid),
+      doc(firestore(), USERS, uid),
       {
         uid,
         displayName: user.displayName,
@@ -54,7 +53,7 @@ export class CloudFirestoreAPI {
     const { firestore, doc, setDoc, serverTimestamp } = await loadFirebase();
     if (!uid) throw new Error('El usuario no tiene uid.');
     await setDoc(
-      doc(firestore(), this.USERS, uid),
+      doc(firestore(), USERS, uid),
       { uid, lastSignIn: serverTimestamp() },
       { merge: true },
     );
@@ -64,7 +63,7 @@ export class CloudFirestoreAPI {
   async editUserData(user: User): Promise<void> {
     const { firestore, doc, setDoc } = await loadFirebase();
     await setDoc(
-      doc(firestore(), this.USERS, requireUid(user)),
+      doc(firestore(), USERS, requireUid(user)),
       {
         displayName: user.displayName,
         phoneNumber: user.phoneNumber,
@@ -88,13 +87,13 @@ export class CloudFirestoreAPI {
    */
   async createExam(exam: Exam): Promise<void> {
     const { firestore, addDoc, collection, serverTimestamp } = await loadFirebase();
-    const payments = collection(firestore(), 'payments');
+    const payments = collection(firestore(), PAYMENTS);
     const account = await requireCurrentAccount();
     const added = await addDoc(payments, {
       petName: exam.petName,
       petId: exam.petId,
       exam: exam.exam,
-      user: `${this.USERS}/${account.uid}`,
+      user: ownerReference(account.uid),
       createdAt: serverTimestamp(),
     });
     exam.context?.push(PAYMENT_PAGE_ROUTE, { id: added.id });

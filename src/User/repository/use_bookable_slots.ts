@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 
+import { GROOMING_SLOTS } from '../../config/data_paths';
 import { mapView, useQueryFrom, type LiveView } from '../../platform/live_view';
 import { bookableSlots, slotFrom, type GroomingSlot } from '../model/grooming_slot';
 
@@ -10,7 +11,7 @@ import { bookableSlots, slotFrom, type GroomingSlot } from '../model/grooming_sl
 export function useBookableSlots(): LiveView<GroomingSlot[]> {
   // From the minute the screen opened: one query per mount.
   const [from] = useState(() => new Date(Math.floor(Date.now() / 60_000) * 60_000));
-  const view = useQueryFrom('groomingSlots', 'start', from);
+  const view = useQueryFrom(GROOMING_SLOTS, 'start', from);
   return useMemo(
     () =>
       mapView(view, (docs) =>

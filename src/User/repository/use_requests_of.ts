@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { PAYMENTS, SERVICES, ownerReference } from '../../config/data_paths';
 import { useEqualityQuery, type LiveView } from '../../platform/live_view';
 import {
   examRequestFrom,
@@ -15,9 +16,9 @@ import {
  * is needed.
  */
 export function useRequestsOf(uid: string | null): LiveView<RequestRecord[]> {
-  const owner = `users/${uid ?? ''}`;
-  const exams = useEqualityQuery('payments', 'user', owner);
-  const grooming = useEqualityQuery('services', 'user', owner);
+  const owner = ownerReference(uid ?? '');
+  const exams = useEqualityQuery(PAYMENTS, 'user', owner);
+  const grooming = useEqualityQuery(SERVICES, 'user', owner);
   return useMemo((): LiveView<RequestRecord[]> => {
     if (exams.state === 'error') return exams;
     if (grooming.state === 'error') return grooming;
