@@ -1,5 +1,7 @@
 // The owner's notifications: the payment trigger (in the Functions emulator) and the daily job's
 // logic, called with a chosen "today", against the Firestore emulator.
+import { execFileSync } from 'node:child_process';
+
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
@@ -9,7 +11,7 @@ import {
   FIRESTORE_EMULATOR_PORT,
 } from '../src/config/settings';
 import { adminGet, adminSet, eventually } from '../src/testing/emulator_admin';
-import { dailyReminders, onPaymentChange } from './notifications';
+import { addDays, bogotaToday, dailyReminders, onPaymentChange } from './notifications';
 
 let app: App;
 let db: Firestore;
@@ -164,5 +166,28 @@ describe('the daily job', () => {
     const again = await dailyReminders(db, TODAY);
     expect(again.filter((id) => id.includes(run))).toEqual([]);
     expect(Object.keys(await inbox(uid))).toHaveLength(4);
+  });
+
+  it('runs as its schedule calls it in the emulators, telling of tomorrow’s visits', async () => {
+    const uid = unique('owner');
+    const visit = unique('v');
+    await adminSet(`services/${visit}`, {
+      address: 'Calle 1',
+      petName: 'Kira',
+      petId: unique('pet'),
+      user: `users/${uid}`,
+      slot: `${addDays(bogotaToday(), 1)}T09:00`,
+      status: 'agendada',
+    });
+    // What `npm run reminders` does: the schedule's call, as Cloud Scheduler makes it.
+    execFileSync('node', ['scripts/run_schedule.mjs', 'dailyReminders']);
+    const notification = await eventually(() =>
+      adminGet(`users/${uid}/notifications/visita-${visit}`),
+    );
+    expect(notification?.fields).toMatchObject({
+      title: 'Visita mañana',
+      body: 'Mañana a las 09:00 llega el peluquero para Kira.',
+      read: false,
+    });
   });
 });

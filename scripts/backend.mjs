@@ -10,6 +10,7 @@ try {
                       ${backend.urls.deliverResults}  (exam results)
   Payment sandbox     ${backend.urls.payments}
   Laboratory sandbox  ${backend.urls.laboratory}
+  Pub/Sub emulator    ${backend.urls.pubsub}  (loads the daily reminders; "npm run reminders" runs them now)
 Press Ctrl-C to stop.`);
   const stop = async () => {
     await backend.stop();

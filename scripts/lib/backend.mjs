@@ -11,6 +11,7 @@ import {
   AUTH_PORT,
   FIRESTORE_PORT,
   FUNCTIONS_PORT,
+  PUBSUB_PORT,
   FUNCTIONS_REGION,
   PAYMENT_SANDBOX_PORT,
   PROJECT_ID,
@@ -79,7 +80,7 @@ async function waitFor(check, timeoutMs, emulators) {
  * `log` receives the emulators' output (pass null to keep it quiet).
  */
 export async function startBackend({ log = (line) => process.stdout.write(line) } = {}) {
-  for (const port of [AUTH_PORT, FIRESTORE_PORT, FUNCTIONS_PORT, PAYMENT_SANDBOX_PORT]) {
+  for (const port of [AUTH_PORT, FIRESTORE_PORT, FUNCTIONS_PORT, PUBSUB_PORT, PAYMENT_SANDBOX_PORT]) {
     if (await portInUse(port)) {
       throw new Error(
         `Port ${port} is already in use: stop whatever listens there (an earlier "npm start"?) and try again.`,
@@ -90,7 +91,7 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
   const { sharedSecret, labSecret } = writeSharedSecret();
   const emulators = spawn(
     firebaseBin,
-    ['emulators:start', '--only', 'auth,firestore,functions', '--project', PROJECT_ID],
+    ['emulators:start', '--only', 'auth,firestore,functions,pubsub', '--project', PROJECT_ID],
     { cwd: projectRoot, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -148,6 +149,7 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
     urls: {
       auth: `http://${HOST}:${AUTH_PORT}`,
       firestore: `http://${HOST}:${FIRESTORE_PORT}`,
+      pubsub: `http://${HOST}:${PUBSUB_PORT}`,
       payments: `http://${HOST}:${PAYMENT_SANDBOX_PORT}/pagos/`,
       laboratory: `http://${HOST}:${PAYMENT_SANDBOX_PORT}/laboratorio/`,
       confirmPayment: CONFIRM_PAYMENT_URL,

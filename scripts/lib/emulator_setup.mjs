@@ -25,6 +25,7 @@ export const FIRESTORE_PORT = 8080;
 export const PAYMENT_SANDBOX_PORT = 8090;
 export const FUNCTIONS_PORT = 5001;
 export const FUNCTIONS_REGION = 'us-central1';
+export const PUBSUB_PORT = 8085;
 
 function hasCommand(cmd) {
   try {
@@ -46,6 +47,32 @@ function findSdkJar() {
       stdio: ['ignore', 'pipe', 'ignore'],
     });
     return listed.split('\n').find((l) => l.endsWith('/cloud-firestore-emulator.jar')) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The Pub/Sub emulator, which the Functions emulator needs to run scheduled functions: the
+ * Cloud SDK package's launcher where it is installed; otherwise a two-line launcher around the
+ * jar that PUBSUB_EMULATOR_JAR names (the jar has a Main-Class). Null when neither is there.
+ */
+function pubsubLauncher() {
+  const fromEnv = process.env.PUBSUB_EMULATOR_JAR;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) return null;
+    const outDir = join(root, '.cache', 'pubsub-emulator');
+    const launcher = join(outDir, 'cloud-pubsub-emulator');
+    mkdirSync(outDir, { recursive: true });
+    writeFileSync(launcher, `#!/bin/sh\nexec java -jar '${fromEnv}' "$@"\n`, { mode: 0o755 });
+    return launcher;
+  }
+  try {
+    const listed = execFileSync('dpkg', ['-L', 'google-cloud-cli-pubsub-emulator'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return listed.split('\n').find((l) => l.endsWith('/bin/cloud-pubsub-emulator')) ?? null;
   } catch {
     return null;
   }
@@ -97,6 +124,15 @@ export async function emulatorEnvironment() {
     FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
     CI: process.env.CI ?? '',
   };
+  if (!process.env.PUBSUB_EMULATOR_BINARY_PATH) {
+    const launcher = pubsubLauncher();
+    if (!launcher) {
+      throw new Error(
+        'The daily reminders need the Pub/Sub emulator: install the Debian package "google-cloud-cli-pubsub-emulator", or point PUBSUB_EMULATOR_JAR at its jar.',
+      );
+    }
+    env.PUBSUB_EMULATOR_BINARY_PATH = launcher;
+  }
   if (process.env.FIRESTORE_EMULATOR_BINARY_PATH) return env;
   const sdkJar = findSdkJar();
   if (sdkJar) {
