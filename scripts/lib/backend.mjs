@@ -80,7 +80,13 @@ async function waitFor(check, timeoutMs, emulators) {
  * `log` receives the emulators' output (pass null to keep it quiet).
  */
 export async function startBackend({ log = (line) => process.stdout.write(line) } = {}) {
-  for (const port of [AUTH_PORT, FIRESTORE_PORT, FUNCTIONS_PORT, PUBSUB_PORT, PAYMENT_SANDBOX_PORT]) {
+  for (const port of [
+    AUTH_PORT,
+    FIRESTORE_PORT,
+    FUNCTIONS_PORT,
+    PUBSUB_PORT,
+    PAYMENT_SANDBOX_PORT,
+  ]) {
     if (await portInUse(port)) {
       throw new Error(
         `Port ${port} is already in use: stop whatever listens there (an earlier "npm start"?) and try again.`,
