@@ -10,7 +10,10 @@ module.exports = {
     {
       displayName: 'ui-ios',
       preset: 'jest-expo/ios',
-      setupFiles: ['<rootDir>/src/testing/native_date_picker.ts'],
+      setupFiles: [
+        '<rootDir>/src/testing/native_date_picker.ts',
+        '<rootDir>/src/testing/expo_notifications.ts',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {
         '\\.[cm]?[jt]sx?$': 'babel-jest',
@@ -20,7 +23,10 @@ module.exports = {
     {
       displayName: 'ui-android',
       preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/src/testing/native_date_picker.ts'],
+      setupFiles: [
+        '<rootDir>/src/testing/native_date_picker.ts',
+        '<rootDir>/src/testing/expo_notifications.ts',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {
         '\\.[cm]?[jt]sx?$': 'babel-jest',

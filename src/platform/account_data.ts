@@ -7,6 +7,7 @@ import { onAuthStateChanged, beforeAuthStateChanged, type Auth } from 'firebase/
 import { terminate, waitForPendingWrites, type Firestore } from 'firebase/firestore';
 
 import { debugLog } from './debug_log';
+import { cancelAllReminders } from './device_reminders';
 import { clearPersistentCache } from './firestore_cache';
 
 /** How long a cache that another tab still holds is waited for, in tries 100 ms, 200 ms, … apart. */
@@ -81,6 +82,8 @@ export class AccountData {
    * have ended its client for). Resolves once the client has ended; `settled()` once all is done.
    */
   private _forget(clear: boolean): Promise<void> {
+    // The phone's reminders were the previous account's.
+    void cancelAllReminders();
     const ending = this._client;
     this._client = null;
     this._clearing = true;

@@ -1,5 +1,11 @@
+import {
+  cancelReminder,
+  cancelRemindersStartingWith,
+  scheduleReminder,
+} from '../../platform/device_reminders';
 import type { CareEntry } from '../model/care_entry';
 import type { Pet } from '../model/pet';
+import { careReminder, careReminderId, careRemindersOf } from '../model/reminder';
 import { CloudFirestoreRepository } from '../repository/cloud_firestore_repository';
 
 /** The pet business-logic object: the owner's writes to their pets and care logs. */
@@ -14,17 +20,31 @@ export class PetBloc {
     return this._cloudFirestoreRepository.updatePetFirestore(petId, pet);
   }
 
-  /** Deletes the pet and everything in its care log. */
-  deletePet(petId: string): Promise<void> {
-    return this._cloudFirestoreRepository.deletePetFirestore(petId);
+  /** Deletes the pet and everything in its care log, with the log's reminders on the phone. */
+  async deletePet(petId: string): Promise<void> {
+    void cancelRemindersStartingWith(careRemindersOf(petId));
+    await this._cloudFirestoreRepository.deletePetFirestore(petId);
   }
 
-  addCare(petId: string, entry: CareEntry): Promise<void> {
-    return this._cloudFirestoreRepository.addCareFirestore(petId, entry);
+  /**
+   * Adds an entry to the care log of `petId` (named `petName`); one with a next date is also a
+   * reminder on the phone, the day before. Settles when the server has the entry.
+   */
+  async addCare(petId: string, petName: string, entry: CareEntry): Promise<void> {
+    const { id, stored } = await this._cloudFirestoreRepository.addCareFirestore(petId, entry);
+    const reminder = careReminder(petId, id, petName, entry);
+    if (reminder) void scheduleReminder(reminder);
+    try {
+      await stored;
+    } catch (error) {
+      if (reminder) void cancelReminder(reminder.id);
+      throw error;
+    }
   }
 
-  deleteCare(petId: string, careId: string): Promise<void> {
-    return this._cloudFirestoreRepository.deleteCareFirestore(petId, careId);
+  async deleteCare(petId: string, careId: string): Promise<void> {
+    void cancelReminder(careReminderId(petId, careId));
+    await this._cloudFirestoreRepository.deleteCareFirestore(petId, careId);
   }
 
   dispose(): void {

@@ -58,16 +58,21 @@ export class CloudFirestoreAPI {
     await batch.commit();
   }
 
-  /** Adds an entry to the pet's care log, stamped with the server's time. */
-  async addCare(petId: string, entry: CareEntry): Promise<void> {
-    const { firestore, addDoc, collection, serverTimestamp } = await loadFirebase();
-    await addDoc(collection(firestore(), carePath(petId)), {
+  /**
+   * Adds an entry to the pet's care log, stamped with the server's time: resolves with the new
+   * entry's id at once, and `stored` settles when the server has it (or refused it).
+   */
+  async addCare(petId: string, entry: CareEntry): Promise<{ id: string; stored: Promise<void> }> {
+    const { firestore, collection, doc, setDoc, serverTimestamp } = await loadFirebase();
+    const ref = doc(collection(firestore(), carePath(petId)));
+    const stored = setDoc(ref, {
       kind: entry.kind,
       title: entry.title,
       date: entry.date,
       nextDue: entry.nextDue,
       createdAt: serverTimestamp(),
     });
+    return { id: ref.id, stored };
   }
 
   async deleteCare(petId: string, careId: string): Promise<void> {

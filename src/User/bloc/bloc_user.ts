@@ -1,5 +1,7 @@
+import { visitReminder, visitReminderId } from '../../Pet/model/reminder';
 import { AuthStatus } from '../../platform/auth_status';
 import { currentSession } from '../../platform/current_account';
+import { cancelReminder, scheduleReminder } from '../../platform/device_reminders';
 import type { AuthFailure } from '../model/auth_failure';
 import type { VisitRefusal } from '../model/booking';
 import type { Exam } from '../model/exam';
@@ -90,14 +92,23 @@ export class UserBloc {
     return this._cloudFirestoreRepository.createExam(exam);
   }
 
-  /** Books a grooming visit on the server: null once stored, else why it was not. */
-  bookVisit(request: Request): Promise<VisitRefusal | null> {
-    return this._cloudFirestoreRepository.bookVisit(request);
+  /**
+   * Books a grooming visit on the server: null once stored, else why it was not. A stored one
+   * is also a reminder on the phone, the evening before.
+   */
+  async bookVisit(request: Request): Promise<VisitRefusal | null> {
+    const outcome = await this._cloudFirestoreRepository.bookVisit(request);
+    if (typeof outcome === 'string') return outcome;
+    const reminder = visitReminder(outcome.id, request.slot ?? '', request.petName ?? '');
+    if (reminder && outcome.id !== '') void scheduleReminder(reminder);
+    return null;
   }
 
-  /** Cancels a booked visit and frees its place: null once done, else why it was not. */
-  cancelVisit(requestId: string): Promise<VisitRefusal | null> {
-    return this._cloudFirestoreRepository.cancelVisit(requestId);
+  /** Cancels a booked visit and frees its place (and its reminder): null once done, else why not. */
+  async cancelVisit(requestId: string): Promise<VisitRefusal | null> {
+    const refusal = await this._cloudFirestoreRepository.cancelVisit(requestId);
+    if (refusal === null) void cancelReminder(visitReminderId(requestId));
+    return refusal;
   }
 
   setUser(user: User): void {

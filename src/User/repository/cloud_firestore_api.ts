@@ -101,15 +101,18 @@ export class CloudFirestoreAPI {
 
   /**
    * Books a grooming visit through the bookVisit function, which takes one place of the slot and
-   * stores the request in one transaction: resolves once the server has stored it, with a
-   * refusal otherwise (nothing is then stored, and nothing waits to be sent).
+   * stores the request in one transaction: resolves with the stored request's id once the
+   * server has stored it, with a refusal otherwise (nothing is then stored, and nothing waits to
+   * be sent).
    */
-  async bookVisit(request: Request): Promise<VisitRefusal | null> {
+  async bookVisit(request: Request): Promise<{ id: string } | VisitRefusal> {
     try {
       const { callFunction } = await loadFirebase();
       const { slot, petId, address } = request;
-      await callFunction('bookVisit', { slot, petId, address });
-      return null;
+      const stored = (await callFunction('bookVisit', { slot, petId, address })) as {
+        id?: unknown;
+      } | null;
+      return { id: typeof stored?.id === 'string' ? stored.id : '' };
     } catch (error) {
       return refusalOf(error);
     }

@@ -14,6 +14,7 @@ import { useTextController } from '../../../widgets/text_controller';
 import { PetBloc } from '../../bloc/bloc_pet';
 import { CARE_KINDS, careDatesAcceptable } from '../../model/care_entry';
 import { choiceOf } from '../../model/pet_fields';
+import { usePet } from '../../repository/use_pet';
 import { useToday } from '../widgets/use_today';
 
 /** Adds an entry to a pet's care log: a vaccine, a deworming or another care. */
@@ -25,6 +26,8 @@ export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareSc
   const date = useTextController();
   const nextDue = useTextController();
   const today = useToday();
+  // The reminder of a next date names the pet.
+  const pet = usePet(id);
   useOnSignedOut(() => navigation.popToTop());
 
   const save = () => {
@@ -43,7 +46,8 @@ export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareSc
       date: date.text,
       nextDue: nextDue.text === '' ? null : nextDue.text,
     };
-    petBloc.addCare(id, entry).catch(() => void showAlertDialog(CARE_NOT_SAVED));
+    const petName = pet.state === 'data' && pet.value ? pet.value.name : '';
+    petBloc.addCare(id, petName, entry).catch(() => void showAlertDialog(CARE_NOT_SAVED));
     navigation.goBack();
     void showAlertDialog(CARE_SAVED);
   };

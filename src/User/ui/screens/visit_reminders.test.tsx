@@ -1,0 +1,137 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { BlocProvider } from '../../../platform/bloc_provider';
+import { DialogHost } from '../../../platform/dialog_host';
+import { bogotaToday, addDays, dayMonthYear } from '../../../Pet/model/calendar_date';
+import { phone } from '../../../testing/phone_notifications';
+import { UserBloc } from '../../bloc/bloc_user';
+import type { GroomingSlot } from '../../model/grooming_slot';
+import type { GroomingRequestRecord } from '../../model/request_record';
+import { User } from '../../model/user';
+import { CloudFirestoreRepository } from '../../repository/cloud_firestore_repository';
+import { MyRequests } from './my_requests';
+import { RequestBeautyScreen } from './request_beauty_screen';
+
+// The slots, the pets, the profile and the requests are the emulator tests' business; here they
+// are fixed records, and the server's answer to a booking or a cancel is the repository's.
+const DAY = addDays(bogotaToday(new Date()), 3);
+const mockSlot: GroomingSlot = {
+  id: `${DAY}T10:00`,
+  day: DAY,
+  time: '10:00',
+  start: Date.parse(`${DAY}T10:00:00-05:00`),
+  free: true,
+};
+const mockVisit: GroomingRequestRecord = {
+  kind: 'grooming',
+  id: 'r1',
+  petName: 'Luna',
+  address: 'Calle 1',
+  createdAt: new Date(),
+  scheduledAt: new Date(mockSlot.start),
+  status: 'agendada',
+};
+const owner = Object.assign(new User(), { uid: 'u1', address: 'Calle 1' });
+const mockNavigation = { goBack: jest.fn(), popToTop: jest.fn(), push: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../../../platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
+jest.mock('./use_signed_in_user', () => ({ useSignedInUser: () => ({ uid: 'u1' }) }));
+jest.mock('../../repository/use_user_document', () => ({
+  useUserDocument: () => ({ state: 'data', value: { address: 'Calle 1' } }),
+}));
+jest.mock('../../../Pet/repository/use_pets_of', () => ({
+  usePetsOf: () => ({
+    state: 'data',
+    value: [{ id: 'p1', stamp: 'p1', name: 'Luna', age: '2', breed: 'Criolla' }],
+  }),
+}));
+jest.mock('../../repository/use_bookable_slots', () => ({
+  useBookableSlots: () => ({ state: 'data', value: [mockSlot] }),
+}));
+jest.mock('../../repository/use_requests_of', () => ({
+  useRequestsOf: () => ({ state: 'data', value: [mockVisit] }),
+}));
+
+const booked = jest.spyOn(CloudFirestoreRepository.prototype, 'bookVisit');
+const cancelled = jest.spyOn(CloudFirestoreRepository.prototype, 'cancelVisit');
+
+beforeEach(() => {
+  phone.reset();
+  jest.clearAllMocks();
+  booked.mockResolvedValue({ id: 'r1' });
+  cancelled.mockResolvedValue(null);
+});
+
+async function choose(hint: string, label: RegExp | string) {
+  await fireEvent.press(screen.getByTestId(`dropdown-${hint}`));
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+async function book() {
+  const userBloc = new UserBloc();
+  await render(
+    <DialogHost>
+      <BlocProvider bloc={userBloc}>
+        <RequestBeautyScreen user={owner} userBloc={userBloc} />
+      </BlocProvider>
+    </DialogHost>,
+  );
+  await choose('Mascotas', 'Luna');
+  await choose('Fecha', new RegExp(dayMonthYear(DAY).slice(0, 5)));
+  await choose('Hora', '10:00');
+  await fireEvent.press(screen.getByText('Solicitar'));
+}
+
+describe('a booked visit’s reminder on the phone', () => {
+  it('is scheduled for 18:00 the evening before, once the server has the booking', async () => {
+    await book();
+    await screen.findByText(/quedó agendada/);
+    await waitFor(() => expect(phone.scheduled.has('visita-r1')).toBe(true));
+    expect(phone.scheduled.get('visita-r1')).toEqual({
+      title: 'Visita mañana',
+      body: 'Mañana a las 10:00 llega el peluquero para Luna.',
+      at: Date.parse(`${addDays(DAY, -1)}T18:00:00-05:00`),
+    });
+    expect(phone.asked).toBe(1);
+  });
+
+  it('is not scheduled for a booking the server refused', async () => {
+    booked.mockResolvedValue('slot-full');
+    await book();
+    await screen.findByText('Ese horario ya no está disponible');
+    expect(phone.asked).toBe(0);
+    expect(phone.scheduled.size).toBe(0);
+  });
+
+  it('refused, leaves the booking as it was and nothing scheduled', async () => {
+    phone.answer = 'denied';
+    await book();
+    await screen.findByText(/quedó agendada/);
+    await waitFor(() => expect(phone.asked).toBe(1));
+    expect(phone.scheduled.size).toBe(0);
+  });
+
+  it('is cancelled with the visit', async () => {
+    phone.permission = 'granted';
+    phone.scheduled.set('visita-r1', { title: 'Visita mañana', body: '…', at: mockSlot.start });
+    phone.scheduled.set('visita-r2', { title: 'Visita mañana', body: '…', at: mockSlot.start });
+    const userBloc = new UserBloc();
+    await render(
+      <DialogHost>
+        <BlocProvider bloc={userBloc}>
+          <MyRequests
+            navigation={mockNavigation as never}
+            route={{ key: 'requests', name: 'MyRequests', params: undefined }}
+          />
+        </BlocProvider>
+      </DialogHost>,
+    );
+    await fireEvent.press(screen.getByText('Cancelar'));
+    await fireEvent.press(await screen.findByText('Sí, cancelar'));
+    await waitFor(() => expect(cancelled).toHaveBeenCalledWith('r1'));
+    await waitFor(() => expect([...phone.scheduled.keys()]).toEqual(['visita-r2']));
+  });
+});
