@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { choose, openProfileTab, signIn } from './app';
-import { ownerWithPets, queryFields } from './backend';
+import { openProfileTab, signIn } from './app';
+import { ownerWithPets } from './backend';
 import { expect, test } from './fixtures';
+import { paidHemogram } from './paid_exam';
 
 const LABORATORY = 'http://127.0.0.1:8090/laboratorio/';
 const card = (page: Page, text: string) => page.getByTestId(/^request-/).filter({ hasText: text });
-
-/** Signs in an owner of "Luna", requests a hemogram and pays it in the payment sandbox. */
-async function paidHemogram(page: Page) {
-  const owner = await ownerWithPets(['Luna']);
-  await openProfileTab(page);
-  await signIn(page, owner.email);
-  await page.getByRole('tab', { name: 'Inicio' }).click();
-  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await choose(page, 'Exámenes', 'Hemograma $12.5');
-  await choose(page, 'Mascotas', 'Luna');
-  await page.getByRole('button', { name: 'Solicitar' }).click();
-  const site = page.frameLocator('iframe[title="Pago"]');
-  await site.getByRole('button', { name: 'Pagar' }).click();
-  await expect(site.getByRole('status')).toHaveText('Pago aprobado');
-  const [payment] = await queryFields('payments', 'user', `users/${owner.uid}`);
-  return { ...owner, paymentId: payment!.name!.split('/').pop()! };
-}
 
 test('results delivered by the laboratory show at once, with "Alto" on a high value, and can be shared', async ({
   page,

@@ -21,6 +21,7 @@ const ICONS = [
   'exit-to-app',
   'home',
   'location-on',
+  'notifications',
   'person',
   'pets',
   'receipt',

@@ -48,6 +48,7 @@ export const LINKING: LinkingOptions<OrvanTabParamList> = {
           AddCareScreen: 'mascotas/:id/cuidado',
           MyRequests: 'solicitudes',
           ExamResults: 'solicitudes/resultados/:id',
+          Notifications: 'notificaciones',
           WebViewContainer: 'solicitudes/pago/:id',
         },
       },

@@ -8,6 +8,7 @@ import { lazyScreen } from './platform/lazy_screen';
 import { TabBlocScope, usePublishTabBloc } from './platform/tab_bloc';
 import type { OrvanStackParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
+import { useUnreadNotifications } from './User/repository/use_notifications';
 import { HomeOrvan } from './User/ui/screens/home_orvan';
 import { SignInScreen } from './User/ui/screens/signin_screen';
 import { SignInScreenExams } from './User/ui/screens/signin_screen_exams';
@@ -36,6 +37,9 @@ const AddCareScreen = lazyScreen(PET_RECORDS, (screens) => screens.AddCareScreen
 /** An exam's results: another chunk, fetched when the home screen is idle too. */
 const RESULTS = new LazyCode(() => import('./User/ui/screens/results_screens'));
 const ExamResultsScreen = lazyScreen(RESULTS, (screens) => screens.ExamResultsScreen);
+/** The inbox: a chunk of its own as well. */
+const NOTIFICATIONS = new LazyCode(() => import('./User/ui/screens/notification_screens'));
+const NotificationsScreen = lazyScreen(NOTIFICATIONS, (screens) => screens.NotificationsScreen);
 
 /** A tab's root page, with a business-logic object of its own made once per mount. */
 function TabRoot({ children }: { children: ReactNode }) {
@@ -106,6 +110,7 @@ function ProfileStack() {
         <Stack.Screen name="AddCareScreen" component={AddCareScreen} />
         <Stack.Screen name="MyRequests" component={MyRequests} />
         <Stack.Screen name="ExamResults" component={ExamResultsScreen} />
+        <Stack.Screen name="Notifications" component={NotificationsScreen} />
         <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
       </Stack.Navigator>
     </TabBlocScope>
@@ -127,6 +132,7 @@ function PersonIcon() {
  * tab shown before, and the browser's history keeps one entry per screen shown.
  */
 export function OrvanCupertino() {
+  const unread = useUnreadNotifications();
   return (
     <Tabs.Navigator
       initialRouteName="Inicio"
@@ -150,7 +156,11 @@ export function OrvanCupertino() {
       <Tabs.Screen
         name="Perfil"
         component={ProfileStack}
-        options={{ tabBarIcon: PersonIcon, tabBarAccessibilityLabel: 'Perfil' }}
+        options={{
+          tabBarIcon: PersonIcon,
+          tabBarBadge: unread > 0 ? unread : undefined,
+          tabBarAccessibilityLabel: unread > 0 ? `Perfil, ${unread} sin leer` : 'Perfil',
+        }}
       />
     </Tabs.Navigator>
   );

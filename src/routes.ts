@@ -28,6 +28,8 @@ export type OrvanStackParamList = {
   MyRequests: undefined;
   /** A paid exam's results, known by its payment request's id. */
   ExamResults: { id: string };
+  /** The owner's notifications. */
+  Notifications: undefined;
   WebViewContainer: PaymentPageParams;
 };
 

@@ -31,3 +31,12 @@ export function paymentPath(paymentId: string): string {
 export function resultsPath(paymentId: string): string {
   return `${PAYMENTS}/${paymentId}/results/latest`;
 }
+
+/** The owner's notifications, written by Cloud Functions only. */
+export function notificationsPath(uid: string): string {
+  return `${USERS}/${uid}/notifications`;
+}
+
+export function notificationPath(uid: string, notificationId: string): string {
+  return `${notificationsPath(uid)}/${notificationId}`;
+}

@@ -35,3 +35,24 @@ export function whenFirebaseLoads(use: (clients: FirebaseClients) => void): () =
 export function loadedFirebase(): FirebaseClients | null {
   return CLIENTS.loaded;
 }
+
+/**
+ * Like `whenFirebaseLoads`, but never the first to ask for the clients: it waits until they
+ * have been fetched for another reason (the fetch when the first screen is idle, or a page
+ * that needs them). For what the first screen can show later, such as a badge.
+ */
+export function whenFirebaseLoadsLater(use: (clients: FirebaseClients) => void): () => void {
+  let cancel = () => undefined as void;
+  const start = () => {
+    stop();
+    cancel = whenFirebaseLoads(use);
+  };
+  const stop = CLIENTS.watch(() => {
+    if (CLIENTS.loaded !== null) start();
+  });
+  if (CLIENTS.loaded !== null) start();
+  return () => {
+    stop();
+    cancel();
+  };
+}

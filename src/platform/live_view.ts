@@ -3,7 +3,7 @@
 // signed in, so a sign-out never leaves a screen showing a permissions error.
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { whenFirebaseLoads, type FirebaseClients } from './firebase';
+import { whenFirebaseLoads, whenFirebaseLoadsLater, type FirebaseClients } from './firebase';
 
 export type LiveView<T> =
   | { state: 'waiting' }
@@ -38,10 +38,13 @@ export function toError(error: unknown): Error {
  * (see `whenFirebaseLoads`); the returned function closes it, or cancels the opening if it has
  * not happened yet.
  */
-function openWhenLoaded(open: (clients: FirebaseClients) => () => void): () => void {
+function openWhenLoaded(
+  open: (clients: FirebaseClients) => () => void,
+  when: typeof whenFirebaseLoads = whenFirebaseLoads,
+): () => void {
   let closed = false;
   let close: (() => void) | null = null;
-  const cancel = whenFirebaseLoads((clients) => {
+  const cancel = when((clients) => {
     if (!closed) close = open(clients);
   });
   return () => {
@@ -74,22 +77,25 @@ function useAccountView<T>(
     clients: FirebaseClients,
     onData: (value: T) => void,
     onError: (error: Error) => void,
+    uid: string,
   ) => () => void,
+  when: typeof whenFirebaseLoads = whenFirebaseLoads,
 ): LiveView<T> {
   const uid = useSignedInUid();
   const viewKey = `${uid}|${key}`;
   const [view, setView] = useState<{ key: string; view: LiveView<T> }>({ key: '', view: WAITING });
-  const open = useEffectEvent((clients: FirebaseClients) =>
+  const open = useEffectEvent((clients: FirebaseClients, account: string) =>
     subscribe(
       clients,
       (value) => setView({ key: viewKey, view: { state: 'data', value } }),
       (error) => setView({ key: viewKey, view: { state: 'error', error } }),
+      account,
     ),
   );
   useEffect(() => {
     if (!uid) return undefined;
-    return openWhenLoaded((clients) => open(clients));
-  }, [uid, viewKey]);
+    return openWhenLoaded((clients) => open(clients, uid), when);
+  }, [uid, viewKey, when]);
   return uid && view.key === viewKey ? view.view : WAITING;
 }
 
@@ -163,5 +169,33 @@ export function useQueryFrom(
         (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) }))),
         onError,
       ),
+  );
+}
+
+/**
+ * A live view of a collection of the signed-in account's own, at `pathOf(uid)` (its
+ * notifications): all of it, or with `where`, the documents whose field equals the value.
+ * With `opens: 'after-start'` it never asks for the database code itself but waits for it to
+ * arrive (fetched when the first screen is idle, or by a page that needs it), so a view on the
+ * first screen costs its start-up nothing.
+ */
+export function useOwnCollection(
+  pathOf: (uid: string) => string,
+  where: readonly [field: string, value: string | boolean] | null = null,
+  opens: 'at-once' | 'after-start' = 'at-once',
+): LiveView<StoredDocument[]> {
+  const [field, value] = where ?? [null, null];
+  const key = `${pathOf('{uid}')}|${field}|${JSON.stringify(value)}`;
+  return useAccountView(
+    key,
+    ({ firestore, collection, onSnapshot, query, where: equals }, onData, onError, uid) => {
+      const all = collection(firestore(), pathOf(uid));
+      return onSnapshot(
+        field === null ? all : query(all, equals(field, '==', value)),
+        (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) }))),
+        onError,
+      );
+    },
+    opens === 'at-once' ? whenFirebaseLoads : whenFirebaseLoadsLater,
   );
 }

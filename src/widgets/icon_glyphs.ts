@@ -6,6 +6,7 @@ export const ICON_GLYPHS = {
   'exit-to-app': 0xe879,
   home: 0xe88a,
   'location-on': 0xe0c8,
+  notifications: 0xe7f4,
   person: 0xe7fd,
   pets: 0xe91d,
   receipt: 0xe8b0,

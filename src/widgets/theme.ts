@@ -25,3 +25,5 @@ export const PICKER_SHADOW = '0px 5px 15px rgba(0,0,0,0.26)';
 /** A care date due soon: dark text on a light amber band (WCAG AA on the card). */
 export const DUE_SOON_TEXT = '#7A3300';
 export const DUE_SOON_BACKGROUND = '#FFE0B2';
+/** An unread notification: its edge and its "Nueva" (4.5:1 on the card's surface). */
+export const UNREAD_BLUE = '#0D47A1';

@@ -33,4 +33,8 @@ export class CloudFirestoreRepository {
   cancelVisit(requestId: string) {
     return this._cloudFirestoreAPI.cancelVisit(requestId);
   }
+
+  markNotificationRead(notificationId: string) {
+    return this._cloudFirestoreAPI.markNotificationRead(notificationId);
+  }
 }

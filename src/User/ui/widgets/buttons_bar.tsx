@@ -11,7 +11,7 @@ import { CircleButton } from './circle_button';
 const WHITE_80 = 'rgba(255,255,255,0.8)';
 const WHITE_90 = 'rgba(255,255,255,0.9)';
 
-/** The profile's round buttons: the pets, add a pet, the requests, sign out. */
+/** The profile's round buttons: the pets, add a pet, the requests, the notifications, sign out. */
 export function ButtonsBar({ user }: { user: User }) {
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();
@@ -38,6 +38,14 @@ export function ButtonsBar({ user }: { user: User }) {
         onPressed={() => navigation.push('MyRequests')}
         mini
         icon="receipt"
+        iconSize={20}
+        color={WHITE_80}
+      />
+      <CircleButton
+        accessibilityLabel="Notificaciones"
+        onPressed={() => navigation.push('Notifications')}
+        mini
+        icon="notifications"
         iconSize={20}
         color={WHITE_80}
       />

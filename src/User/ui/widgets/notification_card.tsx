@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  CARD_SHADOW,
+  CARD_SURFACE,
+  LATO_BOLD,
+  LATO_REGULAR,
+  TEXT_DARK,
+  UNREAD_BLUE,
+} from '../../../widgets/theme';
+import type { NotificationRecord } from '../../model/notification_record';
+import { requestDate } from '../../model/request_record';
+
+interface Props {
+  notification: NotificationRecord;
+  onOpen: (notification: NotificationRecord) => void;
+}
+
+/**
+ * One notification of the inbox: its title, its text and its date. An unread one has a coloured
+ * edge and the word "Nueva", so the mark is not a colour alone. A tap opens what it is about.
+ */
+export const NotificationCard = memo(function NotificationCard({ notification, onOpen }: Props) {
+  const { title, body, createdAt, read } = notification;
+  const date = createdAt ? requestDate(createdAt) : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, read ? null : 'Nueva', body, date].filter(Boolean).join(', ')}
+      onPress={() => onOpen(notification)}
+      style={[styles.card, !read && styles.unread]}
+      testID="notification"
+    >
+      <View style={styles.heading}>
+        <Text style={styles.title}>{title}</Text>
+        {!read && <Text style={styles.new}>Nueva</Text>}
+      </View>
+      <Text style={styles.body}>{body}</Text>
+      {date !== '' && <Text style={styles.date}>{date}</Text>}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: CARD_SURFACE,
+    borderRadius: 3,
+    boxShadow: CARD_SHADOW,
+    marginHorizontal: 20,
+    marginBottom: 16,
+    padding: 16,
+    borderLeftWidth: 6,
+    borderLeftColor: CARD_SURFACE,
+  },
+  unread: { borderLeftColor: UNREAD_BLUE },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },
+  new: {
+    marginLeft: 12,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+    fontSize: 14,
+    color: UNREAD_BLUE,
+  },
+  body: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK, marginTop: 6 },
+  date: { fontFamily: LATO_REGULAR, fontSize: 13, color: TEXT_DARK, marginTop: 6 },
+});
