@@ -541,17 +541,19 @@ try {
   const flowContext = await browser.newContext({ viewport });
   const flow = await flowContext.newPage();
   const opened = [];
-  let removed = 0;
+  /** The open targets by id: what each listens to. */
+  const open = new Map();
   flow.on('request', (request) => {
     if (!request.url().includes('/Listen/channel') || request.method() !== 'POST') return;
     const body = decodeURIComponent((request.postData() ?? '').replace(/\+/g, ' '));
-    for (const match of body.matchAll(/"addTarget":(\{.*?"targetId":\d+)/g)) {
+    for (const match of body.matchAll(/"addTarget":(\{.*?"targetId":(\d+))/g)) {
       const target = match[1];
       const what =
         /"collectionId":"(\w+)"/.exec(target)?.[1] ?? /documents\/(\w+)\//.exec(target)?.[1] ?? '?';
       opened.push(what);
+      open.set(match[2], what);
     }
-    removed += (body.match(/"removeTarget"/g) ?? []).length;
+    for (const match of body.matchAll(/"removeTarget":(\d+)/g)) open.delete(match[1]);
   });
   await flow.goto(APP);
   await flow.getByRole('button', { name: 'Exámenes', exact: true }).click();
@@ -573,14 +575,19 @@ try {
   await flow.getByRole('button', { name: 'Exámenes', exact: true }).waitFor();
   await flow.waitForTimeout(1500);
   const liveViews = opened.filter((what) => what !== 'users').sort();
-  const left = opened.length - removed;
+  const left = [...open.values()].sort();
   row(
     'Listen targets opened in the exam flow',
     `${opened.length} (${opened.join(', ')})`,
-    "one per live view per mount (exams, pets, the payment page's request) + the sign-in read",
-    liveViews.join() === 'exams,payments,pets',
+    "one per live view per mount (exams, pets, the payment page's request, the profile tab's unread notifications) + the sign-in read",
+    liveViews.join() === 'exams,notifications,payments,pets',
   );
-  row('Listen targets left open after leaving', String(left), '0', left === 0);
+  row(
+    'Listen targets left open after leaving',
+    `${left.length}${left.length ? ` (${left.join(', ')})` : ''}`,
+    "only the badge's, open while signed in",
+    left.join() === 'notifications',
+  );
   await flowContext.close();
 
   // 5. Memory -----------------------------------------------------------------------------------
