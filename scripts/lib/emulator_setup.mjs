@@ -41,12 +41,17 @@ function findSdkJar() {
   if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
   const found = SDK_JAR_CANDIDATES.find((p) => existsSync(p));
   if (found) return found;
+  return packagedFile('google-cloud-cli-firestore-emulator', '/cloud-firestore-emulator.jar');
+}
+
+/** The file of the Debian package `name` whose path ends with `ending`, or null. */
+function packagedFile(name, ending) {
   try {
-    const listed = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
+    const listed = execFileSync('dpkg', ['-L', name], {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'ignore'],
     });
-    return listed.split('\n').find((l) => l.endsWith('/cloud-firestore-emulator.jar')) ?? null;
+    return listed.split('\n').find((l) => l.endsWith(ending)) ?? null;
   } catch {
     return null;
   }
@@ -67,15 +72,7 @@ function pubsubLauncher() {
     writeFileSync(launcher, `#!/bin/sh\nexec java -jar '${fromEnv}' "$@"\n`, { mode: 0o755 });
     return launcher;
   }
-  try {
-    const listed = execFileSync('dpkg', ['-L', 'google-cloud-cli-pubsub-emulator'], {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'ignore'],
-    });
-    return listed.split('\n').find((l) => l.endsWith('/bin/cloud-pubsub-emulator')) ?? null;
-  } catch {
-    return null;
-  }
+  return packagedFile('google-cloud-cli-pubsub-emulator', '/bin/cloud-pubsub-emulator');
 }
 
 function firebaseToolsJarCached() {

@@ -27,3 +27,12 @@ export const DUE_SOON_TEXT = '#7A3300';
 export const DUE_SOON_BACKGROUND = '#FFE0B2';
 /** An unread notification: its edge and its "Nueva" (4.5:1 on the card's surface). */
 export const UNREAD_BLUE = '#0D47A1';
+
+/** A card of a list: the surface, its corners and shadow, 20 in from the screen's sides. */
+export const LIST_CARD = {
+  backgroundColor: CARD_SURFACE,
+  borderRadius: 3,
+  boxShadow: CARD_SHADOW,
+  marginHorizontal: 20,
+  padding: 16,
+} as const;

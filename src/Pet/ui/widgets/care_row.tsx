@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  CARD_SHADOW,
-  CARD_SURFACE,
   DANGER_RED,
   DUE_SOON_BACKGROUND,
   DUE_SOON_TEXT,
   LATO_BOLD,
   LATO_REGULAR,
+  LIST_CARD,
   TEXT_DARK,
 } from '../../../widgets/theme';
 import { dayMonthYear } from '../../model/calendar_date';
@@ -54,15 +53,7 @@ export function CareRow({ entry, today, onDelete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: CARD_SURFACE,
-    borderRadius: 3,
-    boxShadow: CARD_SHADOW,
-    marginHorizontal: 20,
-    marginBottom: 12,
-    padding: 16,
-    alignItems: 'flex-start',
-  },
+  card: { ...LIST_CARD, marginBottom: 12, alignItems: 'flex-start' },
   title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 17, color: TEXT_DARK },
   line: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK },
   gap: { marginTop: 6 },

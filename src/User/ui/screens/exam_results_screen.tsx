@@ -9,11 +9,10 @@ import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
 import {
-  CARD_SHADOW,
-  CARD_SURFACE,
   DANGER_RED,
   LATO_BOLD,
   LATO_REGULAR,
+  LIST_CARD,
   TEXT_DARK,
   WHITE,
 } from '../../../widgets/theme';
@@ -117,15 +116,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   content: { paddingTop: 8, paddingBottom: 40, alignItems: 'center' },
-  card: {
-    alignSelf: 'stretch',
-    marginHorizontal: 20,
-    marginBottom: 16,
-    padding: 16,
-    backgroundColor: CARD_SURFACE,
-    borderRadius: 3,
-    boxShadow: CARD_SHADOW,
-  },
+  card: { ...LIST_CARD, alignSelf: 'stretch', marginBottom: 16 },
   title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },
   line: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK, marginTop: 6 },
   row: {

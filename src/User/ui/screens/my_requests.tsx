@@ -1,13 +1,11 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
 import { askQuestion, showAlertDialog } from '../../../platform/dialog_host';
-import { useTopInset } from '../../../platform/top_inset';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
-import { ButtonBack } from '../../../widgets/button_back';
-import { GradientBack } from '../../../widgets/gradient_back';
+import { BandPage } from '../../../widgets/band_page';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import {
   CANCEL_VISIT_QUESTION,
@@ -15,7 +13,7 @@ import {
   VISIT_NOT_CANCELLED,
   VISIT_TOO_LATE,
 } from '../../../widgets/messages';
-import { LATO_BOLD, LATO_REGULAR, TEXT_DARK, WHITE } from '../../../widgets/theme';
+import { LATO_REGULAR, TEXT_DARK } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { PAYMENT_PAGE_ROUTE } from '../../model/payment_page_route';
 import type { ExamRequestRecord, GroomingRequestRecord } from '../../model/request_record';
@@ -32,7 +30,6 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
   const user = useSignedInUser(userBloc);
   const [now] = useState(() => Date.now());
   const view = useRequestsOf(user?.uid ?? null);
-  const top = useTopInset();
   useOnSignedOut(() => navigation.popToTop());
   const pay = useCallback(
     (exam: ExamRequestRecord) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id }),
@@ -54,55 +51,34 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
     [userBloc],
   );
   return (
-    <View style={styles.screen}>
-      <View style={styles.band}>
-        <GradientBack title="" height={250} />
-      </View>
-      <Text style={[styles.heading, { top: 110 + top }]} accessibilityRole="header">
-        Mis solicitudes
-      </Text>
-      <View style={[styles.list, { top: 180 + top }]}>
-        <LiveViewContent view={view} waiting="" textStyle={styles.message}>
-          {(requests) =>
-            requests.length === 0 ? (
-              <Text style={styles.message}>Aún no tienes solicitudes.</Text>
-            ) : (
-              <FlatList
-                data={requests}
-                keyExtractor={(request) => `${request.kind}:${request.id}`}
-                contentContainerStyle={styles.content}
-                renderItem={({ item }) => (
-                  <RequestCard
-                    request={item}
-                    onPay={pay}
-                    onCancel={(visit) => void cancel(visit)}
-                    onResults={results}
-                    now={now}
-                  />
-                )}
-              />
-            )
-          }
-        </LiveViewContent>
-      </View>
-      <ButtonBack pinned onPressed={() => navigation.goBack()} />
-    </View>
+    <BandPage title="Mis solicitudes" onBack={() => navigation.goBack()}>
+      <LiveViewContent view={view} waiting="" textStyle={styles.message}>
+        {(requests) =>
+          requests.length === 0 ? (
+            <Text style={styles.message}>Aún no tienes solicitudes.</Text>
+          ) : (
+            <FlatList
+              data={requests}
+              keyExtractor={(request) => `${request.kind}:${request.id}`}
+              contentContainerStyle={styles.content}
+              renderItem={({ item }) => (
+                <RequestCard
+                  request={item}
+                  onPay={pay}
+                  onCancel={(visit) => void cancel(visit)}
+                  onResults={results}
+                  now={now}
+                />
+              )}
+            />
+          )
+        }
+      </LiveViewContent>
+    </BandPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0 },
-  heading: {
-    position: 'absolute',
-    top: 110,
-    left: 20,
-    color: WHITE,
-    fontSize: 30,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
-  },
-  list: { position: 'absolute', top: 180, left: 0, right: 0, bottom: 0 },
   content: { paddingTop: 8, paddingBottom: 24 },
   message: { marginHorizontal: 20, fontFamily: LATO_REGULAR, fontSize: 16, color: TEXT_DARK },
 });

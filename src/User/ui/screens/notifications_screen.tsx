@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
-import { useTopInset } from '../../../platform/top_inset';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
-import { ButtonBack } from '../../../widgets/button_back';
-import { GradientBack } from '../../../widgets/gradient_back';
+import { BandPage } from '../../../widgets/band_page';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { LATO_BOLD, LATO_REGULAR, TEXT_DARK, WHITE } from '../../../widgets/theme';
+import { LATO_REGULAR, TEXT_DARK } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { notificationTarget, type NotificationRecord } from '../../model/notification_record';
 import { useNotifications } from '../../repository/use_notifications';
@@ -21,7 +19,6 @@ import { NotificationCard } from '../widgets/notification_card';
 export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notifications'>) {
   const userBloc = useBloc(UserBloc);
   const view = useNotifications();
-  const top = useTopInset();
   useOnSignedOut(() => navigation.popToTop());
   const open = useCallback(
     (notification: NotificationRecord) => {
@@ -33,46 +30,26 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
     [navigation, userBloc],
   );
   return (
-    <View style={styles.screen}>
-      <View style={styles.band}>
-        <GradientBack title="" height={250} />
-      </View>
-      <Text style={[styles.heading, { top: 110 + top }]} accessibilityRole="header">
-        Notificaciones
-      </Text>
-      <View style={[styles.list, { top: 180 + top }]}>
-        <LiveViewContent view={view} waiting="" textStyle={styles.message}>
-          {(notifications) =>
-            notifications.length === 0 ? (
-              <Text style={styles.message}>No tienes notificaciones.</Text>
-            ) : (
-              <FlatList
-                data={notifications}
-                keyExtractor={(notification) => notification.id}
-                contentContainerStyle={styles.content}
-                renderItem={({ item }) => <NotificationCard notification={item} onOpen={open} />}
-              />
-            )
-          }
-        </LiveViewContent>
-      </View>
-      <ButtonBack pinned onPressed={() => navigation.goBack()} />
-    </View>
+    <BandPage title="Notificaciones" onBack={() => navigation.goBack()}>
+      <LiveViewContent view={view} waiting="" textStyle={styles.message}>
+        {(notifications) =>
+          notifications.length === 0 ? (
+            <Text style={styles.message}>No tienes notificaciones.</Text>
+          ) : (
+            <FlatList
+              data={notifications}
+              keyExtractor={(notification) => notification.id}
+              contentContainerStyle={styles.content}
+              renderItem={({ item }) => <NotificationCard notification={item} onOpen={open} />}
+            />
+          )
+        }
+      </LiveViewContent>
+    </BandPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0 },
-  heading: {
-    position: 'absolute',
-    left: 20,
-    color: WHITE,
-    fontSize: 30,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
-  },
-  list: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   content: { paddingTop: 8, paddingBottom: 24 },
   message: { marginHorizontal: 20, fontFamily: LATO_REGULAR, fontSize: 16, color: TEXT_DARK },
 });

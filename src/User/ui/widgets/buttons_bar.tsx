@@ -6,57 +6,53 @@ import type { OrvanNavigation } from '../../../routes';
 import { UserBloc } from '../../bloc/bloc_user';
 import type { User } from '../../model/user';
 import { signOutAttempt } from '../screens/sign_out_attempt';
+import type { IconName } from '../../../widgets/icon';
 import { CircleButton } from './circle_button';
 
 const WHITE_80 = 'rgba(255,255,255,0.8)';
 const WHITE_90 = 'rgba(255,255,255,0.9)';
 
+interface ButtonProps {
+  label: string;
+  icon: IconName;
+  onPressed: () => void;
+  /** The bar's middle button, "Agregar mascota", is the large one. */
+  large?: boolean;
+}
+
 /** The profile's round buttons: the pets, add a pet, the requests, the notifications, sign out. */
 export function ButtonsBar({ user }: { user: User }) {
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();
+  const buttons: ButtonProps[] = [
+    { label: 'Mis mascotas', icon: 'pets', onPressed: () => navigation.push('PetsList') },
+    {
+      label: 'Agregar mascota',
+      icon: 'add',
+      onPressed: () => navigation.push('AddPetScreen'),
+      large: true,
+    },
+    { label: 'Mis solicitudes', icon: 'receipt', onPressed: () => navigation.push('MyRequests') },
+    {
+      label: 'Notificaciones',
+      icon: 'notifications',
+      onPressed: () => navigation.push('Notifications'),
+    },
+    { label: 'Cerrar sesión', icon: 'exit-to-app', onPressed: () => void signOutAttempt(userBloc) },
+  ];
   return (
     <View style={styles.bar}>
-      <CircleButton
-        accessibilityLabel="Mis mascotas"
-        onPressed={() => navigation.push('PetsList')}
-        mini
-        icon="pets"
-        iconSize={20}
-        color={WHITE_80}
-      />
-      <CircleButton
-        accessibilityLabel="Agregar mascota"
-        onPressed={() => navigation.push('AddPetScreen')}
-        mini={false}
-        icon="add"
-        iconSize={30}
-        color={WHITE_90}
-      />
-      <CircleButton
-        accessibilityLabel="Mis solicitudes"
-        onPressed={() => navigation.push('MyRequests')}
-        mini
-        icon="receipt"
-        iconSize={20}
-        color={WHITE_80}
-      />
-      <CircleButton
-        accessibilityLabel="Notificaciones"
-        onPressed={() => navigation.push('Notifications')}
-        mini
-        icon="notifications"
-        iconSize={20}
-        color={WHITE_80}
-      />
-      <CircleButton
-        accessibilityLabel="Cerrar sesión"
-        onPressed={() => void signOutAttempt(userBloc)}
-        mini
-        icon="exit-to-app"
-        iconSize={20}
-        color={WHITE_80}
-      />
+      {buttons.map(({ label, icon, onPressed, large = false }) => (
+        <CircleButton
+          key={label}
+          accessibilityLabel={label}
+          onPressed={onPressed}
+          mini={!large}
+          icon={icon}
+          iconSize={large ? 30 : 20}
+          color={large ? WHITE_90 : WHITE_80}
+        />
+      ))}
     </View>
   );
 }

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  CARD_SHADOW,
   CARD_SURFACE,
   LATO_BOLD,
   LATO_REGULAR,
+  LIST_CARD,
   TEXT_DARK,
   UNREAD_BLUE,
 } from '../../../widgets/theme';
@@ -43,16 +43,7 @@ export const NotificationCard = memo(function NotificationCard({ notification, o
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: CARD_SURFACE,
-    borderRadius: 3,
-    boxShadow: CARD_SHADOW,
-    marginHorizontal: 20,
-    marginBottom: 16,
-    padding: 16,
-    borderLeftWidth: 6,
-    borderLeftColor: CARD_SURFACE,
-  },
+  card: { ...LIST_CARD, marginBottom: 16, borderLeftWidth: 6, borderLeftColor: CARD_SURFACE },
   unread: { borderLeftColor: UNREAD_BLUE },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },

@@ -2,13 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonBlue } from '../../../widgets/button_blue';
-import {
-  CARD_SHADOW,
-  CARD_SURFACE,
-  LATO_BOLD,
-  LATO_REGULAR,
-  TEXT_DARK,
-} from '../../../widgets/theme';
+import { LATO_BOLD, LATO_REGULAR, LIST_CARD, TEXT_DARK } from '../../../widgets/theme';
 import { CANCEL_NOTICE_MS, scheduledLabel } from '../../model/grooming_slot';
 import {
   requestDate,
@@ -119,15 +113,7 @@ export const RequestCard = memo(
 );
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: CARD_SURFACE,
-    borderRadius: 3,
-    boxShadow: CARD_SHADOW,
-    marginHorizontal: 20,
-    marginBottom: 16,
-    padding: 16,
-    alignItems: 'flex-start',
-  },
+  card: { ...LIST_CARD, marginBottom: 16, alignItems: 'flex-start' },
   title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },
   line: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK, marginTop: 6 },
   date: { fontFamily: LATO_REGULAR, fontSize: 13, color: TEXT_DARK, marginTop: 6 },

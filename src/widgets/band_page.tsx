@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTopInset } from '../platform/top_inset';
+import { ButtonBack } from './button_back';
+import { GradientBack } from './gradient_back';
+import { LATO_BOLD, WHITE } from './theme';
+
+interface Props {
+  title: string;
+  onBack: () => void;
+  /** What the page lists, from below the heading to the bottom. */
+  children: ReactNode;
+}
+
+/** A page of the profile's lists: the brand's band with a white heading, the list, "Atrás". */
+export function BandPage({ title, onBack, children }: Props) {
+  const top = useTopInset();
+  return (
+    <View style={styles.screen}>
+      <View style={styles.band}>
+        <GradientBack title="" height={250} />
+      </View>
+      <Text style={[styles.heading, { top: 110 + top }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[styles.content, { top: 180 + top }]}>{children}</View>
+      <ButtonBack pinned onPressed={onBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0 },
+  heading: {
+    position: 'absolute',
+    left: 20,
+    color: WHITE,
+    fontSize: 30,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+  },
+  content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
