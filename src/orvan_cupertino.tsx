@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { BlocProvider } from './platform/bloc_provider';
 import { LazyCode } from './platform/lazy_code';
 import { lazyScreen } from './platform/lazy_screen';
 import { TabBlocScope, usePublishTabBloc } from './platform/tab_bloc';
-import type { OrvanStackParamList } from './routes';
+import type { OrvanStackParamList, OrvanTabParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
 import { useUnreadNotifications } from './User/repository/use_notifications';
 import { HomeOrvan } from './User/ui/screens/home_orvan';
@@ -77,45 +77,57 @@ function ScreenLayout({ route, navigation, children }: ScreenLayoutProps) {
   return <CodeGate onBack={onBack}>{children}</CodeGate>;
 }
 
-/** The home tab: the home screen and the pages of its two service flows. */
-function HomeStack() {
-  return (
-    <TabBlocScope>
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
-        <Stack.Screen name="HomeOrvan" component={HomeTabRoot} />
-        <Stack.Screen name="SignInScreenExams" component={SignInScreenExams} />
-        <Stack.Screen name="SignUpScreenExams" component={SignUpScreenExams} />
-        <Stack.Screen name="SignInScreenHome" component={SignInScreenHome} />
-        <Stack.Screen name="SignUpScreenHome" component={SignUpScreenHome} />
-        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
-        <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
-      </Stack.Navigator>
-    </TabBlocScope>
-  );
+type TabName = keyof OrvanTabParamList;
+
+/**
+ * Every page of the two tabs' stacks, in one list: each tab's first page, then the pages it
+ * opens. The home tab holds the home screen and its two service flows; the profile tab the
+ * sign-in form or the profile, and what the profile opens. Some pages are in both.
+ */
+const PAGES: readonly {
+  name: keyof OrvanStackParamList;
+  /** Each page takes its own route's props. */
+  component: ComponentType<any>;
+  tabs: readonly TabName[];
+}[] = [
+  { name: 'HomeOrvan', component: HomeTabRoot, tabs: ['Inicio'] },
+  { name: 'SignInScreen', component: ProfileTabRoot, tabs: ['Perfil'] },
+  { name: 'SignInScreenExams', component: SignInScreenExams, tabs: ['Inicio'] },
+  { name: 'SignUpScreenExams', component: SignUpScreenExams, tabs: ['Inicio'] },
+  { name: 'SignInScreenHome', component: SignInScreenHome, tabs: ['Inicio'] },
+  { name: 'SignUpScreenHome', component: SignUpScreenHome, tabs: ['Inicio'] },
+  { name: 'SignUpScreen', component: SignUpScreen, tabs: ['Perfil'] },
+  { name: 'ResetPassword', component: ResetPasswordScreen, tabs: ['Inicio', 'Perfil'] },
+  { name: 'EditProfile', component: EditProfile, tabs: ['Perfil'] },
+  { name: 'PetsList', component: PetsList, tabs: ['Perfil'] },
+  { name: 'AddPetScreen', component: AddPetScreen, tabs: ['Perfil'] },
+  { name: 'PetScreen', component: PetScreen, tabs: ['Perfil'] },
+  { name: 'EditPetScreen', component: EditPetScreen, tabs: ['Perfil'] },
+  { name: 'AddCareScreen', component: AddCareScreen, tabs: ['Perfil'] },
+  { name: 'MyRequests', component: MyRequests, tabs: ['Perfil'] },
+  { name: 'ExamResults', component: ExamResultsScreen, tabs: ['Perfil'] },
+  { name: 'Notifications', component: NotificationsScreen, tabs: ['Perfil'] },
+  { name: 'WebViewContainer', component: WebViewContainer, tabs: ['Inicio', 'Perfil'] },
+];
+
+/** A tab's navigation stack: its pages of the list, the first one at the bottom. */
+function tabStack(tab: TabName) {
+  const pages = PAGES.filter((page) => page.tabs.includes(tab));
+  return function TabStack() {
+    return (
+      <TabBlocScope>
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
+          {pages.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </TabBlocScope>
+    );
+  };
 }
 
-/** The profile tab: the sign-in form or the profile, and the pages the profile opens. */
-function ProfileStack() {
-  return (
-    <TabBlocScope>
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
-        <Stack.Screen name="SignInScreen" component={ProfileTabRoot} />
-        <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
-        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
-        <Stack.Screen name="EditProfile" component={EditProfile} />
-        <Stack.Screen name="PetsList" component={PetsList} />
-        <Stack.Screen name="AddPetScreen" component={AddPetScreen} />
-        <Stack.Screen name="PetScreen" component={PetScreen} />
-        <Stack.Screen name="EditPetScreen" component={EditPetScreen} />
-        <Stack.Screen name="AddCareScreen" component={AddCareScreen} />
-        <Stack.Screen name="MyRequests" component={MyRequests} />
-        <Stack.Screen name="ExamResults" component={ExamResultsScreen} />
-        <Stack.Screen name="Notifications" component={NotificationsScreen} />
-        <Stack.Screen name="WebViewContainer" component={WebViewContainer} />
-      </Stack.Navigator>
-    </TabBlocScope>
-  );
-}
+const HomeStack = tabStack('Inicio');
+const ProfileStack = tabStack('Perfil');
 
 /** Both tab icons stay white whether selected or not. */
 function HomeIcon() {
