@@ -23,6 +23,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { AUTH_EMULATOR_PORT, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './src/config/settings';
 import { uniqueEmail } from './src/testing/emulator_admin';
 
 interface Phone {
@@ -34,9 +35,11 @@ interface Phone {
 async function phone(name: string, signedIn: boolean): Promise<Phone> {
   const app = initializeApp({ apiKey: 'emulator', projectId: 'demo-orvan', appId: 'x' }, name);
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
+  connectAuthEmulator(auth, `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`, {
+    disableWarnings: true,
+  });
   const db = getFirestore(app);
-  connectFirestoreEmulator(db, '127.0.0.1', 8080);
+  connectFirestoreEmulator(db, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT);
   if (!signedIn) return { app, db, uid: null };
   const credential = await createUserWithEmailAndPassword(auth, uniqueEmail(name), 'secreto123');
   return { app, db, uid: credential.user.uid };

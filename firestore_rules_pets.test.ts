@@ -22,6 +22,7 @@ import {
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
+import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './src/config/settings';
 
 const run = Math.random().toString(36).slice(2, 10);
 const ALICE = `alice-${run}`;
@@ -75,7 +76,11 @@ const careLog = (db: Firestore, id = PET) => collection(db, 'pets', id, 'care');
 beforeAll(async () => {
   env = await initializeTestEnvironment({
     projectId: 'demo-orvan',
-    firestore: { host: '127.0.0.1', port: 8080, rules: readFileSync('firestore.rules', 'utf8') },
+    firestore: {
+      host: EMULATOR_HOST,
+      port: FIRESTORE_EMULATOR_PORT,
+      rules: readFileSync('firestore.rules', 'utf8'),
+    },
   });
   await env.withSecurityRulesDisabled(async (context) => {
     const db = context.firestore() as unknown as Firestore;

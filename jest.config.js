@@ -43,7 +43,7 @@ module.exports = {
         '<rootDir>/functions/*.test.ts',
       ],
       transform: {
-        '\\.[jt]sx?$': 'babel-jest',
+        '\\.m?[jt]sx?$': 'babel-jest',
       },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through expo/virtual/env (ESM).
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],

@@ -11,7 +11,7 @@ import {
   tapOutside,
   visibleField,
 } from './app';
-import { createAccount, getFields, setDocument, uniqueEmail } from './backend';
+import { AUTH_ORIGIN, createAccount, getFields, setDocument, uniqueEmail } from './backend';
 
 test('a new user signs up on the profile tab and lands on the profile', async ({ page }) => {
   const email = uniqueEmail('signup');
@@ -27,7 +27,7 @@ test('a new user signs up on the profile tab and lands on the profile', async ({
   await expect
     .poll(async () => {
       const response = await fetch(
-        'http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator',
+        `${AUTH_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
         {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },

@@ -4,9 +4,11 @@
 import { readFileSync } from 'node:fs';
 
 import {
+  AUTH_EMULATOR_PORT,
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,
   FIRESTORE_EMULATOR_PORT,
+  PAYMENT_SANDBOX_PORT,
 } from '../src/config/settings';
 import {
   ADMIN,
@@ -21,6 +23,14 @@ import {
 import { PASSWORD } from './app';
 
 export { uniqueEmail };
+
+/** Where the payment and laboratory sandboxes, and the Auth emulator, answer. */
+export const SANDBOX_ORIGIN = `http://${EMULATOR_HOST}:${PAYMENT_SANDBOX_PORT}`;
+export const AUTH_ORIGIN = `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`;
+/** Any request to the Auth or Firestore emulator. */
+export const EMULATOR_REQUEST = new RegExp(
+  `${EMULATOR_HOST.replace(/\./g, '\\.')}:(${AUTH_EMULATOR_PORT}|${FIRESTORE_EMULATOR_PORT})/`,
+);
 export const createAccount = adminCreateAccount;
 export const setDocument = adminSet;
 

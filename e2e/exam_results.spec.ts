@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { openProfileTab, signIn } from './app';
-import { ownerWithPets } from './backend';
+import { SANDBOX_ORIGIN, ownerWithPets } from './backend';
 import { expect, test } from './fixtures';
 import { paidHemogram } from './paid_exam';
 
-const LABORATORY = 'http://127.0.0.1:8090/laboratorio/';
+const LABORATORY = `${SANDBOX_ORIGIN}/laboratorio/`;
 const card = (page: Page, text: string) => page.getByTestId(/^request-/).filter({ hasText: text });
 
 test('results delivered by the laboratory show at once, with "Alto" on a high value, and can be shared', async ({

@@ -1,7 +1,14 @@
 import { expect, test } from './fixtures';
 
 import { PASSWORD, choose, closeDialog, fillSignIn, openProfileTab } from './app';
-import { createUser, deleteDocuments, setDocument, setDocuments, uniqueEmail } from './backend';
+import {
+  SANDBOX_ORIGIN,
+  createUser,
+  deleteDocuments,
+  setDocument,
+  setDocuments,
+  uniqueEmail,
+} from './backend';
 
 // Runs after every other browser test (see playwright.config.ts): it fills the shared exam
 // catalogue with 304 documents, which the other tests' pickers would otherwise have to list.
@@ -95,7 +102,7 @@ test('odd and hostile documents show as text, never run, and never crash a scree
     const src = (await frame.getAttribute('src'))!;
     const url = new URL(src);
     const segments = url.pathname.split('/');
-    expect(url.origin).toBe('http://127.0.0.1:8090');
+    expect(url.origin).toBe(SANDBOX_ORIGIN);
     expect(url.search).toBe('');
     expect(url.hash).toBe('');
     expect(segments).toHaveLength(6);
@@ -110,7 +117,7 @@ test('odd and hostile documents show as text, never run, and never crash a scree
     // The payment page shows the pet's name as text too.
     const site = page.frameLocator('iframe[title="Pago"]');
     await expect(site.locator('#pet')).toHaveText(script);
-    const payment = page.frames().find((f) => f.url().startsWith('http://127.0.0.1:8090/'))!;
+    const payment = page.frames().find((f) => f.url().startsWith(`${SANDBOX_ORIGIN}/`))!;
     expect(await payment.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
 
     // "Mis solicitudes" shows the odd request and the hostile names as text.

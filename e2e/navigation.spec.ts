@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 import { PASSWORD, addPet, choose, closeDialog, openProfileTab, signIn } from './app';
-import { createUser, ownerWithPets, queryFields, uniqueEmail } from './backend';
+import { SANDBOX_ORIGIN, createUser, ownerWithPets, queryFields, uniqueEmail } from './backend';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -83,9 +83,9 @@ test('a reload opens the screen it was on, the payment page included', async ({ 
   const id = stored!.name.split('/').pop()!;
   // The app's address names the request, never the payment site's address.
   expect(path(page.url())).toBe(`/examenes/pago/${id}`);
-  expect(page.url()).not.toContain('8090');
+  expect(page.url()).not.toContain(SANDBOX_ORIGIN.split(':').pop()!);
   await page.reload();
-  await expect(frame).toHaveAttribute('src', `http://127.0.0.1:8090/pagos/30/examen/Luna/${id}`);
+  await expect(frame).toHaveAttribute('src', `${SANDBOX_ORIGIN}/pagos/30/examen/Luna/${id}`);
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('button', { name: 'Exámenes', exact: true })).toBeVisible();
 });

@@ -11,7 +11,7 @@ import {
   openProfileTab,
   signIn,
 } from './app';
-import { createUser, getFields, queryFields, uniqueEmail } from './backend';
+import { EMULATOR_REQUEST, createUser, getFields, queryFields, uniqueEmail } from './backend';
 
 test('writes made offline confirm at once and are stored exactly once when the network returns', async ({
   page,
@@ -97,7 +97,7 @@ test('with the backend unreachable the app still opens, and works once it is bac
   const email = uniqueEmail('down');
   await createUser(email, PASSWORD);
   const block = (route: { abort: () => Promise<void> }) => route.abort();
-  await page.route(/127\.0\.0\.1:(9099|8080)\//, block);
+  await page.route(EMULATOR_REQUEST, block);
   await page.goto('/');
   await expect(page.getByRole('link', { name: 'Urgencias', exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Perfil' }).click();
@@ -105,7 +105,7 @@ test('with the backend unreachable the app still opens, and works once it is bac
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
   await closeDialog(page, 'Sin conexión');
 
-  await page.unroute(/127\.0\.0\.1:(9099|8080)\//, block);
+  await page.unroute(EMULATOR_REQUEST, block);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
   await closeDialog(page, 'Bienvenido');
   await expect(page.getByText(`Email: ${email}`)).toBeVisible({ timeout: 30_000 });

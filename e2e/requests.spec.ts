@@ -12,7 +12,7 @@ import {
   tapOutside,
   visibleField,
 } from './app';
-import { getFields, ownerWithPets, queryFields, setDocument } from './backend';
+import { SANDBOX_ORIGIN, getFields, ownerWithPets, queryFields, setDocument } from './backend';
 
 async function openExamRequest(page: Page, email: string) {
   await page.goto('/');
@@ -35,7 +35,9 @@ test('an exam request stores the payment request and opens its payment page', as
 
   await expect(paymentFrame(page)).toBeVisible();
   const src = await paymentFrame(page).getAttribute('src');
-  const match = src?.match(/^http:\/\/127\.0\.0\.1:8090\/pagos\/30\/examen\/Luna\/([A-Za-z0-9]+)$/);
+  const match = src?.startsWith(`${SANDBOX_ORIGIN}/`)
+    ? /\/pagos\/30\/examen\/Luna\/([A-Za-z0-9]+)$/.exec(src)
+    : null;
   expect(match, src ?? '').not.toBeNull();
   expect(await getFields(`payments/${match![1]}`)).toEqual({
     exam: { stringValue: 'Perfil renal 30' },

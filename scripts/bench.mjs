@@ -11,7 +11,7 @@ import { startBackend } from './lib/backend.mjs';
 import { TOTAL_BUDGET_GZIP, INITIAL_RATIO_BUDGET } from './lib/bundle_budget.mjs';
 import { bundleFigures, kb, largestPackages } from './lib/bundle_figures.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
-import { projectRoot } from './lib/emulator_setup.mjs';
+import { AUTH_PORT, FIRESTORE_PORT, PROJECT_ID, projectRoot } from './lib/emulator_setup.mjs';
 import { setDocument } from './lib/firestore_rest.mjs';
 import { slotsFrom } from './lib/grooming_slots.mjs';
 import { exportNative, exportWeb } from './lib/web_export.mjs';
@@ -38,7 +38,7 @@ const row = (figure, value, budget = '', ok = null) =>
 
 async function createUser(email) {
   const response = await fetch(
-    'http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator',
+    `http://127.0.0.1:${AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -383,7 +383,7 @@ try {
     await bookPage.getByRole('button', { name: 'Estética', exact: true }).waitFor();
   }
   await bookContext.close();
-  const rulesUrl = 'http://127.0.0.1:8080/emulator/v1/projects/demo-orvan:securityRules';
+  const rulesUrl = `http://127.0.0.1:${FIRESTORE_PORT}/emulator/v1/projects/${PROJECT_ID}:securityRules`;
   const putRules = (content) =>
     fetch(rulesUrl, {
       method: 'PUT',

@@ -5,7 +5,7 @@
 // Main-Class: we wrap it in a tiny manifest-only jar that names the main class and puts the SDK
 // jar on the class path, and hand that to firebase-tools via FIRESTORE_EMULATOR_BINARY_PATH.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,12 +20,14 @@ const SDK_JAR_CANDIDATES = [
 ];
 
 export const PROJECT_ID = 'demo-orvan';
-export const AUTH_PORT = 9099;
-export const FIRESTORE_PORT = 8080;
-export const PAYMENT_SANDBOX_PORT = 8090;
-export const FUNCTIONS_PORT = 5001;
+// The ports the app uses too (src/config/emulator_ports.json).
+const PORTS = JSON.parse(readFileSync(join(root, 'src', 'config', 'emulator_ports.json'), 'utf8'));
+export const AUTH_PORT = PORTS.auth;
+export const FIRESTORE_PORT = PORTS.firestore;
+export const PAYMENT_SANDBOX_PORT = PORTS.paymentSandbox;
+export const FUNCTIONS_PORT = PORTS.functions;
 export const FUNCTIONS_REGION = 'us-central1';
-export const PUBSUB_PORT = 8085;
+export const PUBSUB_PORT = PORTS.pubsub;
 
 function hasCommand(cmd) {
   try {

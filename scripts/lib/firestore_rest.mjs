@@ -1,44 +1,17 @@
 // Admin access to the Firestore emulator over REST ("Bearer owner" bypasses the rules).
 import { FIRESTORE_PORT, PROJECT_ID } from './emulator_setup.mjs';
+import { decodeFields, encodeFields } from './firestore_codec.mjs';
 
 const HOST = process.env.EMULATOR_HOST || '127.0.0.1';
 export const documentsUrl = `http://${HOST}:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
 const ADMIN = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-
-export function encodeValue(value) {
-  if (value === null || value === undefined) return { nullValue: null };
-  if (typeof value === 'string') return { stringValue: value };
-  if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'number')
-    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
-  if (Array.isArray(value)) return { arrayValue: { values: value.map(encodeValue) } };
-  return {
-    mapValue: {
-      fields: Object.fromEntries(Object.entries(value).map(([k, v]) => [k, encodeValue(v)])),
-    },
-  };
-}
-
-export function decodeValue(value) {
-  if ('stringValue' in value) return value.stringValue;
-  if ('integerValue' in value) return Number(value.integerValue);
-  if ('doubleValue' in value) return value.doubleValue;
-  if ('booleanValue' in value) return value.booleanValue;
-  if ('timestampValue' in value) return value.timestampValue;
-  if ('mapValue' in value)
-    return Object.fromEntries(
-      Object.entries(value.mapValue.fields ?? {}).map(([k, v]) => [k, decodeValue(v)]),
-    );
-  if ('arrayValue' in value) return (value.arrayValue.values ?? []).map(decodeValue);
-  return null;
-}
 
 /** Writes the whole document at `path`. */
 export async function setDocument(path, data) {
   const response = await fetch(`${documentsUrl}/${path}`, {
     method: 'PATCH',
     headers: ADMIN,
-    body: JSON.stringify({ fields: encodeValue(data).mapValue.fields }),
+    body: JSON.stringify({ fields: encodeFields(data) }),
   });
   if (!response.ok) throw new Error(`PATCH ${path}: ${response.status} ${await response.text()}`);
 }
@@ -49,7 +22,7 @@ export async function getDocument(path) {
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`GET ${path}: ${response.status}`);
   const body = await response.json();
-  return decodeValue({ mapValue: { fields: body.fields ?? {} } });
+  return decodeFields(body.fields ?? {});
 }
 
 /** Every document of a (small) collection, as { id, fields }. */
@@ -64,7 +37,7 @@ export async function listDocuments(collectionId) {
     for (const doc of body.documents ?? []) {
       documents.push({
         id: doc.name.split('/').pop(),
-        fields: decodeValue({ mapValue: { fields: doc.fields ?? {} } }),
+        fields: decodeFields(doc.fields ?? {}),
       });
     }
     pageToken = body.nextPageToken ?? '';

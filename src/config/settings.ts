@@ -3,6 +3,8 @@
 // Expo inlines EXPO_PUBLIC_* variables at build time; they must be read as literal
 // `process.env.EXPO_PUBLIC_…` expressions for that to happen.
 
+import EMULATOR_PORTS from './emulator_ports.json';
+
 /** Firebase web-app settings of a real project; absent fields mean "use the local emulators". */
 export interface FirebaseProjectSettings {
   apiKey: string;
@@ -34,10 +36,12 @@ export const EMULATOR_PROJECT_ID = 'demo-orvan';
 
 /** Where the emulators listen. A phone on the same network uses the computer's address. */
 export const EMULATOR_HOST = process.env.EXPO_PUBLIC_EMULATOR_HOST || '127.0.0.1';
-export const AUTH_EMULATOR_PORT = 9099;
-export const FIRESTORE_EMULATOR_PORT = 8080;
-export const PAYMENT_SANDBOX_PORT = 8090;
-export const FUNCTIONS_EMULATOR_PORT = 5001;
+// The ports stand once, in emulator_ports.json, which the scripts read too (firebase.json must
+// repeat them for firebase-tools; a test holds the two together).
+export const AUTH_EMULATOR_PORT = EMULATOR_PORTS.auth;
+export const FIRESTORE_EMULATOR_PORT = EMULATOR_PORTS.firestore;
+export const PAYMENT_SANDBOX_PORT = EMULATOR_PORTS.paymentSandbox;
+export const FUNCTIONS_EMULATOR_PORT = EMULATOR_PORTS.functions;
 
 export const firebaseProject = realProject;
 export const usesEmulators = realProject === null;

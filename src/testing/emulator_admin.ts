@@ -10,6 +10,7 @@ import {
   FIRESTORE_EMULATOR_PORT,
   FUNCTIONS_EMULATOR_PORT,
 } from '../config/settings';
+import { decodeFields, encodeFields, type RestValue } from '../../scripts/lib/firestore_codec.mjs';
 
 export const FIRESTORE = `http://${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}/v1/projects/${EMULATOR_PROJECT_ID}/databases/(default)/documents`;
 /** The address of the Cloud Function `name` in the Functions emulator. */
@@ -27,17 +28,6 @@ export type StoredValue =
   | StoredValue[]
   | { [key: string]: StoredValue };
 
-interface RestValue {
-  stringValue?: string;
-  integerValue?: string;
-  doubleValue?: number;
-  booleanValue?: boolean;
-  nullValue?: null;
-  timestampValue?: string;
-  mapValue?: { fields?: Record<string, RestValue> };
-  arrayValue?: { values?: RestValue[] };
-}
-
 /** A stored document as the tests see it: its id and its fields, with integers kept apart. */
 export interface StoredDocument {
   id: string;
@@ -46,26 +36,11 @@ export interface StoredDocument {
   types: Record<string, string>;
 }
 
-function decode(value: RestValue): StoredValue {
-  if (value.stringValue !== undefined) return value.stringValue;
-  if (value.integerValue !== undefined) return Number(value.integerValue);
-  if (value.doubleValue !== undefined) return value.doubleValue;
-  if (value.booleanValue !== undefined) return value.booleanValue;
-  if (value.timestampValue !== undefined) return { timestampValue: value.timestampValue };
-  if (value.mapValue !== undefined) return decodeFields(value.mapValue.fields ?? {});
-  if (value.arrayValue !== undefined) return (value.arrayValue.values ?? []).map(decode);
-  return null;
-}
-
-function decodeFields(fields: Record<string, RestValue>): Record<string, StoredValue> {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, decode(v)]));
-}
-
 function toStored(raw: { name: string; fields?: Record<string, RestValue> }): StoredDocument {
   const fields = raw.fields ?? {};
   return {
     id: raw.name.split('/').pop() ?? '',
-    fields: decodeFields(fields),
+    fields: decodeFields(fields, true) as Record<string, StoredValue>,
     types: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Object.keys(v)[0] ?? ''])),
   };
 }
@@ -126,25 +101,7 @@ export async function adminQuery(
   return (await adminQueryRaw(collectionId, field, value)).map(toStored);
 }
 
-function encode(value: unknown): RestValue {
-  if (value === null || value === undefined) return { nullValue: null };
-  if (typeof value === 'string') return { stringValue: value };
-  if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'number')
-    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
-  if (value instanceof Date) return { timestampValue: value.toISOString() };
-  if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } };
-  return {
-    mapValue: {
-      fields: Object.fromEntries(Object.entries(value as object).map(([k, v]) => [k, encode(v)])),
-    },
-  };
-}
-
-/** The REST form of a document's fields. */
-export function encodeFields(data: Record<string, unknown>): Record<string, RestValue> {
-  return encode(data).mapValue?.fields ?? {};
-}
+export { encodeFields };
 
 /** Writes a whole document, bypassing the rules (for seeding odd data). */
 export async function adminSet(path: string, data: Record<string, unknown>): Promise<void> {
