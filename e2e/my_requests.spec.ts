@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { PASSWORD, choose, chooseVisitTime, closeDialog, openProfileTab, signIn } from './app';
-import { createUser, ownerWithPets, queryFields, setDocument, uniqueEmail } from './backend';
+import {
+  createUser,
+  ownerWithPets,
+  queryFields,
+  setDocument,
+  setDocuments,
+  uniqueEmail,
+} from './backend';
 
 const paymentFrame = (page: Page) => page.locator('iframe[title="Pago"]');
 const card = (page: Page, text: string) => page.getByTestId(/^request-/).filter({ hasText: text });
@@ -139,4 +146,49 @@ test('"Pagar" on a pending card opens its payment page; an exam gone from the ca
   await card(page, 'Examen: Examen retirado 99').getByRole('button', { name: 'Pagar' }).click();
   await expect(site.getByRole('status')).toHaveText('Este examen ya no está disponible.');
   await expect(site.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
+});
+
+test('a long history lists its newest first and the rest as the owner scrolls, in order, the undated last', async ({
+  page,
+}) => {
+  const { email, uid } = await ownerWithPets(['Luna']);
+  const user = `users/${uid}`;
+  const at = (minutes: number) => new Date(Date.UTC(2026, 0, 1) + minutes * 60_000);
+  // 45 exams and 30 grooming visits, interleaved in time: more than two windows of each kind.
+  await setDocuments([
+    ...Array.from({ length: 45 }, (_, i): [string, Record<string, unknown>] => [
+      `payments/${uid}-exam-${i}`,
+      { exam: `Examen ${i} 10`, petName: 'Luna', user, createdAt: at(2 * i) },
+    ]),
+    ...Array.from({ length: 30 }, (_, i): [string, Record<string, unknown>] => [
+      `services/${uid}-visit-${i}`,
+      { address: `Calle ${i} sur`, petName: 'Luna', user, uid: i, createdAt: at(2 * i + 1) },
+    ]),
+    // Stored before requests were dated.
+    [`payments/${uid}-legacy`, { exam: 'Antiguo 5', petName: 'Luna', user }],
+  ]);
+  await openProfileTab(page);
+  await signIn(page, email);
+  await openMyRequests(page);
+
+  const cards = page.getByTestId(/^request-/);
+  await expect(cards.first()).toContainText('Examen: Examen 44 10');
+  // Scrolling down brings the rest, the undated one last.
+  const legacy = card(page, 'Examen: Antiguo 5');
+  await expect
+    .poll(async () => {
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      return legacy.count();
+    })
+    .toBe(1);
+  await expect(cards.last()).toContainText('Examen: Antiguo 5');
+  // Every request is listed once, newest first.
+  const texts = await cards.allTextContents();
+  const shown = texts.map((text) => /Examen: Examen (\d+)|Dirección: Calle (\d+) sur/.exec(text));
+  const times = shown.flatMap((m) =>
+    m ? [m[1] !== undefined ? 2 * Number(m[1]) : 2 * Number(m[2]) + 1] : [],
+  );
+  expect(times).toEqual([...times].sort((a, b) => b - a));
+  expect(new Set(times).size).toBe(times.length);
 });

@@ -8,6 +8,11 @@ const { textOf } = require('./exam_text');
 /** Bogotá is UTC-5 all year round. */
 const BOGOTA_OFFSET_MS = 5 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/**
+ * The daily job's query of tomorrow's visits: one field equal, a range on another, so it needs
+ * a composite index (firestore.indexes.json; a test holds them together).
+ */
+const VISITS_OF_A_DAY = { collection: 'services', equals: 'status', range: 'slot' };
 /** A care entry is announced this many days before its next date, and on the day itself. */
 const CARE_NOTICE_DAYS = 7;
 
@@ -108,10 +113,10 @@ async function dailyReminders(db, today = bogotaToday()) {
   const written = [];
   const tomorrow = addDays(today, 1);
   const visits = await db
-    .collection('services')
-    .where('status', '==', 'agendada')
-    .where('slot', '>=', `${tomorrow}T00:00`)
-    .where('slot', '<=', `${tomorrow}T23:59`)
+    .collection(VISITS_OF_A_DAY.collection)
+    .where(VISITS_OF_A_DAY.equals, '==', 'agendada')
+    .where(VISITS_OF_A_DAY.range, '>=', `${tomorrow}T00:00`)
+    .where(VISITS_OF_A_DAY.range, '<=', `${tomorrow}T23:59`)
     .get();
   for (const visit of visits.docs) {
     const uid = ownerUid(visit.get('user'));
@@ -149,4 +154,11 @@ async function dailyReminders(db, today = bogotaToday()) {
   return written;
 }
 
-module.exports = { addDays, bogotaToday, dailyReminders, examName, onPaymentChange };
+module.exports = {
+  VISITS_OF_A_DAY,
+  addDays,
+  bogotaToday,
+  dailyReminders,
+  examName,
+  onPaymentChange,
+};

@@ -40,3 +40,26 @@ export function notificationsPath(uid: string): string {
 export function notificationPath(uid: string, notificationId: string): string {
   return `${notificationsPath(uid)}/${notificationId}`;
 }
+
+/**
+ * A query of the owner's records that filters on one field and lists the newest by another:
+ * each needs a composite index, declared in firestore.indexes.json (a test holds them together).
+ */
+export interface NewestOfOwner {
+  collection: string;
+  /** The field holding the owner reference. */
+  owner: string;
+  /** The time field the newest are found by. */
+  newestBy: string;
+}
+
+export const EXAM_REQUESTS: NewestOfOwner = {
+  collection: PAYMENTS,
+  owner: 'user',
+  newestBy: 'createdAt',
+};
+export const GROOMING_REQUESTS: NewestOfOwner = {
+  collection: SERVICES,
+  owner: 'user',
+  newestBy: 'createdAt',
+};

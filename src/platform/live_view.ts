@@ -116,16 +116,25 @@ export function useDocument(path: string): LiveView<StoredDocument | null> {
   );
 }
 
+/** The newest `limit` documents by the time field `field`, newest first. */
+export interface NewestFirst {
+  field: string;
+  limit: number;
+}
+
 /**
- * A live view of the documents of `collectionName` whose `field` equals the text `value`, in
- * the order the database returns them. Opened while an account is signed in; waiting otherwise.
+ * A live view of the documents of `collectionName` whose `field` equals the text `value`: in
+ * the order the database returns them, or with `newest`, only the newest ones by a time field
+ * (documents without that field are then left out). Opened while an account is signed in;
+ * waiting otherwise.
  */
 export function useEqualityQuery(
   collectionName: string,
   field: string,
   value: string,
+  newest: NewestFirst | null = null,
 ): LiveView<StoredDocument[]> {
-  return useQueryView(collectionName, field, value);
+  return useQueryView(collectionName, field, value, newest);
 }
 
 /** A live view of a whole collection (the exam catalogue); opened while signed in. */
@@ -137,17 +146,20 @@ function useQueryView(
   collectionName: string,
   field: string | null,
   value: string | null,
+  newest: NewestFirst | null = null,
 ): LiveView<StoredDocument[]> {
+  const order = newest ? `${newest.field}:${newest.limit}` : '';
   return useAccountView(
-    `${collectionName}|${field}|${value}`,
-    ({ firestore, collection, onSnapshot, query, where }, onData, onError) =>
-      onSnapshot(
-        field === null
-          ? collection(firestore(), collectionName)
-          : query(collection(firestore(), collectionName), where(field, '==', value)),
+    `${collectionName}|${field}|${value}|${order}`,
+    ({ firestore, collection, limit, onSnapshot, orderBy, query, where }, onData, onError) => {
+      const all = collection(firestore(), collectionName);
+      const filtered = field === null ? all : query(all, where(field, '==', value));
+      return onSnapshot(
+        newest ? query(filtered, orderBy(newest.field, 'desc'), limit(newest.limit)) : filtered,
         (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) }))),
         onError,
-      ),
+      );
+    },
   );
 }
 
@@ -177,21 +189,29 @@ export function useQueryFrom(
  * notifications): all of it, or with `where`, the documents whose field equals the value.
  * With `opens: 'after-start'` it never asks for the database code itself but waits for it to
  * arrive (fetched when the first screen is idle, or by a page that needs it), so a view on the
- * first screen costs its start-up nothing.
+ * first screen costs its start-up nothing. With `newest`, only the newest by a time field.
  */
 export function useOwnCollection(
   pathOf: (uid: string) => string,
   where: readonly [field: string, value: string | boolean] | null = null,
   opens: 'at-once' | 'after-start' = 'at-once',
+  newest: NewestFirst | null = null,
 ): LiveView<StoredDocument[]> {
   const [field, value] = where ?? [null, null];
-  const key = `${pathOf('{uid}')}|${field}|${JSON.stringify(value)}`;
+  const order = newest ? `${newest.field}:${newest.limit}` : '';
+  const key = `${pathOf('{uid}')}|${field}|${JSON.stringify(value)}|${order}`;
   return useAccountView(
     key,
-    ({ firestore, collection, onSnapshot, query, where: equals }, onData, onError, uid) => {
+    (
+      { firestore, collection, limit, onSnapshot, orderBy, query, where: equals },
+      onData,
+      onError,
+      uid,
+    ) => {
       const all = collection(firestore(), pathOf(uid));
+      const filtered = field === null ? all : query(all, equals(field, '==', value));
       return onSnapshot(
-        field === null ? all : query(all, equals(field, '==', value)),
+        newest ? query(filtered, orderBy(newest.field, 'desc'), limit(newest.limit)) : filtered,
         (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) }))),
         onError,
       );

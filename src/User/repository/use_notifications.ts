@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { notificationsPath } from '../../config/data_paths';
 import { mapView, useOwnCollection, type LiveView } from '../../platform/live_view';
@@ -8,16 +8,40 @@ import {
   type NotificationRecord,
 } from '../model/notification_record';
 
-/** The signed-in owner's notifications, live, newest first. */
-export function useNotifications(): LiveView<NotificationRecord[]> {
-  const view = useOwnCollection(notificationsPath);
-  return useMemo(
+/** How many notifications are listened to at first, and how many more at each end of the list. */
+export const NOTIFICATIONS_PAGE = 20;
+
+/**
+ * The signed-in owner's newest notifications, live, newest first; `more()` lists
+ * `NOTIFICATIONS_PAGE` more when there may be more (the end of the list was reached).
+ */
+export function useNotifications(): { view: LiveView<NotificationRecord[]>; more: () => void } {
+  const [size, setSize] = useState(NOTIFICATIONS_PAGE);
+  const stored = useOwnCollection(notificationsPath, null, 'at-once', {
+    field: 'createdAt',
+    limit: size,
+  });
+  const listed = useMemo(
     () =>
-      mapView(view, (docs) =>
+      mapView(stored, (docs) =>
         newestNotificationsFirst(docs.map((d) => notificationFrom(d.id, d.data))),
       ),
-    [view],
+    [stored],
   );
+  // A wider window is a new query: the list shown stays until its first answer (only then: a
+  // view that waits for another reason, such as another account, never shows the last one).
+  const [lastShown, setLastShown] = useState<{
+    size: number;
+    view: LiveView<NotificationRecord[]>;
+  } | null>(null);
+  if (listed.state === 'data' && lastShown?.view !== listed) setLastShown({ size, view: listed });
+  const full = listed.state === 'data' && listed.value.length >= size;
+  const more = () => {
+    if (full) setSize((current) => current + NOTIFICATIONS_PAGE);
+  };
+  const widening = listed.state === 'waiting' && lastShown !== null && lastShown.size < size;
+  const view = widening ? lastShown.view : listed;
+  return { view, more };
 }
 
 const UNREAD = ['read', false] as const;

@@ -1,7 +1,12 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
-import { PAYMENTS, SERVICES, ownerReference } from '../../config/data_paths';
-import { useEqualityQuery, type LiveView } from '../../platform/live_view';
+import {
+  EXAM_REQUESTS,
+  GROOMING_REQUESTS,
+  ownerReference,
+  type NewestOfOwner,
+} from '../../config/data_paths';
+import { useEqualityQuery, type LiveView, type StoredDocument } from '../../platform/live_view';
 import {
   examRequestFrom,
   groomingRequestFrom,
@@ -9,26 +14,80 @@ import {
   type RequestRecord,
 } from '../model/request_record';
 
+/** How many of each kind are listened to at first, and how many more at each end of the list. */
+export const REQUESTS_PAGE = 20;
+
+/** The owner's requests as a screen lists them, and how to list more. */
+export interface RequestsOf {
+  view: LiveView<RequestRecord[]>;
+  /** Lists more when there are more (the end of the list was reached). */
+  more: () => void;
+}
+
+/** The time of a stored "createdAt", or null (missing, or not a time). */
+function createdAt(document: StoredDocument): number | null {
+  const value = document.data.createdAt as { toMillis?: () => number } | null | undefined;
+  return typeof value?.toMillis === 'function' ? value.toMillis() : null;
+}
+
 /**
- * Every request of the account `uid`, live: its exam requests ("payments") and grooming
- * requests ("services"), newest first. Both lists filter on the owner reference, which is all
- * the rules let an owner read; they are merged and sorted on the device, so no composite index
- * is needed.
+ * Every request of the account `uid`, live, newest first: its exam requests ("payments") and
+ * grooming requests ("services"). Each kind listens to its newest `REQUESTS_PAGE` by
+ * "createdAt" (composite indexes on the owner reference and "createdAt"), and `more()` widens
+ * both. Merged, the list stops at the older of the two kinds' oldest shown while either may have
+ * more, so no request is ever listed out of order. Requests stored before "createdAt" existed
+ * have none, and no ordered query returns them: once both kinds have run out (at once, for an
+ * owner with fewer), the view listens to all of the owner's requests, and those come last.
  */
-export function useRequestsOf(uid: string | null): LiveView<RequestRecord[]> {
+export function useRequestsOf(uid: string | null): RequestsOf {
   const owner = ownerReference(uid ?? '');
-  const exams = useEqualityQuery(PAYMENTS, 'user', owner);
-  const grooming = useEqualityQuery(SERVICES, 'user', owner);
-  return useMemo((): LiveView<RequestRecord[]> => {
+  const [size, setSize] = useState(REQUESTS_PAGE);
+  const [everything, setEverything] = useState(false);
+  const ofOwner = ({ collection, owner: field, newestBy }: NewestOfOwner) =>
+    [collection, field, owner, everything ? null : { field: newestBy, limit: size }] as const;
+  const exams = useEqualityQuery(...ofOwner(EXAM_REQUESTS));
+  const grooming = useEqualityQuery(...ofOwner(GROOMING_REQUESTS));
+
+  const listed = useMemo((): LiveView<RequestRecord[]> & { more?: boolean } => {
+    // A kind that filled its window may have more.
+    const full = (docs: StoredDocument[]) => !everything && docs.length >= size;
     if (exams.state === 'error') return exams;
     if (grooming.state === 'error') return grooming;
     if (exams.state === 'waiting' || grooming.state === 'waiting') return { state: 'waiting' };
+    // Past the oldest shown of a kind that may have more, a request of that kind may be missing.
+    const cuts = [exams.value, grooming.value]
+      .filter(full)
+      .map((docs) => createdAt(docs[docs.length - 1]!))
+      .filter((time): time is number => time !== null);
+    const from = cuts.length > 0 ? Math.max(...cuts) : null;
+    const all = newestFirst([
+      ...exams.value.map((d) => examRequestFrom(d.id, d.data)),
+      ...grooming.value.map((d) => groomingRequestFrom(d.id, d.data)),
+    ]);
     return {
       state: 'data',
-      value: newestFirst([
-        ...exams.value.map((d) => examRequestFrom(d.id, d.data)),
-        ...grooming.value.map((d) => groomingRequestFrom(d.id, d.data)),
-      ]),
+      value: from === null ? all : all.filter((r) => r.createdAt && r.createdAt.getTime() >= from),
+      more: full(exams.value) || full(grooming.value),
     };
-  }, [exams, grooming]);
+  }, [exams, grooming, everything, size]);
+
+  // A wider window is a new query: the list shown stays until its first answer.
+  // (Only this owner's: another account's list is never shown.)
+  const [lastShown, setLastShown] = useState<{
+    owner: string;
+    view: LiveView<RequestRecord[]>;
+  } | null>(null);
+  const hasMore = listed.state === 'data' && listed.more === true;
+  // Every dated request is listed: the undated ones can only come with all of them, so this
+  // list is not shown (it could say there are none) until they have come.
+  const switching = listed.state === 'data' && !hasMore && !everything;
+  if (switching) setEverything(true);
+  else if (listed.state === 'data' && lastShown?.view !== listed)
+    setLastShown({ owner, view: listed });
+  const more = () => {
+    if (hasMore) setSize((current) => current + REQUESTS_PAGE);
+  };
+  const kept = lastShown?.owner === owner ? lastShown.view : null;
+  const view = listed.state === 'waiting' || switching ? (kept ?? { state: 'waiting' }) : listed;
+  return { view, more };
 }

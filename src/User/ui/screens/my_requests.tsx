@@ -29,7 +29,7 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
   const userBloc = useBloc(UserBloc);
   const user = useSignedInUser(userBloc);
   const [now] = useState(() => Date.now());
-  const view = useRequestsOf(user?.uid ?? null);
+  const { view, more } = useRequestsOf(user?.uid ?? null);
   useOnSignedOut(() => navigation.popToTop());
   const pay = useCallback(
     (exam: ExamRequestRecord) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id }),
@@ -61,6 +61,7 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
               data={requests}
               keyExtractor={(request) => `${request.kind}:${request.id}`}
               contentContainerStyle={styles.content}
+              onEndReached={more}
               renderItem={({ item }) => (
                 <RequestCard
                   request={item}

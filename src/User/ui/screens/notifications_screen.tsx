@@ -18,7 +18,7 @@ import { NotificationCard } from '../widgets/notification_card';
  */
 export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notifications'>) {
   const userBloc = useBloc(UserBloc);
-  const view = useNotifications();
+  const { view, more } = useNotifications();
   useOnSignedOut(() => navigation.popToTop());
   const open = useCallback(
     (notification: NotificationRecord) => {
@@ -40,6 +40,7 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
               data={notifications}
               keyExtractor={(notification) => notification.id}
               contentContainerStyle={styles.content}
+              onEndReached={more}
               renderItem={({ item }) => <NotificationCard notification={item} onOpen={open} />}
             />
           )
