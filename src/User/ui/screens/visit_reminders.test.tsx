@@ -52,7 +52,7 @@ jest.mock('../../repository/use_bookable_slots', () => ({
   useBookableSlots: () => ({ state: 'data', value: [mockSlot] }),
 }));
 jest.mock('../../repository/use_requests_of', () => ({
-  useRequestsOf: () => ({ state: 'data', value: [mockVisit] }),
+  useRequestsOf: () => ({ view: { state: 'data', value: [mockVisit] }, more: () => undefined }),
 }));
 
 const booked = jest.spyOn(CloudFirestoreRepository.prototype, 'bookVisit');
