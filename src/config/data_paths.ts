@@ -1,6 +1,8 @@
 // Where the records live in the database: collection names and document paths, in one place.
 
 export const USERS = 'users';
+/** The exam catalogue, kept by the business. */
+export const EXAMS = 'exams';
 export const PETS = 'pets';
 /** A pet's care log, a collection under the pet's document. */
 export const CARE = 'care';

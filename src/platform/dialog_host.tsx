@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialogShow } from '../widgets/alert_dialog_show';
 import type { AlertDialogOptions, Answer, QuestionDialogOptions } from './dialog_options';
+import { DIALOG_SCRIM } from '../widgets/theme';
 
 export type { AlertDialogOptions, Answer, QuestionDialogOptions } from './dialog_options';
 
@@ -109,6 +110,6 @@ export function DialogHost({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: DIALOG_SCRIM },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

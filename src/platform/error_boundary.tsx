@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from './debug_log';
+import { BLACK, BRAND_CYAN, WHITE } from '../widgets/theme';
 
 interface State {
   failed: boolean;
@@ -56,15 +57,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: '#00E6FF',
+    backgroundColor: BRAND_CYAN,
   },
-  title: { color: '#FFFFFF', fontSize: 25, fontWeight: '700', marginBottom: 12 },
-  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  title: { color: WHITE, fontSize: 25, fontWeight: '700', marginBottom: 12 },
+  message: { color: WHITE, fontSize: 16, textAlign: 'center', marginBottom: 24 },
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 12,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonLabel: { color: '#000000', fontSize: 18 },
+  buttonLabel: { color: BLACK, fontSize: 18 },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { phoneHeight, useScreenSize } from '../platform/screen_size';
 import { linkPress } from './link_press';
-import { LATO_BOLD, WHITE } from './theme';
+import { ACTION_CARD_SHADOW, LATO_BOLD, RIPPLE_ON_COLOUR, WHITE } from './theme';
 
 type Props = {
   image: ImageSourcePropType;
@@ -49,7 +49,7 @@ export function ActionCard({ image, title, color, onPressed, link }: Props) {
       accessibilityRole={link === undefined ? 'button' : 'link'}
       accessibilityLabel={title}
       {...(link === undefined ? { onPress: onPressed } : linkPress(link))}
-      android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
+      android_ripple={{ color: RIPPLE_ON_COLOUR, borderless: false }}
       style={[styles.card, { width, height, backgroundColor: color }]}
     >
       <View
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     alignItems: 'center',
     overflow: 'hidden',
-    boxShadow: '5px 7px 5px rgba(0,0,0,0.45)',
+    boxShadow: ACTION_CARD_SHADOW,
   },
   pictureBox: {
     marginTop: 20,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LATO_REGULAR, WHITE } from './theme';
+import { LATO_REGULAR, RIPPLE_ON_COLOUR, WHITE } from './theme';
 
 /** The underlined text link between the two account forms. */
 export function ActionLink({ text, onPressed }: { text: string; onPressed: () => void }) {
@@ -9,7 +9,7 @@ export function ActionLink({ text, onPressed }: { text: string; onPressed: () =>
       <Pressable
         accessibilityRole="link"
         onPress={onPressed}
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        android_ripple={{ color: RIPPLE_ON_COLOUR }}
         style={styles.box}
       >
         <Text style={styles.label}>{text}</Text>

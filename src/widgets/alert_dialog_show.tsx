@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import type { Answer, QuestionDialogOptions } from '../platform/dialog_options';
 import { useTextController } from './text_controller';
 import { TextInput } from './text_input';
-import { BUTTON_BLUE } from './theme';
+import { BUTTON_BLUE, DIALOG_SHADOW, WHITE } from './theme';
 
 interface Props {
   title: string;
@@ -72,12 +72,12 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 4,
     paddingTop: 24,
     width: '85%',
     maxWidth: 400,
-    boxShadow: '0px 11px 15px rgba(0,0,0,0.25)',
+    boxShadow: DIALOG_SHADOW,
   },
   title: { fontSize: 20, fontWeight: '500', color: '#000000DE', paddingHorizontal: 24 },
   body: { flexGrow: 0, flexShrink: 1, marginTop: 16 },

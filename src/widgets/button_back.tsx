@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTopInset } from '../platform/top_inset';
-import { LATO_BOLD, WHITE } from './theme';
+import { LATO_BOLD, RIPPLE_ON_COLOUR, WHITE } from './theme';
 import { Icon } from './icon';
 
 interface Props {
@@ -22,7 +22,7 @@ export function ButtonBack({ onPressed, pinned = false }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Atrás"
         onPress={onPressed}
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        android_ripple={{ color: RIPPLE_ON_COLOUR }}
         style={styles.box}
       >
         <Icon name="arrow-back" size={30} color={WHITE} />

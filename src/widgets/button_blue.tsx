@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BUTTON_BLUE, LATO_REGULAR, WHITE } from './theme';
+import { BUTTON_BLUE, LATO_REGULAR, RIPPLE_ON_COLOUR, WHITE } from './theme';
 
 interface Props {
   text: string;
@@ -23,7 +23,7 @@ export function ButtonBlue({ text, onPressed, height, width, busy = false }: Pro
         aria-busy={busy}
         onPress={onPressed}
         disabled={onPressed === undefined}
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        android_ripple={{ color: RIPPLE_ON_COLOUR }}
         style={[styles.box, { width: width || 180, height: height || 50 }]}
       >
         {busy && <ActivityIndicator color={WHITE} size="small" style={styles.spinner} />}

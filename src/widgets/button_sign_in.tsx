@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, LATO_REGULAR, WHITE } from './theme';
+import { BLACK, LATO_REGULAR, RIPPLE_ON_WHITE, WHITE } from './theme';
 
 interface Props {
   text: string;
@@ -15,7 +15,7 @@ export function ButtonSignIn({ text, width, height, onPressed }: Props) {
     <Pressable
       accessibilityRole="button"
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+      android_ripple={{ color: RIPPLE_ON_WHITE }}
       style={styles.margin}
     >
       <View style={[styles.box, { width, height }]}>

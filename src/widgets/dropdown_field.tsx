@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, LATO_REGULAR, WHITE } from './theme';
+import { BLACK, DROPDOWN_SHADOW, HINT_GREY, LATO_REGULAR, PICKER_SCRIM, WHITE } from './theme';
 import { Icon } from './icon';
 
 export interface DropdownItem {
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   text: { fontFamily: LATO_REGULAR, fontSize: 16, flexShrink: 1 },
-  hint: { color: '#757575' },
+  hint: { color: HINT_GREY },
   chosen: { color: BLACK },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  barrier: { backgroundColor: PICKER_SCRIM },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: {
     backgroundColor: WHITE,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     maxHeight: '70%',
     paddingVertical: 8,
-    boxShadow: '0px 8px 10px rgba(0,0,0,0.3)',
+    boxShadow: DROPDOWN_SHADOW,
   },
   item: { paddingHorizontal: 16, paddingVertical: 14 },
 });

@@ -25,8 +25,35 @@ export const PICKER_SHADOW = '0px 5px 15px rgba(0,0,0,0.26)';
 /** A care date due soon: dark text on a light amber band (WCAG AA on the card). */
 export const DUE_SOON_TEXT = '#7A3300';
 export const DUE_SOON_BACKGROUND = '#FFE0B2';
-/** An unread notification: its edge and its "Nueva" (4.5:1 on the card's surface). */
-export const UNREAD_BLUE = '#0D47A1';
+/**
+ * A deep blue that reads on the card's surface (4.5:1): a booked visit's status, an unread
+ * notification's edge and its "Nueva".
+ */
+export const DEEP_BLUE = '#0D47A1';
+
+/** The statuses of a request on its card, dark enough for small text on it (WCAG AA). */
+export const STATUS_PENDING = '#BF360C';
+export const STATUS_PAID = '#1B5E20';
+export const STATUS_CANCELLED = '#B71C1C';
+/** An error read on the page's grey. */
+export const ERROR_RED = '#B00020';
+/** A dropdown's hint on white. */
+export const HINT_GREY = '#757575';
+
+/** Behind a dialog, and behind a picker's list. */
+export const DIALOG_SCRIM = 'rgba(0,0,0,0.54)';
+export const PICKER_SCRIM = 'rgba(0,0,0,0.3)';
+export const DIALOG_SHADOW = '0px 11px 15px rgba(0,0,0,0.25)';
+export const DROPDOWN_SHADOW = '0px 8px 10px rgba(0,0,0,0.3)';
+export const ACTION_CARD_SHADOW = '5px 7px 5px rgba(0,0,0,0.45)';
+/** The profile's round buttons: their two whites, their shadow and their ripple. */
+export const ROUND_BUTTON_WHITE = 'rgba(255,255,255,0.8)';
+export const ROUND_BUTTON_WHITE_LARGE = 'rgba(255,255,255,0.9)';
+export const ROUND_BUTTON_SHADOW = '0px 3px 5px rgba(0,0,0,0.2)';
+export const ROUND_BUTTON_RIPPLE = 'rgba(66,104,211,0.2)';
+/** Android's ripple on a coloured control, and on a white one. */
+export const RIPPLE_ON_COLOUR = 'rgba(255,255,255,0.3)';
+export const RIPPLE_ON_WHITE = 'rgba(0,0,0,0.1)';
 
 /** A card of a list: the surface, its corners and shadow, 20 in from the screen's sides. */
 export const LIST_CARD = {

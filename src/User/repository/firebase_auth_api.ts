@@ -5,6 +5,7 @@ import { debugLog } from '../../platform/debug_log';
 import { loadFirebase, type FirebaseClients } from '../../platform/firebase';
 import { GoogleSignIn } from '../../platform/google_sign_in';
 import { AuthFailure, type AuthFailureReason } from '../model/auth_failure';
+import { USERS } from '../../config/data_paths';
 
 /**
  * The auth service's error codes that say more than "these credentials are not known". A wrong
@@ -51,7 +52,7 @@ export class FirebaseAuthAPI {
     const { auth, firestore, doc, signInWithEmailAndPassword } = loaded;
     try {
       const credential = await signInWithEmailAndPassword(auth, email, password);
-      return doc(firestore(), 'users', credential.user.uid);
+      return doc(firestore(), USERS, credential.user.uid);
     } catch (error) {
       return authFailureOf(error);
     }

@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 
 import { mapView, useCollection, type LiveView } from '../../platform/live_view';
 import { examEntryFrom, type ExamEntry } from '../model/exam_entry';
+import { EXAMS } from '../../config/data_paths';
 
 /** The whole exam catalogue, live, in the order the database returns it. */
 export function useExamCatalogue(): LiveView<ExamEntry[]> {
-  const view = useCollection('exams');
+  const view = useCollection(EXAMS);
   return useMemo(
     () => mapView(view, (docs) => docs.map((d) => examEntryFrom(d.id, d.data))),
     [view],

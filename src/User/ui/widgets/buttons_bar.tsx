@@ -8,9 +8,7 @@ import type { User } from '../../model/user';
 import { signOutAttempt } from '../screens/sign_out_attempt';
 import type { IconName } from '../../../widgets/icon';
 import { CircleButton } from './circle_button';
-
-const WHITE_80 = 'rgba(255,255,255,0.8)';
-const WHITE_90 = 'rgba(255,255,255,0.9)';
+import { ROUND_BUTTON_WHITE, ROUND_BUTTON_WHITE_LARGE } from '../../../widgets/theme';
 
 interface ButtonProps {
   label: string;
@@ -50,7 +48,7 @@ export function ButtonsBar({ user }: { user: User }) {
           mini={!large}
           icon={icon}
           iconSize={large ? 30 : 20}
-          color={large ? WHITE_90 : WHITE_80}
+          color={large ? ROUND_BUTTON_WHITE_LARGE : ROUND_BUTTON_WHITE}
         />
       ))}
     </View>

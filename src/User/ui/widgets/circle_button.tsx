@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ROUND_ICON_BLUE } from '../../../widgets/theme';
+import { ROUND_BUTTON_RIPPLE, ROUND_BUTTON_SHADOW, ROUND_ICON_BLUE } from '../../../widgets/theme';
 import { Icon, type IconName } from '../../../widgets/icon';
 
 interface Props {
@@ -28,7 +28,7 @@ export function CircleButton({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPressed}
-        android_ripple={{ color: 'rgba(66,104,211,0.2)', borderless: true }}
+        android_ripple={{ color: ROUND_BUTTON_RIPPLE, borderless: true }}
         style={[
           styles.circle,
           { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   circle: {
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 5px rgba(0,0,0,0.2)',
+    boxShadow: ROUND_BUTTON_SHADOW,
   },
 });

@@ -7,7 +7,7 @@ import {
   LATO_REGULAR,
   LIST_CARD,
   TEXT_DARK,
-  UNREAD_BLUE,
+  DEEP_BLUE,
 } from '../../../widgets/theme';
 import type { NotificationRecord } from '../../model/notification_record';
 import { requestDate } from '../../model/request_record';
@@ -44,7 +44,7 @@ export const NotificationCard = memo(function NotificationCard({ notification, o
 
 const styles = StyleSheet.create({
   card: { ...LIST_CARD, marginBottom: 16, borderLeftWidth: 6, borderLeftColor: CARD_SURFACE },
-  unread: { borderLeftColor: UNREAD_BLUE },
+  unread: { borderLeftColor: DEEP_BLUE },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },
   new: {
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     fontFamily: LATO_BOLD,
     fontWeight: '700',
     fontSize: 14,
-    color: UNREAD_BLUE,
+    color: DEEP_BLUE,
   },
   body: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK, marginTop: 6 },
   date: { fontFamily: LATO_REGULAR, fontSize: 13, color: TEXT_DARK, marginTop: 6 },

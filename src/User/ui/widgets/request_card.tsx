@@ -2,7 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonBlue } from '../../../widgets/button_blue';
-import { LATO_BOLD, LATO_REGULAR, LIST_CARD, TEXT_DARK } from '../../../widgets/theme';
+import {
+  DEEP_BLUE,
+  LATO_BOLD,
+  LATO_REGULAR,
+  LIST_CARD,
+  STATUS_CANCELLED,
+  STATUS_PAID,
+  STATUS_PENDING,
+  TEXT_DARK,
+} from '../../../widgets/theme';
 import { CANCEL_NOTICE_MS, scheduledLabel } from '../../model/grooming_slot';
 import {
   requestDate,
@@ -12,11 +21,11 @@ import {
 
 // Dark enough on the card's surface for small text (WCAG AA, 4.5:1).
 const STATUS_COLOURS = {
-  pending: '#BF360C',
-  paid: '#1B5E20',
-  received: '#37474F',
-  booked: '#0D47A1',
-  cancelled: '#B71C1C',
+  pending: STATUS_PENDING,
+  paid: STATUS_PAID,
+  received: TEXT_DARK,
+  booked: DEEP_BLUE,
+  cancelled: STATUS_CANCELLED,
 } as const;
 
 interface Props {

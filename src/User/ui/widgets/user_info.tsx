@@ -7,7 +7,7 @@ import { useBloc } from '../../../platform/bloc_provider';
 import type { OrvanNavigation } from '../../../routes';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { CARD_SHADOW, CARD_SURFACE, LATO_REGULAR } from '../../../widgets/theme';
+import { CARD_SHADOW, CARD_SURFACE, ERROR_RED, LATO_REGULAR } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { User } from '../../model/user';
 import { useUserDocument } from '../../repository/use_user_document';
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   line: { fontFamily: LATO_REGULAR, fontSize: 14, fontWeight: '500', marginBottom: 10 },
-  error: { marginHorizontal: 20, color: '#B00020' },
+  error: { marginHorizontal: 20, color: ERROR_RED },
 });
