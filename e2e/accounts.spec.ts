@@ -19,7 +19,6 @@ test('a new user signs up on the profile tab and lands on the profile', async ({
   await expect(page.getByText(`Email: ${email}`)).toBeVisible();
   await expect(page.getByText('Nombre: Ana Pérez')).toBeVisible();
   await expect(page.getByText('Telefono: 3001112233')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/welcome-dialog.png' });
   await tapOutside(page); // the welcome closes on a tap outside
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
@@ -113,7 +112,6 @@ test('a wrong password and an empty form give the failure dialog, kept open by a
     await closeDialog(page, 'Ha ocurrido un error');
     await expect(page.getByPlaceholder('E-mail')).toHaveValue(address!);
   }
-  await page.screenshot({ path: 'e2e/artifacts/sign-in-form.png' });
 });
 
 test('signing out brings the forms back empty; signing in again shows the profile', async ({

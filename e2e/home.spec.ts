@@ -25,7 +25,6 @@ test('starts on the home screen with the four service cards in two rows', async 
   const viewport = page.viewportSize()!;
   expect(urgent!.width).toBeCloseTo(viewport.width / 2.5, 0);
   expect(await page.getByRole('img', { name: 'Orvan 911' }).isVisible()).toBe(true);
-  await page.screenshot({ path: 'e2e/artifacts/home.png' });
 });
 
 test('the cards follow a resize of the window', async ({ page }) => {

@@ -45,7 +45,6 @@ test('an exam request shows as pending, and as paid the moment the payment site 
   await expect(exam).toContainText(DATE);
   await expect(exam).toContainText('Pendiente de pago');
   await expect(exam.getByRole('button', { name: 'Pagar' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/my-requests.png' });
 
   // The payment page is still open in the home tab: pay there.
   await page.getByRole('tab', { name: 'Inicio' }).click();

@@ -36,7 +36,6 @@ test('a pet is added, listed, and one added elsewhere appears in the open list',
   expect(stored.map((d) => d.fields.age)).toEqual(
     expect.arrayContaining([{ stringValue: '3' }, { stringValue: 'dos años' }]),
   );
-  await page.screenshot({ path: 'e2e/artifacts/pets-list.png' });
 });
 
 test("another account's pets never show, nor near-miss owners", async ({ page }) => {

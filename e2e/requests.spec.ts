@@ -30,7 +30,6 @@ test('an exam request stores the payment request and opens its payment page', as
   await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Mascotas/);
   await choose(page, 'Exámenes', 'Perfil renal $30');
   await choose(page, 'Mascotas', 'Luna');
-  await page.screenshot({ path: 'e2e/artifacts/exam-request.png' });
   await page.getByRole('button', { name: 'Solicitar' }).click();
 
   await expect(paymentFrame(page)).toBeVisible();
@@ -50,7 +49,6 @@ test('an exam request stores the payment request and opens its payment page', as
   await expect(site.locator('#exam')).toHaveText('Perfil renal 30');
   await site.getByRole('button', { name: 'Pagar' }).click();
   await expect(site.getByRole('status')).toHaveText('Pago aprobado');
-  await page.screenshot({ path: 'e2e/artifacts/payment-page.png' });
 
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByText('Solicitar examen')).toBeVisible();
@@ -197,7 +195,6 @@ test('the pet chosen for an exam is the one a grooming request uses', async ({ p
   await expect(dialog(page, 'Cuidado!')).toContainText('Elige la fecha y la hora de la visita.');
   await closeDialog(page, 'Cuidado!');
   const { day, time } = await chooseVisitTime(page);
-  await page.screenshot({ path: 'e2e/artifacts/grooming-request.png' });
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'Gracias por preferirnos!')).toContainText(
     `Tu visita quedó agendada para el ${day} a las ${time}.`,

@@ -40,9 +40,6 @@ for (const size of WINDOW_SIZES) {
       faults.push(...(await layoutFaults(page, screen, options)));
       if (screen === 'home')
         faults.push(...(await cardFaults(page)).map((fault) => `home: ${fault}`));
-      await page.screenshot({
-        path: `e2e/artifacts/sizes/${size.width}x${size.height}-${screen.replaceAll(' ', '-')}.png`,
-      });
     });
 
     expect(faults).toEqual([]);
