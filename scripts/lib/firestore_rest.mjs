@@ -44,3 +44,19 @@ export async function listDocuments(collectionId) {
   } while (pageToken);
   return documents;
 }
+
+/** Writes many whole documents ([path, data] pairs) in commits of at most 500. */
+export async function setDocuments(entries) {
+  const root = documentsUrl.slice(documentsUrl.indexOf('projects/'));
+  for (let start = 0; start < entries.length; start += 500) {
+    const writes = entries.slice(start, start + 500).map(([path, data]) => ({
+      update: { name: `${root}/${path}`, fields: encodeFields(data) },
+    }));
+    const response = await fetch(`${documentsUrl}:commit`, {
+      method: 'POST',
+      headers: ADMIN,
+      body: JSON.stringify({ writes }),
+    });
+    if (!response.ok) throw new Error(`commit: ${response.status} ${await response.text()}`);
+  }
+}

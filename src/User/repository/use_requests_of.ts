@@ -78,16 +78,20 @@ export function useRequestsOf(uid: string | null): RequestsOf {
     view: LiveView<RequestRecord[]>;
   } | null>(null);
   const hasMore = listed.state === 'data' && listed.more === true;
-  // Every dated request is listed: the undated ones can only come with all of them, so this
-  // list is not shown (it could say there are none) until they have come.
+  // Every dated request is listed: the undated ones come only with all of them, last. The dated
+  // ones show meanwhile; an empty list does not (it would say there are none).
   const switching = listed.state === 'data' && !hasMore && !everything;
   if (switching) setEverything(true);
-  else if (listed.state === 'data' && lastShown?.view !== listed)
+  const showable =
+    listed.state === 'error' ||
+    (listed.state === 'data' && !(switching && listed.value.length === 0));
+  if (showable && listed.state === 'data' && lastShown?.view !== listed) {
     setLastShown({ owner, view: listed });
+  }
   const more = () => {
     if (hasMore) setSize((current) => current + REQUESTS_PAGE);
   };
   const kept = lastShown?.owner === owner ? lastShown.view : null;
-  const view = listed.state === 'waiting' || switching ? (kept ?? { state: 'waiting' }) : listed;
+  const view = showable ? listed : (kept ?? { state: 'waiting' });
   return { view, more };
 }

@@ -1,0 +1,59 @@
+// What every part of the bench shares: the sample counts, the table of figures, the accounts.
+import { join } from 'node:path';
+
+import { AUTH_PORT, projectRoot } from '../lib/emulator_setup.mjs';
+import { setDocument } from '../lib/firestore_rest.mjs';
+
+export const LOADS = 7;
+export const LATENCY_SAMPLES = 20;
+export const CONFIRMATION_SAMPLES = 10;
+export const RELOAD_SAMPLES = 5;
+export const BOOKING_SAMPLES = 5;
+export const ROUND_TRIPS = 50;
+export const PASSWORD = 'banco-de-pruebas';
+/** Where a yardstick page is exported. */
+export const benchDir = (name) => join(projectRoot, '.cache', 'bench', name);
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+export const ms = (value) => `${value.toFixed(0)} ms`;
+/** The figures, in the order measured. */
+export const rows = [];
+export const row = (figure, value, budget = '', ok = null) =>
+  rows.push({ figure, value, budget, ok: ok === null ? '' : ok ? 'yes' : 'NO' });
+
+export async function createUser(email) {
+  const response = await fetch(
+    `http://127.0.0.1:${AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+    },
+  );
+  const { localId } = await response.json();
+  await setDocument(`users/${localId}`, {
+    uid: localId,
+    email,
+    displayName: 'Banco',
+    phoneNumber: '300',
+    address: 'Calle 1',
+  });
+  return localId;
+}
+
+export async function signInOnProfile(page, base, email) {
+  await page.goto(base);
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Contraseña').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Bienvenido' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await page.getByRole('button', { name: 'Mis mascotas' }).waitFor();
+}

@@ -1,0 +1,67 @@
+// Subscriptions: the Firestore listen targets the app opens, read off its WebChannel requests.
+import { setDocument } from '../lib/firestore_rest.mjs';
+import { PASSWORD, createUser, row } from './common.mjs';
+
+/** The listen targets a scripted exam flow opens, and those left open after it. */
+export async function measureListeners({ browser, viewport, APP }) {
+  const flowEmail = `bench-flow-${Date.now()}@orvan.test`;
+  const flowUid = await createUser(flowEmail);
+  await setDocument(`pets/${flowUid}-luna`, {
+    uid: Date.now(),
+    name: 'Luna',
+    age: '2',
+    breed: 'Criolla',
+    userOwner: `users/${flowUid}`,
+  });
+  const flowContext = await browser.newContext({ viewport });
+  const flow = await flowContext.newPage();
+  const opened = [];
+  /** The open targets by id: what each listens to. */
+  const open = new Map();
+  flow.on('request', (request) => {
+    if (!request.url().includes('/Listen/channel') || request.method() !== 'POST') return;
+    const body = decodeURIComponent((request.postData() ?? '').replace(/\+/g, ' '));
+    for (const match of body.matchAll(/"addTarget":(\{.*?"targetId":(\d+))/g)) {
+      const target = match[1];
+      const what =
+        /"collectionId":"(\w+)"/.exec(target)?.[1] ?? /documents\/(\w+)\//.exec(target)?.[1] ?? '?';
+      opened.push(what);
+      open.set(match[2], what);
+    }
+    for (const match of body.matchAll(/"removeTarget":(\d+)/g)) open.delete(match[1]);
+  });
+  await flow.goto(APP);
+  await flow.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await flow.getByPlaceholder('E-mail').fill(flowEmail);
+  await flow.getByPlaceholder('Contraseña').fill(PASSWORD);
+  await flow.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await flow
+    .getByRole('alertdialog', { name: 'Bienvenido' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await flow.getByTestId('dropdown-Exámenes').click();
+  await flow.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
+  await flow.getByTestId('dropdown-Mascotas').click();
+  await flow.getByRole('button', { name: 'Luna', exact: true }).click();
+  await flow.getByRole('button', { name: 'Solicitar' }).click();
+  await flow.locator('iframe[title="Pago"]').waitFor();
+  await flow.getByRole('button', { name: 'Atrás' }).click();
+  await flow.getByRole('button', { name: 'Atrás' }).click();
+  await flow.getByRole('button', { name: 'Exámenes', exact: true }).waitFor();
+  await flow.waitForTimeout(1500);
+  const liveViews = opened.filter((what) => what !== 'users').sort();
+  const left = [...open.values()].sort();
+  row(
+    'Listen targets opened in the exam flow',
+    `${opened.length} (${opened.join(', ')})`,
+    "one per live view per mount (exams, pets, the payment page's request, the profile tab's unread notifications) + the sign-in read",
+    liveViews.join() === 'exams,notifications,payments,pets',
+  );
+  row(
+    'Listen targets left open after leaving',
+    `${left.length}${left.length ? ` (${left.join(', ')})` : ''}`,
+    "only the badge's, open while signed in",
+    left.join() === 'notifications',
+  );
+  await flowContext.close();
+}

@@ -1,0 +1,296 @@
+// Live views and the writes that wait for the server: the app against a bare SDK page doing the
+// same, each timed from the same moment.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { FIRESTORE_PORT, PROJECT_ID, projectRoot } from '../lib/emulator_setup.mjs';
+import { setDocument } from '../lib/firestore_rest.mjs';
+import { slotsFrom } from '../lib/grooming_slots.mjs';
+import {
+  BOOKING_SAMPLES,
+  CONFIRMATION_SAMPLES,
+  LATENCY_SAMPLES,
+  PASSWORD,
+  RELOAD_SAMPLES,
+  createUser,
+  median,
+  ms,
+  row,
+  signInOnProfile,
+} from './common.mjs';
+
+/** A pet added elsewhere: drawn in the open pets list, against bare SDK listeners. */
+export async function measureLiveViews({ browser, viewport, APP, SDK }) {
+  const email = `bench-${Date.now()}@orvan.test`;
+  const uid = await createUser(email);
+  const appContext = await browser.newContext({ viewport });
+  const appPage = await appContext.newPage();
+  await signInOnProfile(appPage, APP, email);
+  await appPage.getByRole('button', { name: 'Mis mascotas' }).click();
+  await appPage.getByText('Mis mascotas').waitFor();
+  await appPage.evaluate(() => {
+    window.__seen = {};
+    new MutationObserver(() => {
+      for (const match of document.body.innerText.matchAll(/Banco (\d+) 1/g)) {
+        window.__seen[match[1]] ??= Date.now();
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  // The yardstick listens with the app's own cache configuration (persistent, multiple tabs);
+  // a second one with the SDK's default memory cache shows what the persistence costs.
+  const sdkPage = async (cache = 'persistent') => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${SDK}?cache=${cache}`);
+    await page.waitForFunction(() => window.bench !== undefined);
+    await page.evaluate(([e, p]) => window.bench.signIn(e, p), [email, PASSWORD]);
+    await page.evaluate((id) => window.bench.watch(id), uid);
+    return page;
+  };
+  const writer = await sdkPage('memory');
+  const reader = await sdkPage();
+  const memoryReader = await sdkPage('memory');
+  const appLatency = [];
+  const sdkLatency = [];
+  const memoryLatency = [];
+  const ownLatency = [];
+  for (let i = 0; i < LATENCY_SAMPLES; i++) {
+    const name = `Banco ${i}`;
+    const startedAt = await writer.evaluate(([id, n]) => window.bench.addPet(id, n), [uid, name]);
+    const drawnAt = await appPage
+      .waitForFunction((n) => window.__seen[n], String(i))
+      .then((h) => h.jsonValue());
+    const seenAt = await reader
+      .waitForFunction((n) => window.bench.seen[n], name)
+      .then((h) => h.jsonValue());
+    const memorySeenAt = await memoryReader
+      .waitForFunction((n) => window.bench.seen[n], name)
+      .then((h) => h.jsonValue());
+    const ownAt = await writer.evaluate((n) => window.bench.seen[n], name);
+    appLatency.push(drawnAt - startedAt);
+    sdkLatency.push(seenAt - startedAt);
+    memoryLatency.push(memorySeenAt - startedAt);
+    ownLatency.push(ownAt - startedAt);
+  }
+  const latencyRatio = median(appLatency) / median(sdkLatency);
+  row(
+    `Live view: pet added elsewhere, drawn in the open pets list (median of ${LATENCY_SAMPLES})`,
+    ms(median(appLatency)),
+  );
+  row(
+    "Live view: the same seen by a bare SDK listener with the app's cache (persistent, multi-tab)",
+    ms(median(sdkLatency)),
+  );
+  row(
+    'Live view: the same seen by a bare SDK listener with the memory cache',
+    ms(median(memoryLatency)),
+  );
+  row('Live view: app / bare SDK', `${latencyRatio.toFixed(2)}x`, '<= 1.2x', latencyRatio <= 1.2);
+  row(
+    'Live view: own write to own listener (bare SDK, latency compensation)',
+    ms(median(ownLatency)),
+  );
+  await appContext.close();
+  await writer.context().close();
+  await reader.context().close();
+  await memoryReader.context().close();
+}
+
+/** A grooming booking, from the tap to the thanks, against a bare batch of the same documents. */
+export async function measureBooking({ browser, viewport, APP, SDK }) {
+  // The app's booking goes through the bookVisit function (a transaction on the server); the
+  // yardstick writes the same two documents in one batch from a bare SDK page, under rules that
+  // let it (the project's rules let no client write them), put back at once.
+  const bookerEmail = `bench-book-${Date.now()}@orvan.test`;
+  const booker = await createUser(bookerEmail);
+  await setDocument(`pets/${booker}-bench`, {
+    uid: 1,
+    name: 'Banco',
+    age: '1',
+    breed: 'Criolla',
+    userOwner: `users/${booker}`,
+  });
+  const bookContext = await browser.newContext({ viewport });
+  const bookPage = await bookContext.newPage();
+  await signInOnProfile(bookPage, APP, bookerEmail);
+  await bookPage.getByRole('tab', { name: 'Inicio' }).click();
+  const appBooking = [];
+  for (let i = 0; i < BOOKING_SAMPLES; i++) {
+    await bookPage.getByRole('button', { name: 'Estética', exact: true }).click();
+    await bookPage.getByTestId('dropdown-Mascotas').click();
+    await bookPage
+      .getByRole('dialog', { name: 'Mascotas' })
+      .getByRole('button', { name: 'Banco', exact: true })
+      .click();
+    for (const [hint, index] of [
+      ['Fecha', i + 1],
+      ['Hora', 0],
+    ]) {
+      await bookPage.getByTestId(`dropdown-${hint}`).click();
+      await bookPage
+        .getByRole('dialog', { name: hint })
+        .getByRole('button')
+        .filter({ hasText: /\S/ })
+        .nth(index)
+        .click();
+    }
+    const tappedAt = Date.now();
+    await bookPage.getByRole('button', { name: 'Solicitar' }).click();
+    const thanks = bookPage.getByRole('alertdialog', { name: 'Gracias por preferirnos!' });
+    await thanks.waitFor();
+    appBooking.push(Date.now() - tappedAt);
+    await thanks.getByRole('button', { name: 'Aceptar' }).click();
+    await bookPage.getByRole('button', { name: 'Estética', exact: true }).waitFor();
+  }
+  await bookContext.close();
+  const rulesUrl = `http://127.0.0.1:${FIRESTORE_PORT}/emulator/v1/projects/${PROJECT_ID}:securityRules`;
+  const putRules = (content) =>
+    fetch(rulesUrl, {
+      method: 'PUT',
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+    });
+  const sdkBooker = await browser.newPage();
+  await sdkBooker.goto(SDK);
+  await sdkBooker.waitForFunction(() => window.bench !== undefined);
+  await sdkBooker.evaluate(([e, p]) => window.bench.signIn(e, p), [bookerEmail, PASSWORD]);
+  const sdkBooking = [];
+  await putRules(
+    "rules_version = '2'; service cloud.firestore { match /databases/{d}/documents { match /{p=**} { allow read, write: if request.auth != null; } } }",
+  );
+  try {
+    const laterSlots = slotsFrom().slice(-BOOKING_SAMPLES);
+    for (const { id } of laterSlots) {
+      const startedAt = Date.now();
+      await sdkBooker.evaluate(
+        ([u, s, p]) => window.bench.book(u, s, p),
+        [booker, id, `${booker}-bench`],
+      );
+      sdkBooking.push(Date.now() - startedAt);
+    }
+  } finally {
+    await putRules(readFileSync(join(projectRoot, 'firestore.rules'), 'utf8'));
+  }
+  await sdkBooker.context().close();
+  row(
+    `Grooming booking: tap to the thanks for the stored request (median of ${BOOKING_SAMPLES})`,
+    ms(median(appBooking)),
+  );
+  row(
+    'Grooming booking: the same two documents in one batch from a bare SDK page',
+    `${ms(median(sdkBooking))} (app ${(median(appBooking) / median(sdkBooking)).toFixed(2)}x)`,
+  );
+}
+
+/** A payment confirmed by the function, drawn as "Pagado", against a bare SDK listener. */
+export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, backend }) {
+  const payerEmail = `bench-pay-${Date.now()}@orvan.test`;
+  const payer = await createUser(payerEmail);
+  const paymentIds = Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) => `${payer}-bench-${i}`);
+  for (const id of paymentIds) {
+    // Dated, as every request the app stores is.
+    await setDocument(`payments/${id}`, {
+      petName: 'Luna',
+      exam: 'Hemograma 12.5',
+      user: `users/${payer}`,
+      createdAt: new Date(),
+    });
+  }
+  const payContext = await browser.newContext({ viewport });
+  const payPage = await payContext.newPage();
+  await signInOnProfile(payPage, APP, payerEmail);
+  await payPage.getByRole('button', { name: 'Mis solicitudes' }).click();
+  await payPage.getByText('Pendiente de pago').first().waitFor();
+  await payPage.evaluate((ids) => {
+    window.__paid = {};
+    new MutationObserver(() => {
+      for (const id of ids) {
+        const card = document.querySelector(`[data-testid="request-${id}"]`);
+        if (card?.textContent?.includes('Pagado')) window.__paid[id] ??= Date.now();
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, paymentIds);
+  const payReaderContext = await browser.newContext();
+  const payReader = await payReaderContext.newPage();
+  await payReader.goto(`${SDK}?cache=persistent`);
+  await payReader.waitForFunction(() => window.bench !== undefined);
+  await payReader.evaluate(([e, p]) => window.bench.signIn(e, p), [payerEmail, PASSWORD]);
+  for (const id of paymentIds) {
+    await payReader.evaluate(
+      (path) => window.bench.watchDocument(path, 'status', 'pagado'),
+      `payments/${id}`,
+    );
+  }
+  const appPaid = [];
+  const sdkPaid = [];
+  for (const id of paymentIds) {
+    const startedAt = Date.now();
+    const response = await fetch(backend.urls.confirmPayment, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${backend.sharedSecret}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ id }),
+    });
+    if (response.status !== 200) throw new Error(`confirmPayment ${id}: ${response.status}`);
+    const drawnAt = await payPage
+      .waitForFunction((i) => window.__paid[i], id)
+      .then((h) => h.jsonValue());
+    const seenAt = await payReader
+      .waitForFunction((path) => window.bench.seen[path], `payments/${id}`)
+      .then((h) => h.jsonValue());
+    appPaid.push(drawnAt - startedAt);
+    sdkPaid.push(seenAt - startedAt);
+  }
+  const paidRatio = median(appPaid) / median(sdkPaid);
+  row(
+    `Payment confirmed by the function, drawn as "Pagado" in "Mis solicitudes" (median of ${CONFIRMATION_SAMPLES})`,
+    ms(median(appPaid)),
+  );
+  row(
+    "Payment confirmed: the same seen by a bare SDK listener on the document (the app's cache)",
+    ms(median(sdkPaid)),
+  );
+  row('Payment confirmed: app / bare SDK', `${paidRatio.toFixed(2)}x`, '<= 1.2x', paidRatio <= 1.2);
+  await payContext.close();
+  await payReaderContext.close();
+}
+
+/** The signed-in pets screen: a first visit, then a reload from the persistent cache. */
+export async function measurePetsReload({ browser, viewport, APP }) {
+  const cacheEmail = `bench-cache-${Date.now()}@orvan.test`;
+  const cacheUid = await createUser(cacheEmail);
+  for (let i = 0; i < 20; i++) {
+    await setDocument(`pets/${cacheUid}-cache-${i}`, {
+      uid: 1000 + i,
+      name: `Caché ${i}`,
+      age: '1',
+      breed: 'Criolla',
+      userOwner: `users/${cacheUid}`,
+    });
+  }
+  const firstVisits = [];
+  const reloads = [];
+  for (let i = 0; i < RELOAD_SAMPLES; i++) {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await signInOnProfile(page, APP, cacheEmail);
+    let startedAt = Date.now();
+    await page.goto(new URL('perfil/mascotas', APP).href);
+    await page.getByText('Caché 19 1').waitFor();
+    firstVisits.push(Date.now() - startedAt);
+    startedAt = Date.now();
+    await page.reload();
+    await page.getByText('Caché 19 1').waitFor();
+    reloads.push(Date.now() - startedAt);
+    await context.close();
+  }
+  row(
+    `Pets screen, signed in: first visit by its address until the list is drawn (median of ${RELOAD_SAMPLES})`,
+    ms(median(firstVisits)),
+  );
+  row(
+    'Pets screen, signed in: a reload, from the persistent cache',
+    `${ms(median(reloads))} (${(median(reloads) / median(firstVisits)).toFixed(2)}x the first visit)`,
+  );
+}

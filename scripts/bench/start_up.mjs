@@ -1,0 +1,138 @@
+// Start-up: each cold load times its steps from navigation start to the first frame that shows
+// them.
+import { Buffer } from 'node:buffer';
+
+import { kb } from '../lib/bundle_figures.mjs';
+import { LOADS, median, ms, row } from './common.mjs';
+
+/** Cold starts of the app, a blank page and the bare page, unthrottled and at 4x CPU throttling, and reloads served by the service worker online and offline. */
+export async function measureStartUp({ browser, viewport, APP, BLANK, BARE }) {
+  // Each cold load times its steps from navigation start to the first frame that shows them: a
+  // check runs in every animation frame, just before the browser paints it. (A check run from
+  // outside would wait for the page's scripts to yield, and so miss what the HTML alone shows.)
+  // Runs in the page from its first script on: times each step's first frame (window.__shown).
+  const watchSteps = (sources) => {
+    const checks = sources.map((source) => new Function(`return (${source})()`));
+    const shown = (window.__shown = checks.map(() => null));
+    const frame = () => {
+      checks.forEach((check, k) => {
+        try {
+          if (shown[k] === null && check()) shown[k] = performance.now();
+        } catch {
+          // the page is not built yet
+        }
+      });
+      if (shown.includes(null)) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  const startUp = async (url, steps, rate) => {
+    const times = steps.map(() => []);
+    let scripts = 0;
+    let fetched = 0;
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext({ viewport });
+      await context.addInitScript(watchSteps, steps.map(String));
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const loaded = [];
+      page.on('response', (response) => {
+        loaded.push(response);
+      });
+      await page.goto(url, { waitUntil: 'commit' });
+      const shown = await page
+        .waitForFunction(() => !window.__shown.includes(null) && window.__shown, null, {
+          timeout: 60_000,
+        })
+        .then((handle) => handle.jsonValue());
+      shown.forEach((time, k) => times[k].push(time));
+      if (i === 0) {
+        const bodies = await Promise.all(loaded.map((r) => r.body().catch(() => Buffer.alloc(0))));
+        const size = (keep) =>
+          bodies.reduce((sum, body, k) => (keep(loaded[k].url()) ? sum + body.length : sum), 0);
+        scripts = size((url) => url.endsWith('.js'));
+        fetched = size(() => true);
+      }
+      await context.close();
+    }
+    return { medians: times.map(median), scripts, fetched };
+  };
+  const cardsVisible = () =>
+    ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'].every((name) => {
+      const el = document.querySelector(`[aria-label="${name}"]`);
+      return el && el.getBoundingClientRect().height > 0;
+    });
+  // The app has drawn itself over the export's static home screen, and its cards answer taps.
+  const appDrawn = () =>
+    !document.querySelector('[data-app-shell]') &&
+    document.querySelectorAll('[aria-label="Urgencias"]').length === 1;
+  const blankVisible = () => document.body.innerText.includes('Listo');
+  const bareVisible = () => document.body.innerText.includes('Inicio');
+  for (const rate of [1, 4]) {
+    const {
+      medians: [home, live],
+      scripts,
+      fetched,
+    } = await startUp(APP, [cardsVisible, appDrawn], rate);
+    const {
+      medians: [floor],
+    } = await startUp(BLANK, [blankVisible], rate);
+    const {
+      medians: [navigation],
+    } = await startUp(BARE, [bareVisible], rate);
+    const startRatio = home / floor;
+    const label = rate === 1 ? 'no throttling' : '4x CPU throttling';
+    row(`Start-up to four cards, ${label} (median of ${LOADS})`, ms(home));
+    row(`Start-up of a blank page, ${label}`, ms(floor));
+    row(`Start-up / blank page, ${label}`, `${startRatio.toFixed(2)}x`, '<= 2x', startRatio <= 2);
+    row(
+      `Start-up until the app has drawn itself and answers taps, ${label}`,
+      `${ms(live)} (${(live / floor).toFixed(2)}x blank, ${(live / navigation).toFixed(2)}x bare)`,
+    );
+    row(
+      `Start-up of the bare Expo + React Navigation page, ${label}`,
+      `${ms(navigation)} (${(navigation / floor).toFixed(2)}x blank)`,
+    );
+    if (rate === 1) {
+      row('Bundle: JavaScript loaded before the app answers taps', `${kb(scripts)} raw`);
+      row(
+        'Start-up: everything fetched until then (page, fonts, pictures, JavaScript)',
+        `${kb(fetched)} uncompressed`,
+      );
+    }
+  }
+
+  // Reloads served by the service worker, online and offline: without a connection the app
+  // starts from the device as fast as with one.
+  const deviceContext = await browser.newContext({ viewport });
+  await deviceContext.addInitScript(watchSteps, [cardsVisible, appDrawn].map(String));
+  const devicePage = await deviceContext.newPage();
+  await devicePage.goto(APP);
+  await devicePage.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  const deviceReloads = async (offline) => {
+    await deviceContext.setOffline(offline);
+    const times = [];
+    for (let i = 0; i < LOADS; i++) {
+      await devicePage.reload({ waitUntil: 'commit' });
+      const shown = await devicePage
+        .waitForFunction(() => !window.__shown.includes(null) && window.__shown, null, {
+          timeout: 60_000,
+        })
+        .then((handle) => handle.jsonValue());
+      times.push(shown[1]);
+    }
+    return median(times);
+  };
+  const reloadOnline = await deviceReloads(false);
+  const reloadOffline = await deviceReloads(true);
+  const offlineRatio = reloadOffline / reloadOnline;
+  row(`Reload until the app answers taps, online (median of ${LOADS})`, ms(reloadOnline));
+  row(
+    'Reload until the app answers taps, offline',
+    `${ms(reloadOffline)} (${offlineRatio.toFixed(2)}x online)`,
+    '<= 1.2x',
+    offlineRatio <= 1.2,
+  );
+  await deviceContext.close();
+}
