@@ -1,8 +1,13 @@
 // Serves the exported web app (dist/) on loopback, for the browser tests and the benchmark:
 //   node scripts/serve_dist.mjs [port] [directory, dist/ when not given]
+// as Firebase Hosting serves it (firebase.json): compressed when the browser accepts it, with a
+// year's cache life for the files whose names carry their content's hash, and none for the
+// page, the service worker and the manifest.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
+import { createBrotliCompress, createGzip } from 'node:zlib';
 
 import { projectRoot } from './lib/emulator_setup.mjs';
 
@@ -17,17 +22,55 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
   '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Text compresses; pictures and WOFF2 fonts already are. */
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.css',
+  '.ttf',
+  '.map',
+  '.webmanifest',
+  '.ico',
+]);
+/** The export names these by their content's hash: a new content is a new name. */
+const HASHED = /^\/(_expo\/static|assets)\//;
+
+/** The Cache-Control of the file at `path` (its address in the site). */
+export function cacheControl(path) {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 export function serveDist(port, dir = join(projectRoot, 'dist')) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+    let address = path;
+    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(dir, 'index.html'); // one page app: every route starts from index.html
+      address = '/index.html';
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const headers = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(address),
+      Vary: 'Accept-Encoding',
+    };
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding = !COMPRESSED.has(extname(file))
+      ? null
+      : /\bbr\b/.test(accepted)
+        ? 'br'
+        : /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : null;
+    if (encoding) headers['Content-Encoding'] = encoding;
+    res.writeHead(200, headers);
+    const body = createReadStream(file);
+    if (!encoding) return void body.pipe(res);
+    pipeline(body, encoding === 'br' ? createBrotliCompress() : createGzip(), res, () => undefined);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

@@ -20,11 +20,17 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 /** The worker's own part (public/): taking over when asked, if no other window needs the old one. */
 const TAKE_OVER_FILE = 'sw-take-over.js';
 
+const appConfig = () => JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo;
+
+/** `text` as HTML text or an attribute's value. */
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 function manifest() {
-  const { expo } = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8'));
+  const expo = appConfig();
   return {
     name: 'Orvan 911',
     short_name: 'Orvan',
+    description: expo.description,
     lang: expo.web.lang,
     start_url: '/',
     scope: '/',
@@ -76,6 +82,8 @@ export async function writeWebApp(dist) {
   writeFileSync(join(dist, MANIFEST_FILE), `${JSON.stringify(manifest(), null, 2)}\n`);
   const index = join(dist, 'index.html');
   const links = [
+    // What search results show under the page's name.
+    `<meta name="description" content="${escapeHtml(appConfig().description)}">`,
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
     `<script>${TAKE_UPDATE}</script>`,
