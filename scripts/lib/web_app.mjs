@@ -8,7 +8,7 @@
 // start, once loaded, the page finds the waiting worker and asks it to take over; it does only
 // when this is the app's one open window, and the page then reloads once, now on the new
 // export. A window of the old export is never left with its chunks gone.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -77,11 +77,25 @@ if ('serviceWorker' in navigator && navigator.serviceWorker.controller) {
 }
 `;
 
+/**
+ * The lazy chunks of the export in `dist` (every script but the one the page starts with), as
+ * prefetch links: the browser fetches them when it is idle, into its cache, without running
+ * them; so they are there if the connection drops, and cost the start-up nothing.
+ */
+function chunkPrefetches(dist, page) {
+  const scripts = join('_expo', 'static', 'js', 'web');
+  return readdirSync(join(dist, scripts))
+    .filter((file) => file.endsWith('.js') && !page.includes(`/${scripts}/${file}`))
+    .map((file) => `<link rel="prefetch" href="/${scripts}/${file}" as="script">`);
+}
+
 /** Adds the manifest and the service worker to the export in `dist` (after its last change). */
 export async function writeWebApp(dist) {
   writeFileSync(join(dist, MANIFEST_FILE), `${JSON.stringify(manifest(), null, 2)}\n`);
   const index = join(dist, 'index.html');
+  const page = readFileSync(index, 'utf8');
   const links = [
+    ...chunkPrefetches(dist, page),
     // What search results show under the page's name.
     `<meta name="description" content="${escapeHtml(appConfig().description)}">`,
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
@@ -90,7 +104,7 @@ export async function writeWebApp(dist) {
   ].join('\n');
   writeFileSync(
     index,
-    readFileSync(index, 'utf8').replace('</head>', () => `${links}\n</head>`),
+    page.replace('</head>', () => `${links}\n</head>`),
   );
   return writeServiceWorker(dist);
 }

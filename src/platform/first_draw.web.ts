@@ -36,18 +36,37 @@ function replayShellTap(): void {
   requestAnimationFrame(step);
 }
 
+/** Where the auth client keeps a session in browsers (its IndexedDB persistence). */
+const AUTH_DATABASE = 'firebaseLocalStorageDb';
 /** Past this, the idle work starts even on a page that is never idle. */
 const IDLE_LIMIT_MS = 3000;
 
 /**
+ * Whether this browser may hold a signed-in session: the auth client's database exists (or the
+ * browser cannot say). Without one, nothing on the first screen needs the database code.
+ */
+async function sessionMayExist(): Promise<boolean> {
+  if (typeof indexedDB?.databases !== 'function') return true;
+  try {
+    const databases = await indexedDB.databases();
+    return databases.some((database) => database.name === AUTH_DATABASE);
+  } catch {
+    return true;
+  }
+}
+
+/**
  * What waits until the first screen is drawn and the page is idle, so it costs the start-up
- * nothing: the service worker, and the lazy code (the Firebase clients, the pet records), fetched now so that
- * it is there when a screen asks for it, even if the connection drops before then.
+ * nothing: the service worker, and, where a session may be signed in, the lazy code, loaded now
+ * so the profile tab's badge can show. (Its files are fetched anyway, without being run: the
+ * export's prefetch links.)
  */
 function whenIdleAfterDraw(): void {
   const work = () => {
     registerServiceWorker();
-    prefetchLazyCode();
+    void sessionMayExist().then((may) => {
+      if (may) prefetchLazyCode();
+    });
   };
   if (typeof requestIdleCallback === 'function')
     requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
