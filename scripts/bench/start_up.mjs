@@ -5,7 +5,10 @@ import { Buffer } from 'node:buffer';
 import { kb } from '../lib/bundle_figures.mjs';
 import { LOADS, median, ms, row } from './common.mjs';
 
-/** Cold starts of the app, a blank page and the bare page, unthrottled and at 4x CPU throttling, and reloads served by the service worker online and offline. */
+/**
+ * Cold starts of the app, a blank page and the bare page, unthrottled and at 4x CPU throttling,
+ * and reloads served by the service worker online and offline.
+ */
 export async function measureStartUp({ browser, viewport, APP, BLANK, BARE }) {
   // Each cold load times its steps from navigation start to the first frame that shows them: a
   // check runs in every animation frame, just before the browser paints it. (A check run from
@@ -26,37 +29,45 @@ export async function measureStartUp({ browser, viewport, APP, BLANK, BARE }) {
     };
     requestAnimationFrame(frame);
   };
-  const startUp = async (url, steps, rate) => {
-    const times = steps.map(() => []);
-    let scripts = 0;
-    let fetched = 0;
-    for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({ viewport });
-      await context.addInitScript(watchSteps, steps.map(String));
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const loaded = [];
-      page.on('response', (response) => {
-        loaded.push(response);
-      });
-      await page.goto(url, { waitUntil: 'commit' });
-      const shown = await page
-        .waitForFunction(() => !window.__shown.includes(null) && window.__shown, null, {
-          timeout: 60_000,
-        })
-        .then((handle) => handle.jsonValue());
-      shown.forEach((time, k) => times[k].push(time));
-      if (i === 0) {
-        const bodies = await Promise.all(loaded.map((r) => r.body().catch(() => Buffer.alloc(0))));
-        const size = (keep) =>
-          bodies.reduce((sum, body, k) => (keep(loaded[k].url()) ? sum + body.length : sum), 0);
-        scripts = size((url) => url.endsWith('.js'));
-        fetched = size(() => true);
-      }
-      await context.close();
+  /** One cold load of `url`: the time of each step's first frame, and what it fetched. */
+  const loadOnce = async (url, steps, rate, weigh) => {
+    const context = await browser.newContext({ viewport });
+    await context.addInitScript(watchSteps, steps.map(String));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const loaded = [];
+    page.on('response', (response) => {
+      loaded.push(response);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page
+      .waitForFunction(() => !window.__shown.includes(null) && window.__shown, null, {
+        timeout: 60_000,
+      })
+      .then((handle) => handle.jsonValue());
+    let sizes = null;
+    if (weigh) {
+      const bodies = await Promise.all(loaded.map((r) => r.body().catch(() => Buffer.alloc(0))));
+      const size = (keep) =>
+        bodies.reduce((sum, body, k) => (keep(loaded[k].url()) ? sum + body.length : sum), 0);
+      sizes = { scripts: size((url) => url.endsWith('.js')), fetched: size(() => true) };
     }
-    return { medians: times.map(median), scripts, fetched };
+    await context.close();
+    return { shown, sizes };
+  };
+  /**
+   * `LOADS` rounds of one load of each page in turn, so a moment the machine is busy slows every
+   * page alike; resolves with each page's loads, in rounds.
+   */
+  const rounds = async (pages, rate) => {
+    const loads = pages.map(() => []);
+    for (let i = 0; i < LOADS; i++) {
+      for (const [k, { url, steps }] of pages.entries()) {
+        loads[k].push(await loadOnce(url, steps, rate, i === 0 && k === 0));
+      }
+    }
+    return loads;
   };
   const cardsVisible = () =>
     ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'].every((name) => {
@@ -70,17 +81,21 @@ export async function measureStartUp({ browser, viewport, APP, BLANK, BARE }) {
   const blankVisible = () => document.body.innerText.includes('Listo');
   const bareVisible = () => document.body.innerText.includes('Inicio');
   for (const rate of [1, 4]) {
-    const {
-      medians: [home, live],
-      scripts,
-      fetched,
-    } = await startUp(APP, [cardsVisible, appDrawn], rate);
-    const {
-      medians: [floor],
-    } = await startUp(BLANK, [blankVisible], rate);
-    const {
-      medians: [navigation],
-    } = await startUp(BARE, [bareVisible], rate);
+    const [appLoads, blankLoads, bareLoads] = await rounds(
+      [
+        { url: APP, steps: [cardsVisible, appDrawn] },
+        { url: BLANK, steps: [blankVisible] },
+        { url: BARE, steps: [bareVisible] },
+      ],
+      rate,
+    );
+    const home = median(appLoads.map((load) => load.shown[0]));
+    const live = median(appLoads.map((load) => load.shown[1]));
+    const floor = median(blankLoads.map((load) => load.shown[0]));
+    const navigation = median(bareLoads.map((load) => load.shown[0]));
+    // The app against the bare page of the same round, whose load the machine shared.
+    const paired = median(appLoads.map((load, i) => load.shown[1] / bareLoads[i].shown[0]));
+    const { scripts, fetched } = appLoads[0].sizes;
     const startRatio = home / floor;
     const label = rate === 1 ? 'no throttling' : '4x CPU throttling';
     row(`Start-up to four cards, ${label} (median of ${LOADS})`, ms(home));
@@ -93,6 +108,12 @@ export async function measureStartUp({ browser, viewport, APP, BLANK, BARE }) {
     row(
       `Start-up of the bare Expo + React Navigation page, ${label}`,
       `${ms(navigation)} (${(navigation / floor).toFixed(2)}x blank)`,
+    );
+    row(
+      `Start-up, answering taps / the bare page of the same round, ${label} (median of ${LOADS} pairs)`,
+      `${paired.toFixed(2)}x`,
+      rate === 4 ? '<= 1.1x' : '',
+      rate === 4 ? paired <= 1.1 : null,
     );
     if (rate === 1) {
       row('Bundle: JavaScript loaded before the app answers taps', `${kb(scripts)} raw`);
