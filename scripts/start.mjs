@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { startBackend } from './lib/backend.mjs';
+import { backendSummary, startBackend } from './lib/backend.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
 
 let backend;
@@ -12,13 +12,7 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-console.log(`Local backend ready:
-  Auth emulator       ${backend.urls.auth}
-  Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue, grooming slots)
-  Functions emulator  ${backend.urls.confirmPayment}  (payment confirmation)
-                      ${backend.urls.deliverResults}  (exam results)
-  Payment sandbox     ${backend.urls.payments}
-  Laboratory sandbox  ${backend.urls.laboratory}
+console.log(`${backendSummary(backend)}
 Starting the app: web at http://localhost:8081 (press "w"), phones through Expo Go's QR code.
 Press Ctrl-C to stop everything.`);
 

@@ -45,9 +45,24 @@ export async function createUser(email) {
   return localId;
 }
 
-export async function signInOnProfile(page, base, email) {
-  await page.goto(base);
-  await page.getByRole('tab', { name: 'Perfil' }).click();
+/** An owner (a new account `bench-{label}-…`) with the pets `names`; resolves with both. */
+export async function createOwner(label, names = []) {
+  const email = `bench-${label}-${Date.now()}@orvan.test`;
+  const uid = await createUser(email);
+  for (const [i, name] of names.entries()) {
+    await setDocument(`pets/${uid}-${label}-${i}`, {
+      uid: i + 1,
+      name,
+      age: '2',
+      breed: 'Criolla',
+      userOwner: `users/${uid}`,
+    });
+  }
+  return { email, uid };
+}
+
+/** Fills the sign-in form on screen, signs in and closes the welcome. */
+export async function signIn(page, email) {
   await page.getByPlaceholder('E-mail').fill(email);
   await page.getByPlaceholder('Contraseña').fill(PASSWORD);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
@@ -55,5 +70,11 @@ export async function signInOnProfile(page, base, email) {
     .getByRole('alertdialog', { name: 'Bienvenido' })
     .getByRole('button', { name: 'Aceptar' })
     .click();
+}
+
+export async function signInOnProfile(page, base, email) {
+  await page.goto(base);
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await signIn(page, email);
   await page.getByRole('button', { name: 'Mis mascotas' }).waitFor();
 }

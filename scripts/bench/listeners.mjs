@@ -1,18 +1,9 @@
 // Subscriptions: the Firestore listen targets the app opens, read off its WebChannel requests.
-import { setDocument } from '../lib/firestore_rest.mjs';
-import { PASSWORD, createUser, row } from './common.mjs';
+import { createOwner, row, signIn } from './common.mjs';
 
 /** The listen targets a scripted exam flow opens, and those left open after it. */
 export async function measureListeners({ browser, viewport, APP }) {
-  const flowEmail = `bench-flow-${Date.now()}@orvan.test`;
-  const flowUid = await createUser(flowEmail);
-  await setDocument(`pets/${flowUid}-luna`, {
-    uid: Date.now(),
-    name: 'Luna',
-    age: '2',
-    breed: 'Criolla',
-    userOwner: `users/${flowUid}`,
-  });
+  const { email: flowEmail } = await createOwner('flow', ['Luna']);
   const flowContext = await browser.newContext({ viewport });
   const flow = await flowContext.newPage();
   const opened = [];
@@ -32,13 +23,7 @@ export async function measureListeners({ browser, viewport, APP }) {
   });
   await flow.goto(APP);
   await flow.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await flow.getByPlaceholder('E-mail').fill(flowEmail);
-  await flow.getByPlaceholder('Contraseña').fill(PASSWORD);
-  await flow.getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await flow
-    .getByRole('alertdialog', { name: 'Bienvenido' })
-    .getByRole('button', { name: 'Aceptar' })
-    .click();
+  await signIn(flow, flowEmail);
   await flow.getByTestId('dropdown-Exámenes').click();
   await flow.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
   await flow.getByTestId('dropdown-Mascotas').click();

@@ -12,6 +12,7 @@ import {
   LATENCY_SAMPLES,
   PASSWORD,
   RELOAD_SAMPLES,
+  createOwner,
   createUser,
   median,
   ms,
@@ -101,15 +102,7 @@ export async function measureBooking({ browser, viewport, APP, SDK }) {
   // The app's booking goes through the bookVisit function (a transaction on the server); the
   // yardstick writes the same two documents in one batch from a bare SDK page, under rules that
   // let it (the project's rules let no client write them), put back at once.
-  const bookerEmail = `bench-book-${Date.now()}@orvan.test`;
-  const booker = await createUser(bookerEmail);
-  await setDocument(`pets/${booker}-bench`, {
-    uid: 1,
-    name: 'Banco',
-    age: '1',
-    breed: 'Criolla',
-    userOwner: `users/${booker}`,
-  });
+  const { email: bookerEmail, uid: booker } = await createOwner('book', ['Banco']);
   const bookContext = await browser.newContext({ viewport });
   const bookPage = await bookContext.newPage();
   await signInOnProfile(bookPage, APP, bookerEmail);
@@ -163,7 +156,7 @@ export async function measureBooking({ browser, viewport, APP, SDK }) {
       const startedAt = Date.now();
       await sdkBooker.evaluate(
         ([u, s, p]) => window.bench.book(u, s, p),
-        [booker, id, `${booker}-bench`],
+        [booker, id, `${booker}-book-0`],
       );
       sdkBooking.push(Date.now() - startedAt);
     }

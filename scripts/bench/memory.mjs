@@ -1,18 +1,9 @@
 // Memory: the JS heap, after garbage collection, read through the DevTools protocol.
-import { setDocument } from '../lib/firestore_rest.mjs';
-import { ROUND_TRIPS, createUser, row, signInOnProfile } from './common.mjs';
+import { ROUND_TRIPS, createOwner, row, signInOnProfile } from './common.mjs';
 
 /** The JS heap after the flows, and its growth over many trips into the pets screen and back. */
 export async function measureMemory({ browser, viewport, APP }) {
-  const memEmail = `bench-mem-${Date.now()}@orvan.test`;
-  const memUid = await createUser(memEmail);
-  await setDocument(`pets/${memUid}-a`, {
-    uid: 1,
-    name: 'Luna',
-    age: '2',
-    breed: 'Criolla',
-    userOwner: `users/${memUid}`,
-  });
+  const { email: memEmail } = await createOwner('mem', ['Luna']);
   const memContext = await browser.newContext({ viewport });
   const mem = await memContext.newPage();
   const cdp = await memContext.newCDPSession(mem);

@@ -169,3 +169,15 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
     },
   };
 }
+
+/** What the running local backend offers, one line each, for the commands that start it. */
+export function backendSummary(backend) {
+  return `Local backend ready:
+  Auth emulator       ${backend.urls.auth}
+  Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue, grooming slots)
+  Functions emulator  ${backend.urls.confirmPayment}  (payment confirmation)
+                      ${backend.urls.deliverResults}  (exam results)
+  Payment sandbox     ${backend.urls.payments}
+  Laboratory sandbox  ${backend.urls.laboratory}
+  Pub/Sub emulator    ${backend.urls.pubsub}  (loads the daily reminders; "npm run reminders" runs them now)`;
+}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTopInset } from '../platform/top_inset';
 import { ButtonBack } from './button_back';
 import { GradientBack } from './gradient_back';
-import { LATO_BOLD, WHITE } from './theme';
+import { PAGE_HEADING } from './theme';
 
 interface Props {
   title: string;
@@ -33,13 +33,6 @@ export function BandPage({ title, onBack, children }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0 },
-  heading: {
-    position: 'absolute',
-    left: 20,
-    color: WHITE,
-    fontSize: 30,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
-  },
+  heading: PAGE_HEADING,
   content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -63,3 +63,13 @@ export const LIST_CARD = {
   marginHorizontal: 20,
   padding: 16,
 } as const;
+
+/** A page's white heading on the brand's band, 20 in from the left. */
+export const PAGE_HEADING = {
+  position: 'absolute',
+  left: 20,
+  color: WHITE,
+  fontSize: 30,
+  fontFamily: LATO_BOLD,
+  fontWeight: '700',
+} as const;

@@ -11,13 +11,12 @@ import { GradientBack } from '../../../widgets/gradient_back';
 import { CARE_NOT_DELETED, PET_NOT_DELETED, deletePetQuestion } from '../../../widgets/messages';
 import { TextButton } from '../../../widgets/text_button';
 import {
-  CARD_SHADOW,
-  CARD_SURFACE,
   DANGER_RED,
   LATO_BOLD,
   LATO_REGULAR,
+  LIST_CARD,
+  PAGE_HEADING,
   TEXT_DARK,
-  WHITE,
 } from '../../../widgets/theme';
 import { PetBloc } from '../../bloc/bloc_pet';
 import type { CareRecord } from '../../model/care_entry';
@@ -159,23 +158,8 @@ function CareLog({ petId, petBloc, today }: CareLogProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: 10, paddingBottom: 40 },
-  heading: {
-    position: 'absolute',
-    top: 130,
-    left: 20,
-    right: 20,
-    color: WHITE,
-    fontSize: 30,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
-  },
-  card: {
-    marginHorizontal: 20,
-    padding: 20,
-    backgroundColor: CARD_SURFACE,
-    borderRadius: 3,
-    boxShadow: CARD_SHADOW,
-  },
+  heading: { ...PAGE_HEADING, top: 130, right: 20 },
+  card: { ...LIST_CARD, padding: 20 },
   fact: { fontFamily: LATO_REGULAR, fontSize: 18, color: TEXT_DARK, marginVertical: 3 },
   factLabel: { fontFamily: LATO_BOLD, fontWeight: '700' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

@@ -13,8 +13,8 @@ import {
   LATO_BOLD,
   LATO_REGULAR,
   LIST_CARD,
+  PAGE_HEADING,
   TEXT_DARK,
-  WHITE,
 } from '../../../widgets/theme';
 import { resultsText, type ResultRow } from '../../model/exam_results';
 import { requestDate } from '../../model/request_record';
@@ -106,15 +106,7 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  heading: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    color: WHITE,
-    fontSize: 30,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
-  },
+  heading: { ...PAGE_HEADING, right: 20 },
   content: { paddingTop: 8, paddingBottom: 40, alignItems: 'center' },
   card: { ...LIST_CARD, alignSelf: 'stretch', marginBottom: 16 },
   title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },

@@ -15,7 +15,13 @@ import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { UserBloc } from '../../bloc/bloc_user';
 import { useSignedInUser } from './use_signed_in_user';
-import { CARD_SHADOW, CARD_SURFACE, LATO_BOLD, LATO_REGULAR, WHITE } from '../../../widgets/theme';
+import {
+  CARD_SHADOW,
+  CARD_SURFACE,
+  LATO_BOLD,
+  LATO_REGULAR,
+  PAGE_HEADING,
+} from '../../../widgets/theme';
 
 interface PetRowProps {
   pet: PetRecord;
@@ -120,13 +126,8 @@ export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   heading: {
-    position: 'absolute',
+    ...PAGE_HEADING,
     top: 130,
-    left: 20,
-    color: WHITE,
-    fontSize: 30,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
     textAlign: 'left',
   },
   band: { position: 'absolute', top: 0, left: 0 },
