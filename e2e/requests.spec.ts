@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -22,6 +22,16 @@ async function openExamRequest(page: Page, email: string) {
 }
 
 const paymentFrame = (page: Page) => page.locator('iframe[title="Pago"]');
+
+/** An owner of "Luna" on the exam screen with "Perfil renal" and Luna chosen, gone offline. */
+async function renalExamChosenOffline(page: Page, context: BrowserContext) {
+  const owner = await ownerWithPets(['Luna']);
+  await openExamRequest(page, owner.email);
+  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Mascotas', 'Luna');
+  await context.setOffline(true);
+  return owner;
+}
 
 test('an exam request stores the payment request and opens its payment page', async ({ page }) => {
   const { email, uid } = await ownerWithPets(['Luna']);
@@ -87,11 +97,7 @@ test('offline, "Solicitar" shows it is working, says so within seconds, and send
   page,
   context,
 }) => {
-  const { email, uid } = await ownerWithPets(['Luna']);
-  await openExamRequest(page, email);
-  await choose(page, 'Exámenes', 'Perfil renal $30');
-  await choose(page, 'Mascotas', 'Luna');
-  await context.setOffline(true);
+  const { uid } = await renalExamChosenOffline(page, context);
   const button = page.getByRole('button', { name: 'Solicitar' });
   await button.click();
   await expect(button).toHaveAttribute('aria-busy', 'true');
@@ -262,11 +268,7 @@ test('a payment stored after its exam screen has closed still opens its page in 
   page,
   context,
 }) => {
-  const { email, uid } = await ownerWithPets(['Luna']);
-  await openExamRequest(page, email);
-  await choose(page, 'Exámenes', 'Perfil renal $30');
-  await choose(page, 'Mascotas', 'Luna');
-  await context.setOffline(true);
+  const { uid } = await renalExamChosenOffline(page, context);
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('button', { name: 'Exámenes', exact: true })).toBeVisible();
