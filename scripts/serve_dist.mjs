@@ -3,11 +3,10 @@
 // as Firebase Hosting serves it (firebase.json): compressed when the browser accepts it, with a
 // year's cache life for the files whose names carry their content's hash, and none for the
 // page, the service worker and the manifest.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { pipeline } from 'node:stream';
-import { createBrotliCompress, createGzip } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { projectRoot } from './lib/emulator_setup.mjs';
 
@@ -44,7 +43,37 @@ export function cacheControl(path) {
   return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** Compressed bodies, made once per file and encoding (as a CDN keeps them). */
+const compressedBodies = new Map();
+
+function compressed(file, encoding) {
+  const key = `${encoding}:${file}:${statSync(file).mtimeMs}`;
+  if (!compressedBodies.has(key)) {
+    const body = readFileSync(file);
+    compressedBodies.set(
+      key,
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(body, { level: 9 }),
+    );
+  }
+  return compressedBodies.get(key);
+}
+
+/** Every file below `dir`. */
+function filesBelow(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, String(name)))
+    .filter((file) => statSync(file).isFile());
+}
+
 export function serveDist(port, dir = join(projectRoot, 'dist')) {
+  // Ready before the first request, which a first visit (or Lighthouse's one) would wait on.
+  if (existsSync(dir)) {
+    filesBelow(dir)
+      .filter((file) => COMPRESSED.has(extname(file)) && extname(file) !== '.map')
+      .forEach((file) => compressed(file, 'br'));
+  }
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
@@ -68,9 +97,8 @@ export function serveDist(port, dir = join(projectRoot, 'dist')) {
           : null;
     if (encoding) headers['Content-Encoding'] = encoding;
     res.writeHead(200, headers);
-    const body = createReadStream(file);
-    if (!encoding) return void body.pipe(res);
-    pipeline(body, encoding === 'br' ? createBrotliCompress() : createGzip(), res, () => undefined);
+    if (!encoding) return void createReadStream(file).pipe(res);
+    res.end(compressed(file, encoding));
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
