@@ -78,15 +78,27 @@ if ('serviceWorker' in navigator && navigator.serviceWorker.controller) {
 `;
 
 /**
- * The lazy chunks of the export in `dist` (every script but the one the page starts with), as
- * prefetch links: the browser fetches them when it is idle, into its cache, without running
- * them; so they are there if the connection drops, and cost the start-up nothing.
+ * The lazy chunks of the export in `dist` (every script but the one the page starts with), as a
+ * script that asks the browser to prefetch them once the page has loaded: they are fetched into
+ * its cache without being run, so they are there if the connection drops, and take nothing from
+ * the start-up's bandwidth.
  */
 function chunkPrefetches(dist, page) {
   const scripts = join('_expo', 'static', 'js', 'web');
-  return readdirSync(join(dist, scripts))
+  const chunks = readdirSync(join(dist, scripts))
     .filter((file) => file.endsWith('.js') && !page.includes(`/${scripts}/${file}`))
-    .map((file) => `<link rel="prefetch" href="/${scripts}/${file}" as="script">`);
+    .map((file) => `/${scripts}/${file}`);
+  return `<script>
+addEventListener('load', function () {
+  ${JSON.stringify(chunks)}.forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+});
+</script>`;
 }
 
 /** Adds the manifest and the service worker to the export in `dist` (after its last change). */
@@ -95,16 +107,24 @@ export async function writeWebApp(dist) {
   const index = join(dist, 'index.html');
   const page = readFileSync(index, 'utf8');
   const links = [
-    ...chunkPrefetches(dist, page),
+    chunkPrefetches(dist, page),
     // What search results show under the page's name.
     `<meta name="description" content="${escapeHtml(appConfig().description)}">`,
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
     `<script>${TAKE_UPDATE}</script>`,
   ].join('\n');
+  // The home screen's picture is its largest paint: asked for first, before the fonts and the
+  // script, so it is there at the first frame even on a slow connection.
+  const picture = /<img [^>]*src="(\/assets\/assets\/azx\.[^"]+)"/.exec(page)?.[1];
+  const first = picture
+    ? `<link rel="preload" as="image" href="${picture}" fetchpriority="high">\n`
+    : '';
   writeFileSync(
     index,
-    page.replace('</head>', () => `${links}\n</head>`),
+    page
+      .replace(/<link rel="preload"/, (tag) => `${first}${tag}`)
+      .replace('</head>', () => `${links}\n</head>`),
   );
   return writeServiceWorker(dist);
 }
