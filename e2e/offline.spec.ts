@@ -230,3 +230,29 @@ test.describe('a new export', () => {
     await expect(page.getByText('Estética', { exact: true })).toBeVisible();
   });
 });
+
+test('the export is served as Firebase Hosting serves it: compressed, hashed files kept a year, the page never', async ({
+  page,
+}) => {
+  const responses = new Map<string, Record<string, string>>();
+  page.on('response', (response) =>
+    responses.set(new URL(response.url()).pathname, response.headers()),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Exámenes', exact: true })).toBeVisible();
+  const script = await page
+    .locator('script[src*="/_expo/static/js/web/index-"]')
+    .getAttribute('src');
+  await expect.poll(() => responses.has(script!)).toBe(true);
+  expect(responses.get(script!)).toMatchObject({
+    'content-encoding': 'br',
+    'cache-control': 'public, max-age=31536000, immutable',
+  });
+  expect(responses.get('/')?.['cache-control']).toBe('no-cache');
+  // The search engines' page, and the description they show.
+  expect(await (await page.request.get('/robots.txt')).text()).toContain('User-agent: *');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    '¡Con 911 Orvan, tu mascota está siempre a un click de distancia de un profesional!',
+  );
+});
