@@ -11,6 +11,8 @@ import { measureHistory } from './bench/history.mjs';
 import { measureListeners } from './bench/listeners.mjs';
 import {
   measureBooking,
+  measureCareLog,
+  measureInbox,
   measureLiveViews,
   measurePaymentConfirmation,
   measurePetsReload,
@@ -51,6 +53,8 @@ try {
   await measureLiveViews(bench);
   await measureBooking(bench);
   await measurePaymentConfirmation(bench);
+  await measureInbox(bench);
+  await measureCareLog(bench);
   await measurePetsReload(bench);
   await measureHistory(bench);
   await measureListeners(bench);

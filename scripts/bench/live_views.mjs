@@ -202,11 +202,7 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   }, paymentIds);
-  const payReaderContext = await browser.newContext();
-  const payReader = await payReaderContext.newPage();
-  await payReader.goto(`${SDK}?cache=persistent`);
-  await payReader.waitForFunction(() => window.bench !== undefined);
-  await payReader.evaluate(([e, p]) => window.bench.signIn(e, p), [payerEmail, PASSWORD]);
+  const payReader = await sdkReader({ browser, SDK }, payerEmail);
   for (const id of paymentIds) {
     await payReader.evaluate(
       (path) => window.bench.watchDocument(path, 'status', 'pagado'),
@@ -246,7 +242,7 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
   );
   row('Payment confirmed: app / bare SDK', `${paidRatio.toFixed(2)}x`, '<= 1.2x', paidRatio <= 1.2);
   await payContext.close();
-  await payReaderContext.close();
+  await payReader.context().close();
 }
 
 /** The signed-in pets screen: a first visit, then a reload from the persistent cache. */
@@ -286,4 +282,125 @@ export async function measurePetsReload({ browser, viewport, APP }) {
     'Pets screen, signed in: a reload, from the persistent cache',
     `${ms(median(reloads))} (${(median(reloads) / median(firstVisits)).toFixed(2)}x the first visit)`,
   );
+}
+
+/** A bare SDK page with the app's cache, signed in as the owner `email`. */
+async function sdkReader({ browser, SDK }, email) {
+  const reader = await (await browser.newContext()).newPage();
+  await reader.goto(`${SDK}?cache=persistent`);
+  await reader.waitForFunction(() => window.bench !== undefined);
+  await reader.evaluate(([e, p]) => window.bench.signIn(e, p), [email, PASSWORD]);
+  return reader;
+}
+
+/**
+ * Times documents written at `paths` by the server side (`write(path, i)`, whose field "title"
+ * is `titleOf(i)`) until the open `page` draws the title, against a bare SDK listener on each
+ * document signed in as the same owner `email`; resolves with the two medians.
+ */
+async function drawnAgainstSdk({ browser, SDK }, { page, email, paths, titleOf, write }) {
+  const titles = paths.map((_, i) => titleOf(i));
+  await page.evaluate((expected) => {
+    window.__drawn = {};
+    new MutationObserver(() => {
+      for (const title of expected) {
+        if (document.body.innerText.includes(title)) window.__drawn[title] ??= Date.now();
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, titles);
+  const reader = await sdkReader({ browser, SDK }, email);
+  for (const [i, path] of paths.entries()) {
+    await reader.evaluate(([p, t]) => window.bench.watchDocument(p, 'title', t), [path, titles[i]]);
+  }
+  const app = [];
+  const sdk = [];
+  for (const [i, path] of paths.entries()) {
+    const startedAt = Date.now();
+    await write(path, i);
+    const drawnAt = await page
+      .waitForFunction((t) => window.__drawn[t], titles[i])
+      .then((h) => h.jsonValue());
+    const seenAt = await reader
+      .waitForFunction((p) => window.bench.seen[p], path)
+      .then((h) => h.jsonValue());
+    app.push(drawnAt - startedAt);
+    sdk.push(seenAt - startedAt);
+  }
+  await reader.context().close();
+  return { app: median(app), sdk: median(sdk) };
+}
+
+/** The rows of one screen's live view against the bare SDK listener. */
+function liveViewRows(figure, yardstick, name, { app, sdk }) {
+  const ratio = app / sdk;
+  row(`${figure} (median of ${CONFIRMATION_SAMPLES})`, ms(app));
+  row(yardstick, ms(sdk));
+  row(`${name}: app / bare SDK`, `${ratio.toFixed(2)}x`, '<= 1.2x', ratio <= 1.2);
+}
+
+/** A notification written by the server side, drawn in the open inbox. */
+export async function measureInbox(bench) {
+  const { email, uid } = await createOwner('inbox');
+  const context = await bench.browser.newContext({ viewport: bench.viewport });
+  const page = await context.newPage();
+  await signInOnProfile(page, bench.APP, email);
+  await page.getByRole('button', { name: 'Notificaciones' }).click();
+  await page.getByText('No tienes notificaciones.').waitFor();
+  const times = await drawnAgainstSdk(bench, {
+    page,
+    email,
+    paths: Array.from(
+      { length: CONFIRMATION_SAMPLES },
+      (_, i) => `users/${uid}/notifications/bench-${i}`,
+    ),
+    titleOf: (i) => `Aviso de banco ${i}`,
+    write: (path, i) =>
+      setDocument(path, {
+        title: `Aviso de banco ${i}`,
+        body: 'Medido por el banco de pruebas.',
+        kind: 'pago',
+        link: '/perfil/solicitudes',
+        createdAt: new Date(),
+        read: false,
+      }),
+  });
+  liveViewRows(
+    'Notification written by the server, drawn in the open inbox',
+    'Notification: the same seen by a bare SDK listener on the document',
+    'Notification',
+    times,
+  );
+  await context.close();
+}
+
+/** A care entry added elsewhere, drawn in the open pet's page. */
+export async function measureCareLog(bench) {
+  const { email, uid } = await createOwner('care', ['Luna']);
+  const pet = `${uid}-care-0`;
+  const context = await bench.browser.newContext({ viewport: bench.viewport });
+  const page = await context.newPage();
+  await signInOnProfile(page, bench.APP, email);
+  await page.goto(new URL(`perfil/mascotas/${pet}`, bench.APP).href);
+  await page.getByText('Aún no hay cuidados registrados.').waitFor();
+  const times = await drawnAgainstSdk(bench, {
+    page,
+    email,
+    paths: Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) => `pets/${pet}/care/bench-${i}`),
+    titleOf: (i) => `Cuidado de banco ${i}`,
+    write: (path, i) =>
+      setDocument(path, {
+        kind: 'otro',
+        title: `Cuidado de banco ${i}`,
+        date: '2026-12-01',
+        nextDue: null,
+        createdAt: new Date(),
+      }),
+  });
+  liveViewRows(
+    "Care entry added elsewhere, drawn in the open pet's page",
+    'Care entry: the same seen by a bare SDK listener on the document',
+    'Care entry',
+    times,
+  );
+  await context.close();
 }
