@@ -294,11 +294,15 @@ async function sdkReader({ browser, SDK }, email) {
 }
 
 /**
- * Times documents written at `paths` by the server side (`write(path, i)`, whose field "title"
- * is `titleOf(i)`) until the open `page` draws the title, against a bare SDK listener on each
- * document signed in as the same owner `email`; resolves with the two medians.
+ * Times documents written at `paths` (in `collectionPath`) by the server side (`write(path, i)`,
+ * whose field "title" is `titleOf(i)`) until the open `page` draws the title, against a bare SDK
+ * listener of the collection like the screen's (its `newest`, or all of it), signed in as the
+ * same owner `email`; resolves with the two medians.
  */
-async function drawnAgainstSdk({ browser, SDK }, { page, email, paths, titleOf, write }) {
+async function drawnAgainstSdk(
+  { browser, SDK },
+  { page, email, collectionPath, newest, paths, titleOf, write },
+) {
   const titles = paths.map((_, i) => titleOf(i));
   await page.evaluate((expected) => {
     window.__drawn = {};
@@ -309,9 +313,8 @@ async function drawnAgainstSdk({ browser, SDK }, { page, email, paths, titleOf, 
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   }, titles);
   const reader = await sdkReader({ browser, SDK }, email);
-  for (const [i, path] of paths.entries()) {
-    await reader.evaluate(([p, t]) => window.bench.watchDocument(p, 'title', t), [path, titles[i]]);
-  }
+  // The same listener as the screen's: the collection, or its newest.
+  await reader.evaluate(([c, n]) => window.bench.watchCollection(c, n), [collectionPath, newest]);
   const app = [];
   const sdk = [];
   for (const [i, path] of paths.entries()) {
@@ -349,6 +352,8 @@ export async function measureInbox(bench) {
   const times = await drawnAgainstSdk(bench, {
     page,
     email,
+    collectionPath: `users/${uid}/notifications`,
+    newest: 20,
     paths: Array.from(
       { length: CONFIRMATION_SAMPLES },
       (_, i) => `users/${uid}/notifications/bench-${i}`,
@@ -366,7 +371,7 @@ export async function measureInbox(bench) {
   });
   liveViewRows(
     'Notification written by the server, drawn in the open inbox',
-    'Notification: the same seen by a bare SDK listener on the document',
+    'Notification: the same seen by a bare SDK listener of the newest 20',
     'Notification',
     times,
   );
@@ -385,6 +390,8 @@ export async function measureCareLog(bench) {
   const times = await drawnAgainstSdk(bench, {
     page,
     email,
+    collectionPath: `pets/${pet}/care`,
+    newest: null,
     paths: Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) => `pets/${pet}/care/bench-${i}`),
     titleOf: (i) => `Cuidado de banco ${i}`,
     write: (path, i) =>
@@ -398,7 +405,7 @@ export async function measureCareLog(bench) {
   });
   liveViewRows(
     "Care entry added elsewhere, drawn in the open pet's page",
-    'Care entry: the same seen by a bare SDK listener on the document',
+    "Care entry: the same seen by a bare SDK listener of the pet's care log",
     'Care entry',
     times,
   );

@@ -15,10 +15,12 @@ import {
   doc,
   increment,
   initializeFirestore,
+  limit,
   memoryLocalCache,
   persistentLocalCache,
   persistentMultipleTabManager,
   onSnapshot,
+  orderBy,
   query,
   serverTimestamp,
   where,
@@ -85,6 +87,26 @@ window.bench = {
           for (const d of snapshot.docs) {
             const name = d.data().name;
             if (!(name in window.bench.seen)) window.bench.seen[name] = now;
+          }
+          resolve();
+        },
+      );
+    });
+  },
+  /**
+   * Listens to the collection at `path` as the app's screen does: all of it, or with `newest`
+   * its newest `newest` by "createdAt"; records in `seen[docPath]` when each document is first
+   * seen.
+   */
+  watchCollection(path, newest) {
+    const all = collection(db, path);
+    return new Promise((resolve) => {
+      onSnapshot(
+        newest ? query(all, orderBy('createdAt', 'desc'), limit(newest)) : all,
+        (snapshot) => {
+          const now = Date.now();
+          for (const d of snapshot.docs) {
+            if (!(d.ref.path in window.bench.seen)) window.bench.seen[d.ref.path] = now;
           }
           resolve();
         },
