@@ -42,31 +42,45 @@ function sameSecret(given, expected) {
 }
 
 /**
+ * A POST endpoint for another system that holds `secret`: 405 for another method, 401 without
+ * "Authorization: Bearer <secret>", else `run`'s { status, body }, and 503, to be retried, when
+ * it throws (the database failed).
+ */
+function withSecret(secret, name, run) {
+  return async (req, res) => {
+    if (req.method !== 'POST') {
+      res.set('Allow', 'POST').status(405).json({ error: 'method-not-allowed' });
+      return;
+    }
+    const header = req.get('Authorization') ?? '';
+    const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+    if (!sameSecret(given, secret.value())) {
+      res.status(401).json({ error: 'unauthorized' });
+      return;
+    }
+    try {
+      const { status, body } = await run(req);
+      res.status(status).json(body);
+    } catch (error) {
+      logger.error(`${name} failed`, error);
+      res.status(503).json({ error: 'unavailable' });
+    }
+  };
+}
+
+/**
  * Called by the payment site once a payment has been made: POST with the header
  * "Authorization: Bearer <shared secret>" and the JSON body { "id": "<payment id>" }.
  * Answers 200 when the request is now paid; 401 without the secret, 400 for a malformed id,
  * 404 for an unknown one, 409 when it was paid already (or another confirmation won), 410 when
  * its exam is no longer in the catalogue, and 503, to be retried, when the database failed.
  */
-exports.confirmPayment = onRequest({ secrets: [PAYMENT_SHARED_SECRET] }, async (req, res) => {
-  if (req.method !== 'POST') {
-    res.set('Allow', 'POST').status(405).json({ error: 'method-not-allowed' });
-    return;
-  }
-  const header = req.get('Authorization') ?? '';
-  const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
-  if (!sameSecret(given, PAYMENT_SHARED_SECRET.value())) {
-    res.status(401).json({ error: 'unauthorized' });
-    return;
-  }
-  try {
-    const { status, body } = await confirmPayment(getFirestore(), req.body?.id);
-    res.status(status).json(body);
-  } catch (error) {
-    logger.error('confirmPayment failed', error);
-    res.status(503).json({ error: 'unavailable' });
-  }
-});
+exports.confirmPayment = onRequest(
+  { secrets: [PAYMENT_SHARED_SECRET] },
+  withSecret(PAYMENT_SHARED_SECRET, 'confirmPayment', (req) =>
+    confirmPayment(getFirestore(), req.body?.id),
+  ),
+);
 
 /**
  * Called by the laboratory's system with a paid exam's results: POST with the header
@@ -75,25 +89,12 @@ exports.confirmPayment = onRequest({ secrets: [PAYMENT_SHARED_SECRET] }, async (
  * id or body, 404 for an unknown id, 409 for a request not paid yet, and 503, to be retried,
  * when the database failed.
  */
-exports.deliverResults = onRequest({ secrets: [LAB_SHARED_SECRET] }, async (req, res) => {
-  if (req.method !== 'POST') {
-    res.set('Allow', 'POST').status(405).json({ error: 'method-not-allowed' });
-    return;
-  }
-  const header = req.get('Authorization') ?? '';
-  const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
-  if (!sameSecret(given, LAB_SHARED_SECRET.value())) {
-    res.status(401).json({ error: 'unauthorized' });
-    return;
-  }
-  try {
-    const { status, body } = await deliverResults(getFirestore(), req.body);
-    res.status(status).json(body);
-  } catch (error) {
-    logger.error('deliverResults failed', error);
-    res.status(503).json({ error: 'unavailable' });
-  }
-});
+exports.deliverResults = onRequest(
+  { secrets: [LAB_SHARED_SECRET] },
+  withSecret(LAB_SHARED_SECRET, 'deliverResults', (req) =>
+    deliverResults(getFirestore(), req.body),
+  ),
+);
 
 /**
  * Deletes the caller's account and data (see delete_account.js). Only for an owner who signed

@@ -134,33 +134,12 @@ export function useEqualityQuery(
   value: string,
   newest: NewestFirst | null = null,
 ): LiveView<StoredDocument[]> {
-  return useQueryView(collectionName, field, value, newest);
+  return useOwnCollection(() => collectionName, [field, value], 'at-once', newest);
 }
 
 /** A live view of a whole collection (the exam catalogue); opened while signed in. */
 export function useCollection(collectionName: string): LiveView<StoredDocument[]> {
-  return useQueryView(collectionName, null, null);
-}
-
-function useQueryView(
-  collectionName: string,
-  field: string | null,
-  value: string | null,
-  newest: NewestFirst | null = null,
-): LiveView<StoredDocument[]> {
-  const order = newest ? `${newest.field}:${newest.limit}` : '';
-  return useAccountView(
-    `${collectionName}|${field}|${value}|${order}`,
-    ({ firestore, collection, limit, onSnapshot, orderBy, query, where }, onData, onError) => {
-      const all = collection(firestore(), collectionName);
-      const filtered = field === null ? all : query(all, where(field, '==', value));
-      return onSnapshot(
-        newest ? query(filtered, orderBy(newest.field, 'desc'), limit(newest.limit)) : filtered,
-        (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) }))),
-        onError,
-      );
-    },
-  );
+  return useOwnCollection(() => collectionName);
 }
 
 /**
@@ -185,8 +164,8 @@ export function useQueryFrom(
 }
 
 /**
- * A live view of a collection of the signed-in account's own, at `pathOf(uid)` (its
- * notifications): all of it, or with `where`, the documents whose field equals the value.
+ * A live view of a collection at `pathOf(uid)` for the signed-in account (its notifications, or
+ * a collection of every account's, whose path ignores the uid): all of it, or with `where`, the documents whose field equals the value.
  * With `opens: 'after-start'` it never asks for the database code itself but waits for it to
  * arrive (fetched when the first screen is idle, or by a page that needs it), so a view on the
  * first screen costs its start-up nothing. With `newest`, only the newest by a time field.
