@@ -8,6 +8,8 @@ import { registerServiceWorker } from './register_service_worker';
 
 /** The exported page's static picture of the home screen carries this attribute. */
 const SHELL = '[data-app-shell]';
+/** The picture's copy of the style rules (scripts/lib/app_shell.mjs). */
+const SHELL_STYLE = 'app-shell-style';
 /** Past this, the app draws itself anyway; late fonts and pictures then swap in. */
 const WAIT_LIMIT_MS = 3000;
 /** How long the static copy may stay after the app starts drawing (2 s at 60 Hz). */
@@ -16,8 +18,8 @@ const REPLAY_FRAMES = 120;
 type ShellWindow = Window & { appShellTap?: string };
 
 /**
- * Once the app's first render has replaced the static copy, taps the app's own card or tab that
- * the user last tapped on the copy, if any.
+ * Once the app's first render has replaced the static copy, drops the copy's style rules and taps
+ * the app's own card or tab that the user last tapped on the copy, if any.
  */
 function replayShellTap(): void {
   const shellWindow = window as ShellWindow;
@@ -27,6 +29,9 @@ function replayShellTap(): void {
       if (++frames < REPLAY_FRAMES) requestAnimationFrame(step);
       return;
     }
+    // The copy's rules come after React Native Web's own sheet, so its base rules (a view's
+    // zero margins) would win over any rule the app inserts later, such as a lazy screen's.
+    document.getElementById(SHELL_STYLE)?.remove();
     const label = shellWindow.appShellTap;
     if (label === undefined) return;
     delete shellWindow.appShellTap;
