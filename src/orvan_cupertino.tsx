@@ -10,25 +10,27 @@ import type { OrvanStackParamList, OrvanTabParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
 import { useUnreadNotifications } from './User/repository/use_notifications';
 import { HomeOrvan } from './User/ui/screens/home_orvan';
-import { SignInScreen } from './User/ui/screens/signin_screen';
-import { SignInScreenExams } from './User/ui/screens/signin_screen_exams';
-import { SignInScreenHome } from './User/ui/screens/signin_screen_home';
-import { SignUpScreen } from './User/ui/screens/signup_screen';
-import { SignUpScreenExams } from './User/ui/screens/signup_screen_exams';
-import { SignUpScreenHome } from './User/ui/screens/signup_screen_home';
-import { ResetPasswordScreen } from './User/ui/screens/reset_password_screen';
-import { EditProfile } from './User/ui/screens/edit_profile';
-import { PetsList } from './User/ui/screens/pets_list';
-import { MyRequests } from './User/ui/screens/my_requests';
-import { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
 import { BRAND_CYAN, WHITE } from './widgets/theme';
 import { CodeGate } from './widgets/code_gate';
-import { WebViewContainer } from './widgets/web_view_container';
 import { Icon } from './widgets/icon';
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<OrvanStackParamList>();
 
+/** The accounts' pages and the profile's lists: a chunk fetched when the home screen is idle. */
+const ACCOUNT = new LazyCode(() => import('./User/ui/screens/account_screens'));
+const SignInScreen = lazyScreen(ACCOUNT, (screens) => screens.SignInScreen);
+const SignInScreenExams = lazyScreen(ACCOUNT, (screens) => screens.SignInScreenExams);
+const SignUpScreenExams = lazyScreen(ACCOUNT, (screens) => screens.SignUpScreenExams);
+const SignInScreenHome = lazyScreen(ACCOUNT, (screens) => screens.SignInScreenHome);
+const SignUpScreenHome = lazyScreen(ACCOUNT, (screens) => screens.SignUpScreenHome);
+const SignUpScreen = lazyScreen(ACCOUNT, (screens) => screens.SignUpScreen);
+const ResetPasswordScreen = lazyScreen(ACCOUNT, (screens) => screens.ResetPasswordScreen);
+const EditProfile = lazyScreen(ACCOUNT, (screens) => screens.EditProfile);
+const PetsList = lazyScreen(ACCOUNT, (screens) => screens.PetsList);
+const AddPetScreen = lazyScreen(ACCOUNT, (screens) => screens.AddPetScreen);
+const MyRequests = lazyScreen(ACCOUNT, (screens) => screens.MyRequests);
+const WebViewContainer = lazyScreen(ACCOUNT, (screens) => screens.WebViewContainer);
 /** A pet's page and the pages it opens: a chunk fetched when the home screen is idle. */
 const PET_RECORDS = new LazyCode(() => import('./Pet/ui/screens/pet_record_screens'));
 const PetScreen = lazyScreen(PET_RECORDS, (screens) => screens.PetScreen);
