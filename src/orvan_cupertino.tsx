@@ -17,31 +17,25 @@ import { Icon } from './widgets/icon';
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<OrvanStackParamList>();
 
-/** The accounts' pages and the profile's lists: a chunk fetched when the home screen is idle. */
-const ACCOUNT = new LazyCode(() => import('./User/ui/screens/account_screens'));
-const SignInScreen = lazyScreen(ACCOUNT, (screens) => screens.SignInScreen);
-const SignInScreenExams = lazyScreen(ACCOUNT, (screens) => screens.SignInScreenExams);
-const SignUpScreenExams = lazyScreen(ACCOUNT, (screens) => screens.SignUpScreenExams);
-const SignInScreenHome = lazyScreen(ACCOUNT, (screens) => screens.SignInScreenHome);
-const SignUpScreenHome = lazyScreen(ACCOUNT, (screens) => screens.SignUpScreenHome);
-const SignUpScreen = lazyScreen(ACCOUNT, (screens) => screens.SignUpScreen);
-const ResetPasswordScreen = lazyScreen(ACCOUNT, (screens) => screens.ResetPasswordScreen);
-const EditProfile = lazyScreen(ACCOUNT, (screens) => screens.EditProfile);
-const PetsList = lazyScreen(ACCOUNT, (screens) => screens.PetsList);
-const AddPetScreen = lazyScreen(ACCOUNT, (screens) => screens.AddPetScreen);
-const MyRequests = lazyScreen(ACCOUNT, (screens) => screens.MyRequests);
-const WebViewContainer = lazyScreen(ACCOUNT, (screens) => screens.WebViewContainer);
-/** A pet's page and the pages it opens: a chunk fetched when the home screen is idle. */
-const PET_RECORDS = new LazyCode(() => import('./Pet/ui/screens/pet_record_screens'));
-const PetScreen = lazyScreen(PET_RECORDS, (screens) => screens.PetScreen);
-const EditPetScreen = lazyScreen(PET_RECORDS, (screens) => screens.EditPetScreen);
-const AddCareScreen = lazyScreen(PET_RECORDS, (screens) => screens.AddCareScreen);
-/** An exam's results: another chunk, fetched when the home screen is idle too. */
-const RESULTS = new LazyCode(() => import('./User/ui/screens/results_screens'));
-const ExamResultsScreen = lazyScreen(RESULTS, (screens) => screens.ExamResultsScreen);
-/** The inbox: a chunk of its own as well. */
-const NOTIFICATIONS = new LazyCode(() => import('./User/ui/screens/notification_screens'));
-const NotificationsScreen = lazyScreen(NOTIFICATIONS, (screens) => screens.NotificationsScreen);
+/** Every page but the home screen: one chunk, fetched when the home screen is idle. */
+const SCREENS = new LazyCode(() => import('./lazy_screens'));
+const SignInScreen = lazyScreen(SCREENS, (screens) => screens.SignInScreen);
+const SignInScreenExams = lazyScreen(SCREENS, (screens) => screens.SignInScreenExams);
+const SignUpScreenExams = lazyScreen(SCREENS, (screens) => screens.SignUpScreenExams);
+const SignInScreenHome = lazyScreen(SCREENS, (screens) => screens.SignInScreenHome);
+const SignUpScreenHome = lazyScreen(SCREENS, (screens) => screens.SignUpScreenHome);
+const SignUpScreen = lazyScreen(SCREENS, (screens) => screens.SignUpScreen);
+const ResetPasswordScreen = lazyScreen(SCREENS, (screens) => screens.ResetPasswordScreen);
+const EditProfile = lazyScreen(SCREENS, (screens) => screens.EditProfile);
+const PetsList = lazyScreen(SCREENS, (screens) => screens.PetsList);
+const AddPetScreen = lazyScreen(SCREENS, (screens) => screens.AddPetScreen);
+const MyRequests = lazyScreen(SCREENS, (screens) => screens.MyRequests);
+const WebViewContainer = lazyScreen(SCREENS, (screens) => screens.WebViewContainer);
+const PetScreen = lazyScreen(SCREENS, (screens) => screens.PetScreen);
+const EditPetScreen = lazyScreen(SCREENS, (screens) => screens.EditPetScreen);
+const AddCareScreen = lazyScreen(SCREENS, (screens) => screens.AddCareScreen);
+const ExamResultsScreen = lazyScreen(SCREENS, (screens) => screens.ExamResultsScreen);
+const NotificationsScreen = lazyScreen(SCREENS, (screens) => screens.NotificationsScreen);
 
 /** A tab's root page, with a business-logic object of its own made once per mount. */
 function TabRoot({ children }: { children: ReactNode }) {

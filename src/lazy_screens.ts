@@ -1,0 +1,20 @@
+// Every page but the home screen, one lazy chunk: the home screen needs none of them to draw
+// itself. One chunk rather than several, so the code they share is not split into a file that
+// the page would load at start.
+export { AddCareScreen } from './Pet/ui/screens/add_care_screen';
+export { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
+export { EditPetScreen } from './Pet/ui/screens/edit_pet_screen';
+export { PetScreen } from './Pet/ui/screens/pet_screen';
+export { WebViewContainer } from './widgets/web_view_container';
+export { EditProfile } from './User/ui/screens/edit_profile';
+export { ExamResultsScreen } from './User/ui/screens/exam_results_screen';
+export { MyRequests } from './User/ui/screens/my_requests';
+export { NotificationsScreen } from './User/ui/screens/notifications_screen';
+export { PetsList } from './User/ui/screens/pets_list';
+export { ResetPasswordScreen } from './User/ui/screens/reset_password_screen';
+export { SignInScreen } from './User/ui/screens/signin_screen';
+export { SignInScreenExams } from './User/ui/screens/signin_screen_exams';
+export { SignInScreenHome } from './User/ui/screens/signin_screen_home';
+export { SignUpScreen } from './User/ui/screens/signup_screen';
+export { SignUpScreenExams } from './User/ui/screens/signup_screen_exams';
+export { SignUpScreenHome } from './User/ui/screens/signup_screen_home';
