@@ -5,6 +5,8 @@ import { AUTH_PORT, projectRoot } from '../lib/emulator_setup.mjs';
 import { setDocument } from '../lib/firestore_rest.mjs';
 
 export const LOADS = 7;
+/** Cold starts are paired with the bare page's; their ratio swings from run to run, so more pairs. */
+export const START_UP_ROUNDS = 15;
 export const LATENCY_SAMPLES = 20;
 export const CONFIRMATION_SAMPLES = 10;
 export const RELOAD_SAMPLES = 5;

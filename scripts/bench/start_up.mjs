@@ -3,7 +3,7 @@
 import { Buffer } from 'node:buffer';
 
 import { kb } from '../lib/bundle_figures.mjs';
-import { LOADS, median, ms, row } from './common.mjs';
+import { LOADS, START_UP_ROUNDS, median, ms, row } from './common.mjs';
 
 /**
  * Cold starts of the app, a blank page and the bare page, unthrottled and at 4x CPU throttling,
@@ -57,12 +57,12 @@ export async function measureStartUp({ browser, viewport, APP, BLANK, BARE }) {
     return { shown, sizes };
   };
   /**
-   * `LOADS` rounds of one load of each page in turn, so a moment the machine is busy slows every
+   * `START_UP_ROUNDS` rounds of one load of each page in turn, so a moment the machine is busy slows every
    * page alike; resolves with each page's loads, in rounds.
    */
   const rounds = async (pages, rate) => {
     const loads = pages.map(() => []);
-    for (let i = 0; i < LOADS; i++) {
+    for (let i = 0; i < START_UP_ROUNDS; i++) {
       for (const [k, { url, steps }] of pages.entries()) {
         loads[k].push(await loadOnce(url, steps, rate, i === 0 && k === 0));
       }
@@ -98,7 +98,7 @@ export async function measureStartUp({ browser, viewport, APP, BLANK, BARE }) {
     const { scripts, fetched } = appLoads[0].sizes;
     const startRatio = home / floor;
     const label = rate === 1 ? 'no throttling' : '4x CPU throttling';
-    row(`Start-up to four cards, ${label} (median of ${LOADS})`, ms(home));
+    row(`Start-up to four cards, ${label} (median of ${START_UP_ROUNDS})`, ms(home));
     row(`Start-up of a blank page, ${label}`, ms(floor));
     row(`Start-up / blank page, ${label}`, `${startRatio.toFixed(2)}x`, '<= 2x', startRatio <= 2);
     row(
@@ -110,7 +110,7 @@ export async function measureStartUp({ browser, viewport, APP, BLANK, BARE }) {
       `${ms(navigation)} (${(navigation / floor).toFixed(2)}x blank)`,
     );
     row(
-      `Start-up, answering taps / the bare page of the same round, ${label} (median of ${LOADS} pairs)`,
+      `Start-up, answering taps / the bare page of the same round, ${label} (median of ${START_UP_ROUNDS} pairs)`,
       `${paired.toFixed(2)}x`,
       rate === 4 ? '<= 1.1x' : '',
       rate === 4 ? paired <= 1.1 : null,
