@@ -3,10 +3,11 @@ const { FieldValue } = require('firebase-admin/firestore');
 
 const { examText, textOf } = require('./exam_text');
 const { isPaymentId } = require('./payment_id');
+const { EXAMS, paymentPath } = require('./data_paths');
 
 /** The catalogue entry whose text (name, one space, price) is the `stored` exam text, or null. */
 async function catalogueEntry(read, db, stored) {
-  const exams = await read(db.collection('exams'));
+  const exams = await read(db.collection(EXAMS));
   for (const exam of exams.docs) {
     const { name, price } = exam.data();
     if (examText({ name, price }) === stored) return { name: textOf(name), price };
@@ -27,7 +28,7 @@ const outcome = (status, body) => ({ status, body });
  */
 async function confirmPayment(db, id) {
   if (!isPaymentId(id)) return outcome(400, { error: 'invalid-id' });
-  const ref = db.collection('payments').doc(id);
+  const ref = db.doc(paymentPath(id));
   try {
     return await markPaid(db, ref);
   } catch (error) {

@@ -2,6 +2,8 @@
 // records for its accounts, with the person taken out of them.
 const { FieldValue } = require('firebase-admin/firestore');
 
+const { PAYMENTS, PETS, SERVICES, ownerReference } = require('./data_paths');
+
 /** How long after signing in an owner may delete the account: a stolen session goes stale. */
 const RECENT_SIGN_IN_SECONDS = 5 * 60;
 
@@ -17,11 +19,11 @@ function signedInRecently(authTime, nowMs) {
  * a run cut short is finished by the next one.
  */
 async function deleteAccountData(db, uid) {
-  const owner = `users/${uid}`;
+  const owner = ownerReference(uid);
   const [pets, services, payments] = await Promise.all([
-    db.collection('pets').where('userOwner', '==', owner).get(),
-    db.collection('services').where('user', '==', owner).get(),
-    db.collection('payments').where('user', '==', owner).get(),
+    db.collection(PETS).where('userOwner', '==', owner).get(),
+    db.collection(SERVICES).where('user', '==', owner).get(),
+    db.collection(PAYMENTS).where('user', '==', owner).get(),
   ]);
   for (const pet of pets.docs) await db.recursiveDelete(pet.ref);
   for (const payment of payments.docs) {

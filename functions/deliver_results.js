@@ -2,6 +2,7 @@
 const { FieldValue } = require('firebase-admin/firestore');
 
 const { isPaymentId } = require('./payment_id');
+const { paymentPath, resultsPath } = require('./data_paths');
 
 const MAX_RESULTS = 100;
 const MAX_NOTE = 2000;
@@ -55,13 +56,13 @@ async function deliverResults(db, body) {
   if (note !== undefined && (typeof note !== 'string' || note.length > MAX_NOTE)) {
     return outcome(400, { error: 'invalid-note' });
   }
-  const ref = db.collection('payments').doc(id);
+  const ref = db.doc(paymentPath(id));
   return db.runTransaction(async (tx) => {
     const payment = await tx.get(ref);
     if (!payment.exists) return outcome(404, { error: 'not-found' });
     const status = payment.get('status');
     if (status !== 'pagado' && status !== 'resultados') return outcome(409, { error: 'not-paid' });
-    tx.set(ref.collection('results').doc('latest'), {
+    tx.set(db.doc(resultsPath(id)), {
       results: stored,
       note: note ?? '',
       deliveredAt: FieldValue.serverTimestamp(),

@@ -3,6 +3,14 @@
 // in one transaction with the request, so a slot never holds more bookings than places.
 const { FieldValue, Timestamp } = require('firebase-admin/firestore');
 
+const {
+  SERVICES,
+  groomingSlotPath,
+  ownerReference,
+  petPath,
+  servicePath,
+} = require('./data_paths');
+
 /** A slot's id: the visit's day and time in Bogotá. */
 const SLOT_ID = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
 /** A document id the app makes (Firestore's automatic ids, or the tests' own). */
@@ -37,10 +45,10 @@ async function bookVisit(db, uid, { slot, petId, address } = {}, now = Date.now(
   if (typeof address !== 'string' || address.trim() === '' || address.length > MAX_TEXT) {
     throw new Refusal('invalid-argument', 'address');
   }
-  const slotRef = db.collection('groomingSlots').doc(slot);
-  const petRef = db.collection('pets').doc(petId);
-  const requestRef = db.collection('services').doc();
-  const owner = `users/${uid}`;
+  const slotRef = db.doc(groomingSlotPath(slot));
+  const petRef = db.doc(petPath(petId));
+  const requestRef = db.collection(SERVICES).doc();
+  const owner = ownerReference(uid);
   return db.runTransaction(async (transaction) => {
     const [slotDoc, petDoc] = await transaction.getAll(slotRef, petRef);
     if (!slotDoc.exists) throw new Refusal('not-found', 'slot');
@@ -75,10 +83,10 @@ async function bookVisit(db, uid, { slot, petId, address } = {}, now = Date.now(
  */
 async function cancelVisit(db, uid, { id } = {}, now = Date.now()) {
   if (typeof id !== 'string' || !DOCUMENT_ID.test(id)) throw new Refusal('invalid-argument', 'id');
-  const requestRef = db.collection('services').doc(id);
+  const requestRef = db.doc(servicePath(id));
   return db.runTransaction(async (transaction) => {
     const request = await transaction.get(requestRef);
-    if (!request.exists || request.get('user') !== `users/${uid}`) {
+    if (!request.exists || request.get('user') !== ownerReference(uid)) {
       throw new Refusal('not-found', 'request');
     }
     const slot = request.get('slot');
@@ -89,7 +97,7 @@ async function cancelVisit(db, uid, { id } = {}, now = Date.now()) {
     if (!(scheduledAt instanceof Timestamp) || scheduledAt.toMillis() - now <= CANCEL_NOTICE_MS) {
       throw new Refusal('too-late', 'too late');
     }
-    const slotRef = db.collection('groomingSlots').doc(slot);
+    const slotRef = db.doc(groomingSlotPath(slot));
     const slotDoc = await transaction.get(slotRef);
     transaction.update(requestRef, { status: 'cancelada' });
     if (slotDoc.exists) {

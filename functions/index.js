@@ -16,6 +16,7 @@ const { deliverResults } = require('./deliver_results');
 const { deleteAccountData, signedInRecently } = require('./delete_account');
 const { bookVisit, cancelVisit, Refusal } = require('./grooming');
 const { bogotaToday, dailyReminders, onPaymentChange } = require('./notifications');
+const { paymentPath } = require('./data_paths');
 
 initializeApp();
 
@@ -145,7 +146,7 @@ exports.bookVisit = onCall((req) => asCaller(req, bookVisit));
 exports.cancelVisit = onCall((req) => asCaller(req, cancelVisit));
 
 /** A payment landing, or its results arriving, tells the owner (one notification per event). */
-exports.onPaymentUpdated = onDocumentUpdated('payments/{paymentId}', (event) =>
+exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event) =>
   onPaymentChange(
     getFirestore(),
     event.params.paymentId,

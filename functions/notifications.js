@@ -4,6 +4,7 @@
 const { FieldValue } = require('firebase-admin/firestore');
 
 const { textOf } = require('./exam_text');
+const { CARE, PETS, SERVICES, notificationPath, ownerReference } = require('./data_paths');
 
 /** Bogotá is UTC-5 all year round. */
 const BOGOTA_OFFSET_MS = 5 * 60 * 60 * 1000;
@@ -12,7 +13,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * The daily job's query of tomorrow's visits: one field equal, a range on another, so it needs
  * a composite index (firestore.indexes.json; a test holds them together).
  */
-const VISITS_OF_A_DAY = { collection: 'services', equals: 'status', range: 'slot' };
+const VISITS_OF_A_DAY = { collection: SERVICES, equals: 'status', range: 'slot' };
 /** A care entry is announced this many days before its next date, and on the day itself. */
 const CARE_NOTICE_DAYS = 7;
 
@@ -38,14 +39,15 @@ function examName(stored) {
 
 /** The uid in an owner reference "users/{uid}", or null (an anonymised record has none). */
 function ownerUid(reference) {
-  const match = /^users\/([^/]+)$/.exec(textOf(reference));
-  return match ? match[1] : null;
+  const text = textOf(reference);
+  const uid = text.slice(ownerReference('').length);
+  return text === ownerReference(uid) && uid !== '' && !uid.includes('/') ? uid : null;
 }
 
 /** Creates the notification `id` of `uid` unless it exists; resolves with whether it did. */
 async function writeOnce(db, uid, id, { title, body, kind, link }) {
   try {
-    await db.doc(`users/${uid}/notifications/${id}`).create({
+    await db.doc(notificationPath(uid, id)).create({
       title,
       body,
       kind,
@@ -131,12 +133,12 @@ async function dailyReminders(db, today = bogotaToday()) {
     if (made) written.push(id);
   }
   const due = await db
-    .collectionGroup('care')
+    .collectionGroup(CARE)
     .where('nextDue', 'in', [today, addDays(today, CARE_NOTICE_DAYS)])
     .get();
   for (const entry of due.docs) {
     const petRef = entry.ref.parent.parent;
-    if (!petRef || petRef.parent.id !== 'pets') continue;
+    if (!petRef || petRef.parent.id !== PETS) continue;
     const pet = await petRef.get();
     const uid = ownerUid(pet.get('userOwner'));
     if (!pet.exists || !uid) continue;

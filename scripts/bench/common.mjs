@@ -1,6 +1,7 @@
 // What every part of the bench shares: the sample counts, the table of figures, the accounts.
 import { join } from 'node:path';
 
+import { ownerReference, petPath, userPath } from '../../functions/data_paths.js';
 import { AUTH_PORT, projectRoot } from '../lib/emulator_setup.mjs';
 import { setDocument } from '../lib/firestore_rest.mjs';
 
@@ -37,7 +38,7 @@ export async function createUser(email) {
     },
   );
   const { localId } = await response.json();
-  await setDocument(`users/${localId}`, {
+  await setDocument(userPath(localId), {
     uid: localId,
     email,
     displayName: 'Banco',
@@ -52,12 +53,12 @@ export async function createOwner(label, names = []) {
   const email = `bench-${label}-${Date.now()}@orvan.test`;
   const uid = await createUser(email);
   for (const [i, name] of names.entries()) {
-    await setDocument(`pets/${uid}-${label}-${i}`, {
+    await setDocument(petPath(`${uid}-${label}-${i}`), {
       uid: i + 1,
       name,
       age: '2',
       breed: 'Criolla',
-      userOwner: `users/${uid}`,
+      userOwner: ownerReference(uid),
     });
   }
   return { email, uid };

@@ -1,5 +1,6 @@
 // An owner's history: "Mis solicitudes" with 10 requests and with 1,000, measured in one run.
 // The screen listens to the newest of each kind only, so a long history costs it no more.
+import { ownerReference, paymentPath } from '../../functions/data_paths.js';
 import { setDocuments } from '../lib/firestore_rest.mjs';
 import { RELOAD_SAMPLES, createUser, median, ms, row, signInOnProfile } from './common.mjs';
 
@@ -10,11 +11,11 @@ async function ownerWithHistory(count) {
   const start = Date.UTC(2026, 0, 1);
   await setDocuments(
     Array.from({ length: count }, (_, i) => [
-      `payments/${uid}-h-${i}`,
+      paymentPath(`${uid}-h-${i}`),
       {
         petName: 'Luna',
         exam: `Historia ${i} 10`,
-        user: `users/${uid}`,
+        user: ownerReference(uid),
         createdAt: new Date(start + i * 60_000),
       },
     ]),

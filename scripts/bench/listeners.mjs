@@ -1,4 +1,5 @@
 // Subscriptions: the Firestore listen targets the app opens, read off its WebChannel requests.
+import { EXAMS, NOTIFICATIONS, PAYMENTS, PETS, USERS } from '../../functions/data_paths.js';
 import { createOwner, row, signIn } from './common.mjs';
 
 /** The listen targets a scripted exam flow opens, and those left open after it. */
@@ -33,20 +34,30 @@ export async function measureListeners({ browser, viewport, APP }) {
   await flow.getByRole('button', { name: 'Atrás' }).click();
   await flow.getByRole('button', { name: 'Atrás' }).click();
   await flow.getByRole('button', { name: 'Exámenes', exact: true }).waitFor();
-  await flow.waitForTimeout(1500);
-  const liveViews = opened.filter((what) => what !== 'users').sort();
+  // The screens left close their listeners in the next requests of the channel: wait for those
+  // (the badge's stays open while signed in).
+  const closed = () => [...open.values()].every((what) => what === NOTIFICATIONS);
+  const deadline = Date.now() + 10_000;
+  while (!closed() && Date.now() < deadline) {
+    await flow
+      .waitForRequest((request) => request.url().includes('/Listen/channel'), {
+        timeout: deadline - Date.now(),
+      })
+      .catch(() => undefined);
+  }
+  const liveViews = opened.filter((what) => what !== USERS).sort();
   const left = [...open.values()].sort();
   row(
     'Listen targets opened in the exam flow',
     `${opened.length} (${opened.join(', ')})`,
     "one per live view per mount (exams, pets, the payment page's request, the profile tab's unread notifications) + the sign-in read",
-    liveViews.join() === 'exams,notifications,payments,pets',
+    liveViews.join() === [EXAMS, NOTIFICATIONS, PAYMENTS, PETS].sort().join(),
   );
   row(
     'Listen targets left open after leaving',
     `${left.length}${left.length ? ` (${left.join(', ')})` : ''}`,
     "only the badge's, open while signed in",
-    left.join() === 'notifications',
+    left.join() === NOTIFICATIONS,
   );
   await flowContext.close();
 }

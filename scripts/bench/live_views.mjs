@@ -3,6 +3,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import {
+  careEntryPath,
+  carePath,
+  notificationPath,
+  notificationsPath,
+  ownerReference,
+  paymentPath,
+  petPath,
+} from '../../functions/data_paths.js';
 import { FIRESTORE_PORT, PROJECT_ID, projectRoot } from '../lib/emulator_setup.mjs';
 import { setDocument } from '../lib/firestore_rest.mjs';
 import { slotsFrom } from '../lib/grooming_slots.mjs';
@@ -181,10 +190,10 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
   const paymentIds = Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) => `${payer}-bench-${i}`);
   for (const id of paymentIds) {
     // Dated, as every request the app stores is.
-    await setDocument(`payments/${id}`, {
+    await setDocument(paymentPath(id), {
       petName: 'Luna',
       exam: 'Hemograma 12.5',
-      user: `users/${payer}`,
+      user: ownerReference(payer),
       createdAt: new Date(),
     });
   }
@@ -206,7 +215,7 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
   for (const id of paymentIds) {
     await payReader.evaluate(
       (path) => window.bench.watchDocument(path, 'status', 'pagado'),
-      `payments/${id}`,
+      paymentPath(id),
     );
   }
   const appPaid = [];
@@ -226,7 +235,7 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
       .waitForFunction((i) => window.__paid[i], id)
       .then((h) => h.jsonValue());
     const seenAt = await payReader
-      .waitForFunction((path) => window.bench.seen[path], `payments/${id}`)
+      .waitForFunction((path) => window.bench.seen[path], paymentPath(id))
       .then((h) => h.jsonValue());
     appPaid.push(drawnAt - startedAt);
     sdkPaid.push(seenAt - startedAt);
@@ -250,12 +259,12 @@ export async function measurePetsReload({ browser, viewport, APP }) {
   const cacheEmail = `bench-cache-${Date.now()}@orvan.test`;
   const cacheUid = await createUser(cacheEmail);
   for (let i = 0; i < 20; i++) {
-    await setDocument(`pets/${cacheUid}-cache-${i}`, {
+    await setDocument(petPath(`${cacheUid}-cache-${i}`), {
       uid: 1000 + i,
       name: `Caché ${i}`,
       age: '1',
       breed: 'Criolla',
-      userOwner: `users/${cacheUid}`,
+      userOwner: ownerReference(cacheUid),
     });
   }
   const firstVisits = [];
@@ -352,11 +361,10 @@ export async function measureInbox(bench) {
   const times = await drawnAgainstSdk(bench, {
     page,
     email,
-    collectionPath: `users/${uid}/notifications`,
+    collectionPath: notificationsPath(uid),
     newest: 20,
-    paths: Array.from(
-      { length: CONFIRMATION_SAMPLES },
-      (_, i) => `users/${uid}/notifications/bench-${i}`,
+    paths: Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) =>
+      notificationPath(uid, `bench-${i}`),
     ),
     titleOf: (i) => `Aviso de banco ${i}`,
     write: (path, i) =>
@@ -390,9 +398,9 @@ export async function measureCareLog(bench) {
   const times = await drawnAgainstSdk(bench, {
     page,
     email,
-    collectionPath: `pets/${pet}/care`,
+    collectionPath: carePath(pet),
     newest: null,
-    paths: Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) => `pets/${pet}/care/bench-${i}`),
+    paths: Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) => careEntryPath(pet, `bench-${i}`)),
     titleOf: (i) => `Cuidado de banco ${i}`,
     write: (path, i) =>
       setDocument(path, {

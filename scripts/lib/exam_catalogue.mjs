@@ -1,4 +1,5 @@
 // The sample exam catalogue of the local backend. The real catalogue is kept outside the app.
+import { examPath } from '../../functions/data_paths.js';
 import { setDocument } from './firestore_rest.mjs';
 
 export const SAMPLE_EXAMS = [
@@ -12,7 +13,7 @@ export const SAMPLE_EXAMS = [
 
 export async function seedExamCatalogue() {
   for (const { id, name, price } of SAMPLE_EXAMS) {
-    await setDocument(`exams/${id}`, { name, price });
+    await setDocument(examPath(id), { name, price });
   }
   return SAMPLE_EXAMS.length;
 }

@@ -2,6 +2,7 @@
 // lists the paid exam requests, each with a form of its exam's usual analytes (filled with
 // plausible values), and "Enviar resultados" asks this server to deliver them. The server calls
 // the deliverResults function with the laboratory's secret, which never reaches the page.
+import { PAYMENTS } from '../../functions/data_paths.js';
 import { SAMPLE_ANALYTES } from './exam_catalogue.mjs';
 import { listDocuments } from './firestore_rest.mjs';
 
@@ -70,7 +71,7 @@ document.querySelectorAll('form[data-id]').forEach(function (form) {
 
 /** The laboratory's page: every paid request, with its form. */
 export async function labPage() {
-  const payments = (await listDocuments('payments')).filter(
+  const payments = (await listDocuments(PAYMENTS)).filter(
     ({ fields }) => fields.status === 'pagado' || fields.status === 'resultados',
   );
   const body = payments.length

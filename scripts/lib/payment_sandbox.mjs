@@ -6,6 +6,7 @@
 import { createServer } from 'node:http';
 
 import exam from '../../functions/exam_text.js';
+import { EXAMS, paymentPath } from '../../functions/data_paths.js';
 import paymentId from '../../functions/payment_id.js';
 import { getDocument, listDocuments } from './firestore_rest.mjs';
 import { deliver, labPage } from './lab_sandbox.mjs';
@@ -28,7 +29,7 @@ background:#2196F3;color:#fff;border:0;border-radius:10px}</style></head>
 
 /** The catalogue entry whose value (name, one space, price) is the stored exam text, or null. */
 async function catalogueEntry(stored) {
-  const exams = await listDocuments('exams');
+  const exams = await listDocuments(EXAMS);
   const entry = exams.find(({ fields }) => examText(fields) === stored);
   return entry ? { name: textOf(entry.fields.name), price: textOf(entry.fields.price) } : null;
 }
@@ -65,7 +66,7 @@ async function paymentPage(segments) {
   // /pagos/<price>/examen/<pet name>/<payment id>: only the id is read from the address.
   if (segments.length !== 6 || segments[1] !== 'pagos' || segments[3] !== 'examen') return null;
   const id = decodeURIComponent(segments[5]);
-  const payment = isPaymentId(id) ? await getDocument(`payments/${id}`) : null;
+  const payment = isPaymentId(id) ? await getDocument(paymentPath(id)) : null;
   if (!payment) {
     return page('Pago no encontrado', '<h1>No encontramos esta solicitud de pago.</h1>');
   }

@@ -28,9 +28,12 @@ import {
 } from 'firebase/firestore';
 import { Text } from 'react-native';
 
+import { GROOMING_SLOTS, PETS, SERVICES, ownerReference } from '../../../functions/data_paths';
+import EMULATOR_PORTS from '../../../src/config/emulator_ports.json';
+
 const app = initializeApp({ apiKey: 'emulator', projectId: 'demo-orvan', appId: 'bench' });
 const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-connectAuthEmulator(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
+connectAuthEmulator(auth, `http://127.0.0.1:${EMULATOR_PORTS.auth}`, { disableWarnings: true });
 // ?cache=persistent: the app's own browser cache; otherwise the SDK's default memory cache.
 const persistent = new URLSearchParams(location.search).get('cache') === 'persistent';
 const db = initializeFirestore(app, {
@@ -38,7 +41,7 @@ const db = initializeFirestore(app, {
     ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
     : memoryLocalCache(),
 });
-connectFirestoreEmulator(db, '127.0.0.1', 8080);
+connectFirestoreEmulator(db, '127.0.0.1', EMULATOR_PORTS.firestore);
 
 window.bench = {
   /**
@@ -47,18 +50,18 @@ window.bench = {
    */
   async book(uid, slot, petId) {
     const batch = writeBatch(db);
-    batch.set(doc(collection(db, 'services')), {
+    batch.set(doc(collection(db, SERVICES)), {
       uid: Date.now(),
       address: 'Calle 1',
       petName: 'Banco',
       petId,
-      user: `users/${uid}`,
+      user: ownerReference(uid),
       createdAt: serverTimestamp(),
       slot,
       scheduledAt: new Date(),
       status: 'agendada',
     });
-    batch.update(doc(db, 'groomingSlots', slot), { booked: increment(1) });
+    batch.update(doc(db, GROOMING_SLOTS, slot), { booked: increment(1) });
     await batch.commit();
   },
   async signIn(email, password) {
@@ -67,12 +70,12 @@ window.bench = {
   },
   async addPet(uid, name) {
     const startedAt = Date.now();
-    await addDoc(collection(db, 'pets'), {
+    await addDoc(collection(db, PETS), {
       uid: startedAt,
       name,
       age: '1',
       breed: 'Banco',
-      userOwner: `users/${uid}`,
+      userOwner: ownerReference(uid),
     });
     return startedAt;
   },
@@ -81,7 +84,7 @@ window.bench = {
   watch(uid) {
     return new Promise((resolve) => {
       onSnapshot(
-        query(collection(db, 'pets'), where('userOwner', '==', `users/${uid}`)),
+        query(collection(db, PETS), where('userOwner', '==', ownerReference(uid))),
         (snapshot) => {
           const now = Date.now();
           for (const d of snapshot.docs) {

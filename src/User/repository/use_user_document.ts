@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { userPath } from '../../config/data_paths';
 import { mapView, useDocument, type LiveView } from '../../platform/live_view';
 import type { User } from '../model/user';
 import { userFromDocument } from '../model/user_builders';
@@ -9,7 +10,7 @@ import { userFromDocument } from '../model/user_builders';
  * or missing fields as text); null while the document does not exist.
  */
 export function useUserDocument(uid: string | null): LiveView<User | null> {
-  const view = useDocument(`users/${uid ?? ''}`);
+  const view = useDocument(userPath(uid ?? ''));
   return useMemo(
     () =>
       mapView(view, (stored) =>

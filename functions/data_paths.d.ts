@@ -1,0 +1,21 @@
+// The types of data_paths.js, for the app, the tests and the scripts written in TypeScript.
+export const USERS: 'users';
+export const EXAMS: 'exams';
+export const PETS: 'pets';
+export const CARE: 'care';
+export const PAYMENTS: 'payments';
+export const SERVICES: 'services';
+export const GROOMING_SLOTS: 'groomingSlots';
+export const NOTIFICATIONS: 'notifications';
+export function ownerReference(uid: string): string;
+export function userPath(uid: string): string;
+export function examPath(examId: string): string;
+export function petPath(petId: string): string;
+export function carePath(petId: string): string;
+export function careEntryPath(petId: string, entryId: string): string;
+export function paymentPath(paymentId: string): string;
+export function resultsPath(paymentId: string): string;
+export function servicePath(serviceId: string): string;
+export function groomingSlotPath(slot: string): string;
+export function notificationsPath(uid: string): string;
+export function notificationPath(uid: string, notificationId: string): string;
