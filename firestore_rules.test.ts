@@ -23,6 +23,15 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './src/config/settings';
+import {
+  EXAMS,
+  GROOMING_SLOTS,
+  PAYMENTS,
+  PETS,
+  SERVICES,
+  USERS,
+  ownerReference,
+} from './src/config/data_paths';
 
 const run = Math.random().toString(36).slice(2, 10);
 const ALICE = `alice-${run}`;
@@ -64,7 +73,7 @@ const newPet = (extra: Record<string, unknown> = {}) => ({
   name: 'Luna',
   age: '2',
   breed: 'Criolla',
-  userOwner: `users/${ALICE}`,
+  userOwner: ownerReference(ALICE),
   ...extra,
 });
 const service = (extra: Record<string, unknown> = {}) => ({
@@ -72,7 +81,7 @@ const service = (extra: Record<string, unknown> = {}) => ({
   address: 'Calle 1',
   petName: 'Luna',
   petId: PET,
-  user: `users/${ALICE}`,
+  user: ownerReference(ALICE),
   createdAt: serverTimestamp(),
   ...extra,
 });
@@ -80,7 +89,7 @@ const payment = (extra: Record<string, unknown> = {}) => ({
   petName: 'Luna',
   petId: PET,
   exam: 'Perfil renal 30',
-  user: `users/${ALICE}`,
+  user: ownerReference(ALICE),
   createdAt: serverTimestamp(),
   ...extra,
 });
@@ -101,21 +110,21 @@ beforeAll(async () => {
   });
   await env.withSecurityRulesDisabled(async (context) => {
     const db = context.firestore() as unknown as Firestore;
-    await setDoc(doc(db, 'users', ALICE), { ...profile, lastSignIn: Timestamp.now() });
-    await setDoc(doc(db, 'users', `hostile-${run}`), { email: 42, displayName: { a: 1 } });
-    await setDoc(doc(db, 'pets', PET), newPet());
-    await setDoc(doc(db, 'pets', LONG_PET), newPet({ name: LONGEST }));
-    await setDoc(doc(db, 'pets', BOBS_PET), newPet({ userOwner: `users/${BOB}` }));
-    await setDoc(doc(db, 'services', REQUEST), service({ createdAt: Timestamp.now() }));
-    await setDoc(doc(db, 'payments', REQUEST), payment({ createdAt: Timestamp.now() }));
-    await setDoc(doc(db, 'exams', `rules-${run}`), { name: 'Examen de las reglas', price: 1 });
-    await setDoc(doc(db, 'groomingSlots', SLOT), {
+    await setDoc(doc(db, USERS, ALICE), { ...profile, lastSignIn: Timestamp.now() });
+    await setDoc(doc(db, USERS, `hostile-${run}`), { email: 42, displayName: { a: 1 } });
+    await setDoc(doc(db, PETS, PET), newPet());
+    await setDoc(doc(db, PETS, LONG_PET), newPet({ name: LONGEST }));
+    await setDoc(doc(db, PETS, BOBS_PET), newPet({ userOwner: ownerReference(BOB) }));
+    await setDoc(doc(db, SERVICES, REQUEST), service({ createdAt: Timestamp.now() }));
+    await setDoc(doc(db, PAYMENTS, REQUEST), payment({ createdAt: Timestamp.now() }));
+    await setDoc(doc(db, EXAMS, `rules-${run}`), { name: 'Examen de las reglas', price: 1 });
+    await setDoc(doc(db, GROOMING_SLOTS, SLOT), {
       start: Timestamp.now(),
       capacity: 2,
       booked: 0,
     });
     await setDoc(
-      doc(db, 'services', BOOKED),
+      doc(db, SERVICES, BOOKED),
       service({
         createdAt: Timestamp.now(),
         slot: SLOT,
@@ -127,7 +136,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await env.withSecurityRulesDisabled(async (context) => {
-    await deleteDoc(doc(context.firestore() as unknown as Firestore, 'exams', `rules-${run}`));
+    await deleteDoc(doc(context.firestore() as unknown as Firestore, EXAMS, `rules-${run}`));
   });
   await env.cleanup();
 });
@@ -135,18 +144,18 @@ afterAll(async () => {
 type Case = [Who, string, (db: Firestore) => Promise<unknown>];
 
 const allowed: Case[] = [
-  ['owner', 'reads its user document', (db) => getDoc(doc(db, 'users', ALICE))],
+  ['owner', 'reads its user document', (db) => getDoc(doc(db, USERS, ALICE))],
   [
     'owner',
     'rewrites its user document',
-    (db) => setDoc(doc(db, 'users', ALICE), profile, { merge: true }),
+    (db) => setDoc(doc(db, USERS, ALICE), profile, { merge: true }),
   ],
   [
     'owner',
     'edits its three profile keys',
     (db) =>
       setDoc(
-        doc(db, 'users', ALICE),
+        doc(db, USERS, ALICE),
         { displayName: 'A', phoneNumber: '1', address: 'B' },
         { merge: true },
       ),
@@ -157,7 +166,7 @@ const allowed: Case[] = [
     () => {
       const newcomer = `newcomer-${run}`;
       const db = env.authenticatedContext(newcomer).firestore() as unknown as Firestore;
-      return setDoc(doc(db, 'users', newcomer), {
+      return setDoc(doc(db, USERS, newcomer), {
         displayName: 'A',
         phoneNumber: '1',
         address: 'B',
@@ -168,101 +177,97 @@ const allowed: Case[] = [
     'owner',
     'stamps a sign-in: its uid and the server time, merged',
     (db) =>
-      setDoc(
-        doc(db, 'users', ALICE),
-        { uid: ALICE, lastSignIn: serverTimestamp() },
-        { merge: true },
-      ),
+      setDoc(doc(db, USERS, ALICE), { uid: ALICE, lastSignIn: serverTimestamp() }, { merge: true }),
   ],
   [
     'owner',
     'stores 500-character profile texts',
     (db) =>
       setDoc(
-        doc(db, 'users', ALICE),
+        doc(db, USERS, ALICE),
         { displayName: LONGEST, phoneNumber: LONGEST, address: LONGEST },
         { merge: true },
       ),
   ],
-  ['owner', 'adds a pet of its own', (db) => addDoc(collection(db, 'pets'), newPet())],
+  ['owner', 'adds a pet of its own', (db) => addDoc(collection(db, PETS), newPet())],
   [
     'owner',
     'adds a pet with 500-character texts',
-    (db) => addDoc(collection(db, 'pets'), newPet({ name: LONGEST, age: LONGEST, breed: LONGEST })),
+    (db) => addDoc(collection(db, PETS), newPet({ name: LONGEST, age: LONGEST, breed: LONGEST })),
   ],
   [
     'owner',
     'lists its own pets',
-    (db) => getDocs(query(collection(db, 'pets'), where('userOwner', '==', `users/${ALICE}`))),
+    (db) => getDocs(query(collection(db, PETS), where('userOwner', '==', ownerReference(ALICE)))),
   ],
-  ['owner', 'reads one of its pets', (db) => getDoc(doc(db, 'pets', PET))],
-  ['owner', 'sends a grooming request', (db) => addDoc(collection(db, 'services'), service())],
+  ['owner', 'reads one of its pets', (db) => getDoc(doc(db, PETS, PET))],
+  ['owner', 'sends a grooming request', (db) => addDoc(collection(db, SERVICES), service())],
   [
     'owner',
     'sends a grooming request with no pet',
-    (db) => addDoc(collection(db, 'services'), service({ petName: null, petId: null })),
+    (db) => addDoc(collection(db, SERVICES), service({ petName: null, petId: null })),
   ],
-  ['owner', 'stores a payment request', (db) => addDoc(collection(db, 'payments'), payment())],
+  ['owner', 'stores a payment request', (db) => addDoc(collection(db, PAYMENTS), payment())],
   [
     'owner',
     'stores a payment request with 500-character texts',
     (db) =>
       addDoc(
-        collection(db, 'payments'),
+        collection(db, PAYMENTS),
         payment({ petName: LONGEST, petId: LONG_PET, exam: LONGEST }),
       ),
   ],
-  ...(['services', 'payments'] as const).flatMap((requests): Case[] => [
+  ...([SERVICES, PAYMENTS] as const).flatMap((requests): Case[] => [
     [
       'owner',
       `lists its own ${requests}`,
-      (db) => getDocs(query(collection(db, requests), where('user', '==', `users/${ALICE}`))),
+      (db) => getDocs(query(collection(db, requests), where('user', '==', ownerReference(ALICE)))),
     ],
     ['owner', `reads its own document in ${requests}`, (db) => getDoc(doc(db, requests, REQUEST))],
   ]),
-  ['owner', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
-  ['other', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
+  ['owner', 'reads the exam catalogue', (db) => getDocs(collection(db, EXAMS))],
+  ['other', 'reads the exam catalogue', (db) => getDocs(collection(db, EXAMS))],
 ];
 
 const refused: Case[] = [
-  ['other', "reads another's user document", (db) => getDoc(doc(db, 'users', ALICE))],
-  ['signed out', 'reads a user document', (db) => getDoc(doc(db, 'users', ALICE))],
+  ['other', "reads another's user document", (db) => getDoc(doc(db, USERS, ALICE))],
+  ['signed out', 'reads a user document', (db) => getDoc(doc(db, USERS, ALICE))],
   [
     'other',
     "writes another's user document",
-    (db) => setDoc(doc(db, 'users', ALICE), { displayName: 'X' }, { merge: true }),
+    (db) => setDoc(doc(db, USERS, ALICE), { displayName: 'X' }, { merge: true }),
   ],
   [
     'signed out',
     'writes a user document',
-    (db) => setDoc(doc(db, 'users', ALICE), { displayName: 'X' }, { merge: true }),
+    (db) => setDoc(doc(db, USERS, ALICE), { displayName: 'X' }, { merge: true }),
   ],
   [
     'owner',
     'stores another uid in its document',
-    (db) => setDoc(doc(db, 'users', ALICE), { ...profile, uid: BOB }),
+    (db) => setDoc(doc(db, USERS, ALICE), { ...profile, uid: BOB }),
   ],
   [
     'owner',
     'stores a number as its name',
-    (db) => setDoc(doc(db, 'users', ALICE), { displayName: 7 }, { merge: true }),
+    (db) => setDoc(doc(db, USERS, ALICE), { displayName: 7 }, { merge: true }),
   ],
   [
     'owner',
     'stores "lastSignIn" as text',
-    (db) => setDoc(doc(db, 'users', ALICE), { lastSignIn: 'ayer' }, { merge: true }),
+    (db) => setDoc(doc(db, USERS, ALICE), { lastSignIn: 'ayer' }, { merge: true }),
   ],
   [
     'owner',
     'stamps "lastSignIn" with the device clock',
-    (db) => setDoc(doc(db, 'users', ALICE), { lastSignIn: Timestamp.now() }, { merge: true }),
+    (db) => setDoc(doc(db, USERS, ALICE), { lastSignIn: Timestamp.now() }, { merge: true }),
   ],
   [
     'owner',
     'stamps "lastSignIn" with a time of its choosing',
     (db) =>
       setDoc(
-        doc(db, 'users', ALICE),
+        doc(db, USERS, ALICE),
         { lastSignIn: Timestamp.fromMillis(Date.now() + 86_400_000) },
         { merge: true },
       ),
@@ -271,106 +276,106 @@ const refused: Case[] = [
     (key): Case => [
       'owner',
       `stores a 501-character "${key}"`,
-      (db) => setDoc(doc(db, 'users', ALICE), { [key]: TOO_LONG }, { merge: true }),
+      (db) => setDoc(doc(db, USERS, ALICE), { [key]: TOO_LONG }, { merge: true }),
     ],
   ),
   ...(['name', 'age', 'breed'] as const).map(
     (key): Case => [
       'owner',
       `adds a pet with a 501-character "${key}"`,
-      (db) => addDoc(collection(db, 'pets'), newPet({ [key]: TOO_LONG })),
+      (db) => addDoc(collection(db, PETS), newPet({ [key]: TOO_LONG })),
     ],
   ),
   ...(['address', 'petName'] as const).map(
     (key): Case => [
       'owner',
       `sends a grooming request with a 501-character "${key}"`,
-      (db) => addDoc(collection(db, 'services'), service({ [key]: TOO_LONG })),
+      (db) => addDoc(collection(db, SERVICES), service({ [key]: TOO_LONG })),
     ],
   ),
   ...(['petName', 'exam'] as const).map(
     (key): Case => [
       'owner',
       `stores a payment request with a 501-character "${key}"`,
-      (db) => addDoc(collection(db, 'payments'), payment({ [key]: TOO_LONG })),
+      (db) => addDoc(collection(db, PAYMENTS), payment({ [key]: TOO_LONG })),
     ],
   ),
   [
     'owner',
     'adds an unknown key to its document',
-    (db) => setDoc(doc(db, 'users', ALICE), { admin: 'yes' }, { merge: true }),
+    (db) => setDoc(doc(db, USERS, ALICE), { admin: 'yes' }, { merge: true }),
   ],
-  ['owner', 'deletes its user document', (db) => deleteDoc(doc(db, 'users', ALICE))],
-  ['other', "adds a pet in another's name", (db) => addDoc(collection(db, 'pets'), newPet())],
+  ['owner', 'deletes its user document', (db) => deleteDoc(doc(db, USERS, ALICE))],
+  ['other', "adds a pet in another's name", (db) => addDoc(collection(db, PETS), newPet())],
   [
     'owner',
     'adds a pet whose owner differs in case',
-    (db) => addDoc(collection(db, 'pets'), newPet({ userOwner: `Users/${ALICE}` })),
+    (db) => addDoc(collection(db, PETS), newPet({ userOwner: `Users/${ALICE}` })),
   ],
   [
     'owner',
     'adds a pet whose owner has a leading slash',
-    (db) => addDoc(collection(db, 'pets'), newPet({ userOwner: `/users/${ALICE}` })),
+    (db) => addDoc(collection(db, PETS), newPet({ userOwner: `/users/${ALICE}` })),
   ],
   [
     'owner',
     'adds a pet with an extra key',
-    (db) => addDoc(collection(db, 'pets'), newPet({ vip: true })),
+    (db) => addDoc(collection(db, PETS), newPet({ vip: true })),
   ],
   [
     'owner',
     'adds a pet with no breed',
-    (db) => addDoc(collection(db, 'pets'), without(newPet(), 'breed')),
+    (db) => addDoc(collection(db, PETS), without(newPet(), 'breed')),
   ],
   [
     'owner',
     'adds a pet with a numeric age',
-    (db) => addDoc(collection(db, 'pets'), newPet({ age: 2 })),
+    (db) => addDoc(collection(db, PETS), newPet({ age: 2 })),
   ],
   [
     'owner',
     'adds a pet with a text stamp',
-    (db) => addDoc(collection(db, 'pets'), newPet({ uid: '123' })),
+    (db) => addDoc(collection(db, PETS), newPet({ uid: '123' })),
   ],
   [
     'owner',
     'adds a pet with a fractional stamp',
-    (db) => addDoc(collection(db, 'pets'), newPet({ uid: 1.5 })),
+    (db) => addDoc(collection(db, PETS), newPet({ uid: 1.5 })),
   ],
-  ['signed out', 'adds a pet', (db) => addDoc(collection(db, 'pets'), newPet())],
+  ['signed out', 'adds a pet', (db) => addDoc(collection(db, PETS), newPet())],
   [
     'other',
     "lists another's pets",
-    (db) => getDocs(query(collection(db, 'pets'), where('userOwner', '==', `users/${ALICE}`))),
+    (db) => getDocs(query(collection(db, PETS), where('userOwner', '==', ownerReference(ALICE)))),
   ],
-  ['owner', 'lists every pet', (db) => getDocs(collection(db, 'pets'))],
+  ['owner', 'lists every pet', (db) => getDocs(collection(db, PETS))],
   [
     'signed out',
     'lists pets',
-    (db) => getDocs(query(collection(db, 'pets'), where('userOwner', '==', `users/${ALICE}`))),
+    (db) => getDocs(query(collection(db, PETS), where('userOwner', '==', ownerReference(ALICE)))),
   ],
-  ['other', "reads another's pet", (db) => getDoc(doc(db, 'pets', PET))],
+  ['other', "reads another's pet", (db) => getDoc(doc(db, PETS, PET))],
   [
     'other',
     "sends a grooming request in another's name",
-    (db) => addDoc(collection(db, 'services'), service()),
+    (db) => addDoc(collection(db, SERVICES), service()),
   ],
   [
     'owner',
     'sends a grooming request with an extra key',
-    (db) => addDoc(collection(db, 'services'), service({ price: 0 })),
+    (db) => addDoc(collection(db, SERVICES), service({ price: 0 })),
   ],
   [
     'owner',
     'sends a grooming request with a numeric address',
-    (db) => addDoc(collection(db, 'services'), service({ address: 5 })),
+    (db) => addDoc(collection(db, SERVICES), service({ address: 5 })),
   ],
-  ['signed out', 'sends a grooming request', (db) => addDoc(collection(db, 'services'), service())],
-  ...(['services', 'payments'] as const).flatMap((requests): Case[] => [
+  ['signed out', 'sends a grooming request', (db) => addDoc(collection(db, SERVICES), service())],
+  ...([SERVICES, PAYMENTS] as const).flatMap((requests): Case[] => [
     [
       'other',
       `lists another's ${requests}`,
-      (db) => getDocs(query(collection(db, requests), where('user', '==', `users/${ALICE}`))),
+      (db) => getDocs(query(collection(db, requests), where('user', '==', ownerReference(ALICE)))),
     ],
     [
       'other',
@@ -381,7 +386,7 @@ const refused: Case[] = [
     [
       'signed out',
       `lists ${requests}`,
-      (db) => getDocs(query(collection(db, requests), where('user', '==', `users/${ALICE}`))),
+      (db) => getDocs(query(collection(db, requests), where('user', '==', ownerReference(ALICE)))),
     ],
     [
       'owner',
@@ -389,7 +394,7 @@ const refused: Case[] = [
       (db) =>
         addDoc(
           collection(db, requests),
-          without(requests === 'services' ? service() : payment(), 'createdAt'),
+          without(requests === SERVICES ? service() : payment(), 'createdAt'),
         ),
     ],
     [
@@ -398,7 +403,7 @@ const refused: Case[] = [
       (db) =>
         addDoc(
           collection(db, requests),
-          (requests === 'services' ? service : payment)({ createdAt: Timestamp.now() }),
+          (requests === SERVICES ? service : payment)({ createdAt: Timestamp.now() }),
         ),
     ],
     [
@@ -414,7 +419,7 @@ const refused: Case[] = [
       `stores a payment request with "${key}"`,
       (db) =>
         addDoc(
-          collection(db, 'payments'),
+          collection(db, PAYMENTS),
           payment({ [key]: key === 'status' ? 'pagado' : serverTimestamp() }),
         ),
     ],
@@ -423,7 +428,7 @@ const refused: Case[] = [
       `sets "${key}" on its payment request`,
       (db) =>
         setDoc(
-          doc(db, 'payments', REQUEST),
+          doc(db, PAYMENTS, REQUEST),
           { [key]: key === 'status' ? 'pagado' : serverTimestamp() },
           { merge: true },
         ),
@@ -432,22 +437,22 @@ const refused: Case[] = [
   [
     'other',
     "stores a payment request in another's name",
-    (db) => addDoc(collection(db, 'payments'), payment()),
+    (db) => addDoc(collection(db, PAYMENTS), payment()),
   ],
   [
     'owner',
     'stores a payment request with no pet',
-    (db) => addDoc(collection(db, 'payments'), payment({ petName: null })),
+    (db) => addDoc(collection(db, PAYMENTS), payment({ petName: null })),
   ],
   [
     'owner',
     'stores a payment request with an amount',
-    (db) => addDoc(collection(db, 'payments'), payment({ amount: 1 })),
+    (db) => addDoc(collection(db, PAYMENTS), payment({ amount: 1 })),
   ],
-  ['signed out', 'stores a payment request', (db) => addDoc(collection(db, 'payments'), payment())],
+  ['signed out', 'stores a payment request', (db) => addDoc(collection(db, PAYMENTS), payment())],
 
-  ...(['services', 'payments'] as const).flatMap((requests): Case[] => {
-    const request = requests === 'services' ? service : payment;
+  ...([SERVICES, PAYMENTS] as const).flatMap((requests): Case[] => {
+    const request = requests === SERVICES ? service : payment;
     return [
       [
         'owner',
@@ -479,17 +484,17 @@ const refused: Case[] = [
   [
     'owner',
     'sends a grooming request naming a pet with no id',
-    (db) => addDoc(collection(db, 'services'), service({ petId: null })),
+    (db) => addDoc(collection(db, SERVICES), service({ petId: null })),
   ],
   [
     'owner',
     'sends a grooming request with a pet id and no name',
-    (db) => addDoc(collection(db, 'services'), service({ petName: null })),
+    (db) => addDoc(collection(db, SERVICES), service({ petName: null })),
   ],
   [
     'owner',
     "stores an e-mail that is not its account's",
-    (db) => setDoc(doc(db, 'users', ALICE), { email: 'otro@x.co' }, { merge: true }),
+    (db) => setDoc(doc(db, USERS, ALICE), { email: 'otro@x.co' }, { merge: true }),
   ],
   [
     'owner',
@@ -497,57 +502,57 @@ const refused: Case[] = [
     () => {
       const anonymous = `anonymous-${run}`;
       const db = env.authenticatedContext(anonymous).firestore() as unknown as Firestore;
-      return setDoc(doc(db, 'users', anonymous), { email: ALICE_EMAIL });
+      return setDoc(doc(db, USERS, anonymous), { email: ALICE_EMAIL });
     },
   ],
 
-  ['signed out', 'reads the exam catalogue', (db) => getDocs(collection(db, 'exams'))],
+  ['signed out', 'reads the exam catalogue', (db) => getDocs(collection(db, EXAMS))],
   [
     'owner',
     'writes the exam catalogue',
-    (db) => setDoc(doc(db, 'exams', 'gratis'), { name: 'Gratis', price: 0 }),
+    (db) => setDoc(doc(db, EXAMS, 'gratis'), { name: 'Gratis', price: 0 }),
   ],
 ];
 
 allowed.push([
   'owner',
   'reads the grooming slots',
-  (db) => getDocs(collection(db, 'groomingSlots')),
+  (db) => getDocs(collection(db, GROOMING_SLOTS)),
 ]);
 refused.push(
-  ['signed out', 'reads the grooming slots', (db) => getDocs(collection(db, 'groomingSlots'))],
+  ['signed out', 'reads the grooming slots', (db) => getDocs(collection(db, GROOMING_SLOTS))],
   [
     'owner',
     'takes a place by hand',
-    (db) => updateDoc(doc(db, 'groomingSlots', SLOT), { booked: 1 }),
+    (db) => updateDoc(doc(db, GROOMING_SLOTS, SLOT), { booked: 1 }),
   ],
   [
     'owner',
     'adds a slot',
-    (db) => setDoc(doc(db, 'groomingSlots', '2031-02-01T08:00'), { capacity: 9, booked: 0 }),
+    (db) => setDoc(doc(db, GROOMING_SLOTS, '2031-02-01T08:00'), { capacity: 9, booked: 0 }),
   ],
-  ['owner', 'deletes a slot', (db) => deleteDoc(doc(db, 'groomingSlots', SLOT))],
+  ['owner', 'deletes a slot', (db) => deleteDoc(doc(db, GROOMING_SLOTS, SLOT))],
   [
     'owner',
     'cancels its visit by hand (the function does, with its slot)',
-    (db) => updateDoc(doc(db, 'services', BOOKED), { status: 'cancelada' }),
+    (db) => updateDoc(doc(db, SERVICES, BOOKED), { status: 'cancelada' }),
   ],
   [
     'owner',
     "changes its visit's time",
-    (db) => updateDoc(doc(db, 'services', BOOKED), { slot: 'x' }),
+    (db) => updateDoc(doc(db, SERVICES, BOOKED), { slot: 'x' }),
   ],
   [
     'owner',
     "changes its visit's address",
-    (db) => updateDoc(doc(db, 'services', BOOKED), { address: 'Otra' }),
+    (db) => updateDoc(doc(db, SERVICES, BOOKED), { address: 'Otra' }),
   ],
   [
     'other',
     "cancels another's visit",
-    (db) => updateDoc(doc(db, 'services', BOOKED), { status: 'cancelada' }),
+    (db) => updateDoc(doc(db, SERVICES, BOOKED), { status: 'cancelada' }),
   ],
-  ['owner', 'deletes its visit', (db) => deleteDoc(doc(db, 'services', BOOKED))],
+  ['owner', 'deletes its visit', (db) => deleteDoc(doc(db, SERVICES, BOOKED))],
 );
 
 describe('allowed', () => {
@@ -567,7 +572,7 @@ it('an old value of the wrong type does not block editing the profile', async ()
   const db = env.authenticatedContext(hostile).firestore() as unknown as Firestore;
   await assertSucceeds(
     setDoc(
-      doc(db, 'users', hostile),
+      doc(db, USERS, hostile),
       { displayName: 'A', phoneNumber: '1', address: 'B' },
       { merge: true },
     ),

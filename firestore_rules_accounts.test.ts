@@ -25,6 +25,7 @@ import {
 
 import { AUTH_EMULATOR_PORT, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './src/config/settings';
 import { uniqueEmail } from './src/testing/emulator_admin';
+import { EXAMS, PAYMENTS, PETS, SERVICES, USERS, ownerReference } from './src/config/data_paths';
 
 interface Phone {
   app: FirebaseApp;
@@ -57,13 +58,13 @@ beforeAll(async () => {
     phone(`bob-${run}`, true),
     phone(`nobody-${run}`, false),
   ]);
-  await setDoc(doc(alice.db, 'users', alice.uid!), { uid: alice.uid, displayName: 'Alicia' });
-  const pet = await addDoc(collection(alice.db, 'pets'), {
+  await setDoc(doc(alice.db, USERS, alice.uid!), { uid: alice.uid, displayName: 'Alicia' });
+  const pet = await addDoc(collection(alice.db, PETS), {
     uid: Date.now(),
     name: 'Luna',
     age: '2',
     breed: 'Criolla',
-    userOwner: `users/${alice.uid}`,
+    userOwner: ownerReference(alice.uid!),
   });
   petId = pet.id;
 });
@@ -71,55 +72,60 @@ beforeAll(async () => {
 afterAll(() => Promise.all([alice, bob, nobody].map((p) => deleteApp(p.app))));
 
 const refused: [string, () => Promise<unknown>][] = [
-  ["Bob reads Alice's document", () => getDoc(doc(bob.db, 'users', alice.uid!))],
+  ["Bob reads Alice's document", () => getDoc(doc(bob.db, USERS, alice.uid!))],
   [
     "Bob edits Alice's document",
-    () => setDoc(doc(bob.db, 'users', alice.uid!), { address: 'x' }, { merge: true }),
+    () => setDoc(doc(bob.db, USERS, alice.uid!), { address: 'x' }, { merge: true }),
   ],
   [
     "Bob lists Alice's pets",
     () =>
-      getDocs(query(collection(bob.db, 'pets'), where('userOwner', '==', `users/${alice.uid}`))),
+      getDocs(
+        query(collection(bob.db, PETS), where('userOwner', '==', ownerReference(alice.uid!))),
+      ),
   ],
-  ["Bob reads Alice's pet", () => getDoc(doc(bob.db, 'pets', petId))],
-  ["Bob renames Alice's pet", () => updateDoc(doc(bob.db, 'pets', petId), { name: 'Robada' })],
+  ["Bob reads Alice's pet", () => getDoc(doc(bob.db, PETS, petId))],
+  ["Bob renames Alice's pet", () => updateDoc(doc(bob.db, PETS, petId), { name: 'Robada' })],
   [
     "Bob requests grooming in Alice's name",
     () =>
-      addDoc(collection(bob.db, 'services'), {
+      addDoc(collection(bob.db, SERVICES), {
         uid: 1,
         address: 'x',
         petName: 'Luna',
         petId,
-        user: `users/${alice.uid}`,
+        user: ownerReference(alice.uid!),
         createdAt: serverTimestamp(),
       }),
   ],
   [
     "Bob stores a payment in Alice's name",
     () =>
-      addDoc(collection(bob.db, 'payments'), {
+      addDoc(collection(bob.db, PAYMENTS), {
         petName: 'Luna',
         petId,
         exam: 'X 1',
-        user: `users/${alice.uid}`,
+        user: ownerReference(alice.uid!),
         createdAt: serverTimestamp(),
       }),
   ],
-  ...(['payments', 'services'] as const).map((requests): [string, () => Promise<unknown>] => [
+  ...([PAYMENTS, SERVICES] as const).map((requests): [string, () => Promise<unknown>] => [
     `Bob lists Alice's ${requests}`,
-    () => getDocs(query(collection(bob.db, requests), where('user', '==', `users/${alice.uid}`))),
+    () =>
+      getDocs(query(collection(bob.db, requests), where('user', '==', ownerReference(alice.uid!)))),
   ]),
   [
     'Alice writes the catalogue',
-    () => setDoc(doc(alice.db, 'exams', 'gratis'), { name: 'Gratis', price: 0 }),
+    () => setDoc(doc(alice.db, EXAMS, 'gratis'), { name: 'Gratis', price: 0 }),
   ],
   [
     'a signed-out phone lists pets',
     () =>
-      getDocs(query(collection(nobody.db, 'pets'), where('userOwner', '==', `users/${alice.uid}`))),
+      getDocs(
+        query(collection(nobody.db, PETS), where('userOwner', '==', ownerReference(alice.uid!))),
+      ),
   ],
-  ['a signed-out phone reads the catalogue', () => getDocs(collection(nobody.db, 'exams'))],
+  ['a signed-out phone reads the catalogue', () => getDocs(collection(nobody.db, EXAMS))],
 ];
 
 it.each(refused)('refuses: %s', async (_case, operation) => {
@@ -128,11 +134,11 @@ it.each(refused)('refuses: %s', async (_case, operation) => {
 
 it('lets Alice see her own pets and Bob none of them', async () => {
   const mine = await getDocs(
-    query(collection(alice.db, 'pets'), where('userOwner', '==', `users/${alice.uid}`)),
+    query(collection(alice.db, PETS), where('userOwner', '==', ownerReference(alice.uid!))),
   );
   expect(mine.docs.map((d) => d.id)).toEqual([petId]);
   const his = await getDocs(
-    query(collection(bob.db, 'pets'), where('userOwner', '==', `users/${bob.uid}`)),
+    query(collection(bob.db, PETS), where('userOwner', '==', ownerReference(bob.uid!))),
   );
   expect(his.docs).toEqual([]);
 });

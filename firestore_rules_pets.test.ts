@@ -23,6 +23,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './src/config/settings';
+import { CARE, PETS, ownerReference } from './src/config/data_paths';
 
 const run = Math.random().toString(36).slice(2, 10);
 const ALICE = `alice-${run}`;
@@ -34,7 +35,7 @@ const OLD_PET = `old-pet-${run}`;
 /** Alice's pets that the cases delete, one each. */
 const DOOMED = `doomed-${run}`;
 const BOBS_PET = `bobs-pet-${run}`;
-const CARE = `care-${run}`;
+const ENTRY = `care-${run}`;
 const LONGEST = 'x'.repeat(500);
 const TOO_LONG = 'x'.repeat(501);
 
@@ -53,7 +54,7 @@ const storedPet = (owner: string, extra: Record<string, unknown> = {}) => ({
   name: 'Luna',
   age: '2',
   breed: 'Criolla',
-  userOwner: `users/${owner}`,
+  userOwner: ownerReference(owner),
   ...extra,
 });
 const FULL = { species: 'perro', sex: 'hembra', birthDate: '2023-04-05' };
@@ -70,8 +71,8 @@ function without(data: Record<string, unknown>, key: string) {
   delete copy[key];
   return copy;
 }
-const pet = (db: Firestore, id = PET) => doc(db, 'pets', id);
-const careLog = (db: Firestore, id = PET) => collection(db, 'pets', id, 'care');
+const pet = (db: Firestore, id = PET) => doc(db, PETS, id);
+const careLog = (db: Firestore, id = PET) => collection(db, PETS, id, CARE);
 
 beforeAll(async () => {
   env = await initializeTestEnvironment({
@@ -89,9 +90,9 @@ beforeAll(async () => {
     await setDoc(pet(db, BOBS_PET), storedPet(BOB, FULL));
     for (const suffix of ['a', 'b', 'c'])
       await setDoc(pet(db, `${DOOMED}-${suffix}`), storedPet(ALICE));
-    await setDoc(doc(careLog(db), CARE), care({ createdAt: Timestamp.now() }));
-    await setDoc(doc(careLog(db), `${CARE}-doomed`), care({ createdAt: Timestamp.now() }));
-    await setDoc(doc(careLog(db, BOBS_PET), CARE), care({ createdAt: Timestamp.now() }));
+    await setDoc(doc(careLog(db), ENTRY), care({ createdAt: Timestamp.now() }));
+    await setDoc(doc(careLog(db), `${ENTRY}-doomed`), care({ createdAt: Timestamp.now() }));
+    await setDoc(doc(careLog(db, BOBS_PET), ENTRY), care({ createdAt: Timestamp.now() }));
   });
 });
 afterAll(() => env.cleanup());
@@ -136,11 +137,11 @@ const allowed: Case[] = [
   [
     'owner',
     'adds a pet with species, sex and birth date',
-    (db) => addDoc(collection(db, 'pets'), storedPet(ALICE, { uid: Date.now(), ...FULL })),
+    (db) => addDoc(collection(db, PETS), storedPet(ALICE, { uid: Date.now(), ...FULL })),
   ],
   ['owner', 'deletes its pet', (db) => deleteDoc(pet(db, `${DOOMED}-a`))],
   ['owner', "reads its pet's care log", (db) => getDocs(careLog(db))],
-  ['owner', 'reads one care entry', (db) => getDoc(doc(careLog(db), CARE))],
+  ['owner', 'reads one care entry', (db) => getDoc(doc(careLog(db), ENTRY))],
   ['owner', 'adds a vaccine with its next date', (db) => addDoc(careLog(db), care())],
   [
     'owner',
@@ -152,14 +153,14 @@ const allowed: Case[] = [
     'adds another care with the longest title',
     (db) => addDoc(careLog(db), care({ kind: 'otro', title: LONGEST })),
   ],
-  ['owner', 'deletes a care entry', (db) => deleteDoc(doc(careLog(db), `${CARE}-doomed`))],
+  ['owner', 'deletes a care entry', (db) => deleteDoc(doc(careLog(db), `${ENTRY}-doomed`))],
 ];
 
 const refused: Case[] = [
   [
     'owner',
     'moves its pet to another owner',
-    (db) => updateDoc(pet(db), { userOwner: `users/${BOB}` }),
+    (db) => updateDoc(pet(db), { userOwner: ownerReference(BOB) }),
   ],
   ['owner', "changes its pet's stamp", (db) => updateDoc(pet(db), { uid: 2 })],
   ['owner', 'adds an unknown key to its pet', (db) => updateDoc(pet(db), { vip: true })],
@@ -185,7 +186,7 @@ const refused: Case[] = [
     [
       'owner',
       `adds a pet with "${key}" ${JSON.stringify(value)}`,
-      (db) => addDoc(collection(db, 'pets'), storedPet(ALICE, { uid: Date.now(), [key]: value })),
+      (db) => addDoc(collection(db, PETS), storedPet(ALICE, { uid: Date.now(), [key]: value })),
     ],
   ]),
   ['other', "updates another's pet", (db) => updateDoc(pet(db), { name: 'Mía' })],
@@ -195,13 +196,17 @@ const refused: Case[] = [
   ['owner', "deletes another's pet", (db) => deleteDoc(pet(db, BOBS_PET))],
 
   ['other', "reads another's care log", (db) => getDocs(careLog(db))],
-  ['other', "reads one of another's care entries", (db) => getDoc(doc(careLog(db), CARE))],
+  ['other', "reads one of another's care entries", (db) => getDoc(doc(careLog(db), ENTRY))],
   ['other', "adds to another's care log", (db) => addDoc(careLog(db), care())],
-  ['other', "deletes another's care entry", (db) => deleteDoc(doc(careLog(db), CARE))],
+  ['other', "deletes another's care entry", (db) => deleteDoc(doc(careLog(db), ENTRY))],
   ['owner', "adds to another's pet's care log", (db) => addDoc(careLog(db, BOBS_PET), care())],
   ['owner', "reads another's pet's care log", (db) => getDocs(careLog(db, BOBS_PET))],
   ['signed out', 'reads a care log', (db) => getDocs(careLog(db))],
-  ['owner', 'edits a care entry', (db) => updateDoc(doc(careLog(db), CARE), { title: 'Moquillo' })],
+  [
+    'owner',
+    'edits a care entry',
+    (db) => updateDoc(doc(careLog(db), ENTRY), { title: 'Moquillo' }),
+  ],
   [
     'owner',
     'adds to the care log of a pet that does not exist',

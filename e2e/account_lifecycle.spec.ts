@@ -16,6 +16,7 @@ import {
 } from './app';
 import { createUser, getFields, ownerWithPets, queryFields, uniqueEmail } from './backend';
 import { eventually, resetCodeFor } from '../src/testing/emulator_admin';
+import { PETS, ownerReference, userPath } from '../src/config/data_paths';
 
 /** Every text stored in the page's IndexedDB databases, as one string. */
 async function indexedDbText(page: Page): Promise<string> {
@@ -112,7 +113,7 @@ test('deleting the account through the screens, then signing up again with the e
   await question.getByPlaceholder('Contraseña').fill('otra-clave');
   await question.getByRole('button', { name: 'Eliminar' }).click();
   await closeDialog(page, 'Ha ocurrido un error');
-  expect(await getFields(`users/${uid}`)).not.toBeNull();
+  expect(await getFields(userPath(uid))).not.toBeNull();
 
   await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
   await question.getByPlaceholder('Contraseña').fill(PASSWORD);
@@ -121,8 +122,8 @@ test('deleting the account through the screens, then signing up again with the e
   await closeDialog(page, 'Cuenta eliminada');
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
   await expect(visibleField(page, 'E-mail')).toHaveValue('');
-  expect(await getFields(`users/${uid}`)).toBeNull();
-  expect(await queryFields('pets', 'userOwner', `users/${uid}`)).toEqual([]);
+  expect(await getFields(userPath(uid))).toBeNull();
+  expect(await queryFields(PETS, 'userOwner', ownerReference(uid))).toEqual([]);
 
   await fillSignIn(page, email, PASSWORD);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
@@ -220,7 +221,7 @@ test('signing out with changes still unsent asks first', async ({ page, context 
   // Back online the pet is sent, and signing out asks nothing.
   await context.setOffline(false);
   await expect
-    .poll(async () => (await queryFields('pets', 'userOwner', `users/${uid}`)).length)
+    .poll(async () => (await queryFields(PETS, 'userOwner', ownerReference(uid))).length)
     .toBe(1);
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
@@ -247,7 +248,7 @@ test('signing out anyway drops the unsent changes', async ({ page, context }) =>
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
   await expect(page.getByRole('heading', { name: 'Mis mascotas' })).toBeVisible();
   await expect(page.getByText('Perdida')).toHaveCount(0);
-  expect(await queryFields('pets', 'userOwner', `users/${uid}`)).toEqual([]);
+  expect(await queryFields(PETS, 'userOwner', ownerReference(uid))).toEqual([]);
 });
 
 const SIGN_UP_CASES: [

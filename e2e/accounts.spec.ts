@@ -12,6 +12,7 @@ import {
   visibleField,
 } from './app';
 import { AUTH_ORIGIN, createAccount, getFields, setDocument, uniqueEmail } from './backend';
+import { userPath } from '../src/config/data_paths';
 
 test('a new user signs up on the profile tab and lands on the profile', async ({ page }) => {
   const email = uniqueEmail('signup');
@@ -34,7 +35,7 @@ test('a new user signs up on the profile tab and lands on the profile', async ({
         },
       );
       const { localId } = (await response.json()) as { localId: string };
-      return getFields(`users/${localId}`);
+      return getFields(userPath(localId));
     })
     .toMatchObject({
       address: { stringValue: '' },
@@ -49,7 +50,7 @@ test('the profile card shows the stored address and the edits made to it', async
   const email = uniqueEmail('edit');
   const uid = await createAccount(email, PASSWORD);
   // A document written before "uid" was stored, with a key the app does not write.
-  await setDocument(`users/${uid}`, {
+  await setDocument(userPath(uid), {
     email,
     displayName: 'Leo',
     phoneNumber: '3001234567',
@@ -62,7 +63,7 @@ test('the profile card shows the stored address and the edits made to it', async
   // The sign-in stamps "uid" and the server's time, and leaves the profile as stored.
   await expect
     .poll(async () => {
-      const stored = await getFields(`users/${uid}`);
+      const stored = await getFields(userPath(uid));
       return {
         ...stored,
         lastSignIn: (stored?.lastSignIn?.timestampValue as string) > before,
@@ -89,7 +90,7 @@ test('the profile card shows the stored address and the edits made to it', async
   await expect(page.getByText('Dirección: Carrera 7 # 8-9')).toBeVisible();
   await closeDialog(page, 'Listo!');
   await expect
-    .poll(() => getFields(`users/${uid}`))
+    .poll(() => getFields(userPath(uid)))
     .toMatchObject({ address: { stringValue: 'Carrera 7 # 8-9' }, email: { stringValue: email } });
 });
 
@@ -174,5 +175,5 @@ test('an account without a user document signs in to an empty card, with no welc
   await expect(page.getByText('Email:', { exact: true })).toBeVisible();
   await expect(page.getByText('Nombre:', { exact: true })).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  expect(await getFields(`users/${uid}`)).toBeNull();
+  expect(await getFields(userPath(uid))).toBeNull();
 });

@@ -21,6 +21,7 @@ import {
   uniqueEmail,
 } from '../src/testing/emulator_admin';
 import { PASSWORD } from './app';
+import { ownerReference, petPath, userPath } from '../src/config/data_paths';
 
 export { uniqueEmail };
 
@@ -53,7 +54,7 @@ export async function createUser(
   name = 'Prueba',
 ): Promise<string> {
   const uid = await createAccount(email, password);
-  await setDocument(`users/${uid}`, {
+  await setDocument(userPath(uid), {
     uid,
     email,
     displayName: name,
@@ -73,7 +74,7 @@ export async function ownerWithPets(
 ): Promise<{ email: string; uid: string }> {
   const email = uniqueEmail('owner');
   const uid = await createAccount(email, PASSWORD);
-  await setDocument(`users/${uid}`, {
+  await setDocument(userPath(uid), {
     uid,
     email,
     displayName: 'Dueña',
@@ -82,12 +83,12 @@ export async function ownerWithPets(
     ...profile,
   });
   for (const [index, name] of names.entries()) {
-    await setDocument(`pets/${uid}-${index}`, {
+    await setDocument(petPath(`${uid}-${index}`), {
       uid: Date.now() + index,
       name,
       age: '2',
       breed: 'Criolla',
-      userOwner: `users/${uid}`,
+      userOwner: ownerReference(uid),
     });
   }
   return { email, uid };

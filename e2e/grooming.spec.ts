@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { choose, chooseVisitTime, closeDialog, dialog, signIn } from './app';
 import { getFields, ownerWithPets, queryFields, setDocument } from './backend';
 import { expect, test } from './fixtures';
+import { SERVICES, groomingSlotPath, ownerReference } from '../src/config/data_paths';
 
 async function openGrooming(page: Page) {
   const owner = await ownerWithPets(['Luna'], { address: 'Calle 10 # 20-30' });
@@ -16,7 +17,7 @@ async function openGrooming(page: Page) {
 
 /** The slot of the owner's one booked visit. */
 async function bookedSlot(uid: string): Promise<string> {
-  const [request] = await queryFields('services', 'user', `users/${uid}`);
+  const [request] = await queryFields(SERVICES, 'user', ownerReference(uid));
   return request!.fields.slot!.stringValue as string;
 }
 
@@ -31,7 +32,7 @@ test('a booked time: in the thanks, "Agendada" in "Mis solicitudes", then cancel
   );
   await closeDialog(page, 'Gracias por preferirnos!');
   const slot = await bookedSlot(uid);
-  const before = Number((await getFields(`groomingSlots/${slot}`))!.booked!.integerValue);
+  const before = Number((await getFields(groomingSlotPath(slot)))!.booked!.integerValue);
 
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await page.getByRole('button', { name: 'Mis solicitudes' }).click();
@@ -48,7 +49,7 @@ test('a booked time: in the thanks, "Agendada" in "Mis solicitudes", then cancel
   await dialog(page, '¿Cancelar la visita?').getByRole('button', { name: 'Sí, cancelar' }).click();
   await expect(card.getByText('Cancelada', { exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
-  expect((await getFields(`groomingSlots/${slot}`))!.booked).toEqual({
+  expect((await getFields(groomingSlotPath(slot)))!.booked).toEqual({
     integerValue: String(before - 1),
   });
 });
@@ -63,7 +64,7 @@ test('a time filled by someone else leaves the "Hora" list; a chosen one goes ba
   const date = day.toISOString().slice(0, 10);
   const slot = `${date}T07:00`;
   const start = new Date(`${date}T12:00:00Z`);
-  await setDocument(`groomingSlots/${slot}`, { start, capacity: 1, booked: 0 });
+  await setDocument(groomingSlotPath(slot), { start, capacity: 1, booked: 0 });
   const label = `${['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'][day.getUTCDay()]} ${date.slice(8, 10)}/${date.slice(5, 7)}`;
 
   await openGrooming(page);
@@ -74,7 +75,7 @@ test('a time filled by someone else leaves the "Hora" list; a chosen one goes ba
   await expect(page.getByTestId('dropdown-Hora')).toHaveText(/^07:00/);
 
   // Another owner takes the one place.
-  await setDocument(`groomingSlots/${slot}`, { start, capacity: 1, booked: 1 });
+  await setDocument(groomingSlotPath(slot), { start, capacity: 1, booked: 1 });
   await expect(page.getByTestId('dropdown-Hora')).toHaveText(/^Hora/);
   await expect(page.getByTestId('dropdown-Fecha')).toHaveText(/^Fecha/);
   await page.getByTestId('dropdown-Fecha').click();

@@ -9,6 +9,7 @@ import {
   setDocuments,
   uniqueEmail,
 } from './backend';
+import { examPath, ownerReference, petPath, servicePath, userPath } from '../src/config/data_paths';
 
 // Runs after every other browser test (see playwright.config.ts): it fills the shared exam
 // catalogue with 304 documents, which the other tests' pickers would otherwise have to list.
@@ -18,7 +19,7 @@ test('odd and hostile documents show as text, never run, and never crash a scree
 }) => {
   const email = uniqueEmail('hostile');
   const uid = await createUser(email, PASSWORD);
-  await setDocument(`users/${uid}`, {
+  await setDocument(userPath(uid), {
     uid,
     email: { nested: 'mapa' },
     displayName: 42,
@@ -32,25 +33,25 @@ test('odd and hostile documents show as text, never run, and never crash a scree
     { uid: 3, name: long, age: '2', breed: 'Larga' },
     { uid: 4, name: script, age: '3', breed: script },
   ];
-  await setDocument(`services/${uid}-odd`, {
+  await setDocument(servicePath(`${uid}-odd`), {
     uid: 'no es un número',
     address: 12,
     petName: { mapa: script },
     createdAt: 'ayer',
-    user: `users/${uid}`,
+    user: ownerReference(uid),
   });
   for (const [i, pet] of odd.entries()) {
-    await setDocument(`pets/${uid}-a-odd-${i}`, { ...pet, userOwner: `users/${uid}` });
+    await setDocument(petPath(`${uid}-a-odd-${i}`), { ...pet, userOwner: ownerReference(uid) });
   }
   await setDocuments(
     Array.from({ length: 300 }, (_, i) => [
-      `pets/${uid}-bulk-${String(i).padStart(3, '0')}`,
+      petPath(`${uid}-bulk-${String(i).padStart(3, '0')}`),
       {
         uid: 1000 + i,
         name: `Mascota ${i}`,
         age: String(i % 15),
         breed: 'Criolla',
-        userOwner: `users/${uid}`,
+        userOwner: ownerReference(uid),
       },
     ]),
   );
@@ -61,10 +62,10 @@ test('odd and hostile documents show as text, never run, and never crash a scree
     [`zy-${run}-c`, { name: `Sin precio ${run}` }],
     [`zy-${run}-d`, { name: `Mapa ${run}`, price: { valor: 1 } }],
   ];
-  for (const [id, exam] of exams) await setDocument(`exams/${id}`, exam);
+  for (const [id, exam] of exams) await setDocument(examPath(id), exam);
   const bulk = Array.from({ length: 300 }, (_, i) => `zz-${run}-${String(i).padStart(3, '0')}`);
   await Promise.all(
-    bulk.map((id, i) => setDocument(`exams/${id}`, { name: `Extra ${i}`, price: i })),
+    bulk.map((id, i) => setDocument(examPath(id), { name: `Extra ${i}`, price: i })),
   );
 
   try {
@@ -132,6 +133,6 @@ test('odd and hostile documents show as text, never run, and never crash a scree
     await expect(oddRequest).toContainText('Recibida');
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   } finally {
-    await deleteDocuments([...exams.map(([id]) => id), ...bulk].map((id) => `exams/${id}`));
+    await deleteDocuments([...exams.map(([id]) => id), ...bulk].map((id) => examPath(id)));
   }
 });

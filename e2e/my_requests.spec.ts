@@ -11,6 +11,14 @@ import {
   setDocuments,
   uniqueEmail,
 } from './backend';
+import {
+  PAYMENTS,
+  SERVICES,
+  ownerReference,
+  paymentPath,
+  servicePath,
+  userPath,
+} from '../src/config/data_paths';
 
 const paymentFrame = (page: Page) => page.locator('iframe[title="Pago"]');
 const card = (page: Page, text: string) => page.getByTestId(/^request-/).filter({ hasText: text });
@@ -67,11 +75,11 @@ test('grooming requests show as received, newest first, and another account sees
 }) => {
   const { email, uid } = await ownerWithPets(['Luna'], { address: 'Carrera 5 # 6-7' });
   // A request stored before requests were dated: listed after the dated ones.
-  await setDocument(`services/${uid}-old`, {
+  await setDocument(servicePath(`${uid}-old`), {
     uid: 1,
     address: 'Dirección antigua',
     petName: null,
-    user: `users/${uid}`,
+    user: ownerReference(uid),
   });
   await page.goto('/');
   await page.getByRole('button', { name: 'Estética', exact: true }).click();
@@ -81,7 +89,7 @@ test('grooming requests show as received, newest first, and another account sees
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await closeDialog(page, 'Gracias por preferirnos!');
   await expect
-    .poll(async () => (await queryFields('services', 'user', `users/${uid}`)).length)
+    .poll(async () => (await queryFields(SERVICES, 'user', ownerReference(uid))).length)
     .toBe(2);
 
   await openMyRequests(page);
@@ -115,15 +123,15 @@ test('"Pagar" on a pending card opens its payment page; an exam gone from the ca
   page,
 }) => {
   const { email, uid } = await ownerWithPets(['Luna']);
-  await setDocument(`payments/${uid}-retired`, {
+  await setDocument(paymentPath(`${uid}-retired`), {
     petName: 'Luna',
     exam: 'Examen retirado 99',
-    user: `users/${uid}`,
+    user: ownerReference(uid),
   });
   await openProfileTab(page);
   await signIn(page, email);
   await requestExam(page, 'Hemograma $12.5');
-  const [stored] = (await queryFields('payments', 'user', `users/${uid}`)).filter((d) =>
+  const [stored] = (await queryFields(PAYMENTS, 'user', ownerReference(uid))).filter((d) =>
     d.name.endsWith('-retired') ? false : true,
   );
   const id = stored!.name.split('/').pop();
@@ -151,20 +159,20 @@ test('a long history lists its newest first and the rest as the owner scrolls, i
   page,
 }) => {
   const { email, uid } = await ownerWithPets(['Luna']);
-  const user = `users/${uid}`;
+  const user = userPath(uid);
   const at = (minutes: number) => new Date(Date.UTC(2026, 0, 1) + minutes * 60_000);
   // 45 exams and 30 grooming visits, interleaved in time: more than two windows of each kind.
   await setDocuments([
     ...Array.from({ length: 45 }, (_, i): [string, Record<string, unknown>] => [
-      `payments/${uid}-exam-${i}`,
+      paymentPath(`${uid}-exam-${i}`),
       { exam: `Examen ${i} 10`, petName: 'Luna', user, createdAt: at(2 * i) },
     ]),
     ...Array.from({ length: 30 }, (_, i): [string, Record<string, unknown>] => [
-      `services/${uid}-visit-${i}`,
+      servicePath(`${uid}-visit-${i}`),
       { address: `Calle ${i} sur`, petName: 'Luna', user, uid: i, createdAt: at(2 * i + 1) },
     ]),
     // Stored before requests were dated.
-    [`payments/${uid}-legacy`, { exam: 'Antiguo 5', petName: 'Luna', user }],
+    [paymentPath(`${uid}-legacy`), { exam: 'Antiguo 5', petName: 'Luna', user }],
   ]);
   await openProfileTab(page);
   await signIn(page, email);

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 
 import { PASSWORD, addPet, choose, closeDialog, openProfileTab, signIn } from './app';
 import { SANDBOX_ORIGIN, createUser, ownerWithPets, queryFields, uniqueEmail } from './backend';
+import { PAYMENTS, ownerReference } from '../src/config/data_paths';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -79,7 +80,7 @@ test('a reload opens the screen it was on, the payment page included', async ({ 
   await page.getByRole('button', { name: 'Solicitar' }).click();
   const frame = page.locator('iframe[title="Pago"]');
   await expect(frame).toBeVisible();
-  const [stored] = await queryFields('payments', 'user', `users/${uid}`);
+  const [stored] = await queryFields(PAYMENTS, 'user', ownerReference(uid));
   const id = stored!.name.split('/').pop()!;
   // The app's address names the request, never the payment site's address.
   expect(path(page.url())).toBe(`/examenes/pago/${id}`);

@@ -2,6 +2,7 @@ import { openProfileTab, signIn } from './app';
 import { getFields, ownerWithPets, setDocument } from './backend';
 import { expect, test } from './fixtures';
 import { paidHemogram } from './paid_exam';
+import { notificationPath } from '../src/config/data_paths';
 
 test('a payment landing shows on the profile tab’s badge and in the inbox; opening it reads it', async ({
   page,
@@ -23,7 +24,7 @@ test('a payment landing shows on the profile tab’s badge and in the inbox; ope
   await expect(page).toHaveURL(/\/perfil\/solicitudes$/);
   await expect(page.getByRole('tab', { name: 'Perfil', exact: true })).toBeVisible();
   await expect
-    .poll(async () => (await getFields(`users/${uid}/notifications/pago-${paymentId}`))?.read)
+    .poll(async () => (await getFields(notificationPath(uid, `pago-${paymentId}`)))?.read)
     .toEqual({ booleanValue: true });
 
   // Back in the inbox, the notification is read: no "Nueva" left.
@@ -51,7 +52,7 @@ test('another account on the same device sees none of it', async ({ page }) => {
 test('a care reminder opens the pet’s page, and the inbox has its address', async ({ page }) => {
   const owner = await ownerWithPets(['Kira']);
   const pet = `${owner.uid}-0`;
-  await setDocument(`users/${owner.uid}/notifications/cuidado-c1-2027-01-12`, {
+  await setDocument(notificationPath(owner.uid, 'cuidado-c1-2027-01-12'), {
     title: 'Vacuna próxima',
     body: 'La vacuna Rabia de Kira es el 12/01/2027.',
     kind: 'cuidado',

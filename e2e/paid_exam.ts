@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { choose, openProfileTab, signIn } from './app';
 import { ownerWithPets, queryFields } from './backend';
 import { expect } from './fixtures';
+import { PAYMENTS, ownerReference } from '../src/config/data_paths';
 
 /** Signs in an owner of "Luna", requests a hemogram and pays it in the payment sandbox. */
 export async function paidHemogram(page: Page) {
@@ -17,6 +18,6 @@ export async function paidHemogram(page: Page) {
   const site = page.frameLocator('iframe[title="Pago"]');
   await site.getByRole('button', { name: 'Pagar' }).click();
   await expect(site.getByRole('status')).toHaveText('Pago aprobado');
-  const [payment] = await queryFields('payments', 'user', `users/${owner.uid}`);
+  const [payment] = await queryFields(PAYMENTS, 'user', ownerReference(owner.uid));
   return { ...owner, paymentId: payment!.name!.split('/').pop()! };
 }

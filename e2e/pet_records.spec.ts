@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { closeDialog, dialog, openProfileTab, signIn } from './app';
 import { deleteDocuments, ownerWithPets, setDocument } from './backend';
 import { expect, test } from './fixtures';
+import { ownerReference, paymentPath, petPath } from '../src/config/data_paths';
 
 /** A day as stored, `days` from today in Bogotá (UTC-5). */
 function bogotaDay(days: number): string {
@@ -99,11 +100,11 @@ test('a new name shows at once in the list, on the page and in both pickers; old
   page,
 }) => {
   const { uid } = await signedInOwner(page, ['Luna', 'Toby']);
-  await setDocument(`payments/${uid}-old`, {
+  await setDocument(paymentPath(`${uid}-old`), {
     petName: 'Luna',
     petId: `${uid}-0`,
     exam: 'Perfil renal 30',
-    user: `users/${uid}`,
+    user: ownerReference(uid),
   });
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
   await page.getByRole('button', { name: /^Luna / }).click();
@@ -195,7 +196,7 @@ test('an empty list offers "Agregar mascota"; a pet deleted elsewhere closes its
   const { uid } = await signedInOwner(page, ['Luna']);
   await page.goto(`/perfil/mascotas/${uid}-0`);
   await expect(page.getByRole('heading', { name: 'Luna' })).toBeVisible();
-  await deleteDocuments([`pets/${uid}-0`]);
+  await deleteDocuments([petPath(`${uid}-0`)]);
   await expect.poll(() => path(page)).toBe('/perfil/mascotas');
   await expect(page.getByText('Aún no tienes mascotas.')).toBeVisible();
   await page.getByTestId('pets-card').getByRole('button', { name: 'Agregar mascota' }).click();

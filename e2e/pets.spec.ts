@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 
 import { PASSWORD, addPet, closeDialog, openProfileTab, signIn } from './app';
 import { createAccount, createUser, queryFields, setDocument, uniqueEmail } from './backend';
+import { PETS, ownerReference, petPath, userPath } from '../src/config/data_paths';
 
 test('a pet is added, listed, and one added elsewhere appears in the open list', async ({
   page,
@@ -32,7 +33,7 @@ test('a pet is added, listed, and one added elsewhere appears in the open list',
   await expect(page.getByText('Toby dos años')).toBeVisible();
   await other.close();
 
-  const stored = await queryFields('pets', 'userOwner', `users/${uid}`);
+  const stored = await queryFields(PETS, 'userOwner', ownerReference(uid));
   expect(stored.map((d) => d.fields.age)).toEqual(
     expect.arrayContaining([{ stringValue: '3' }, { stringValue: 'dos años' }]),
   );
@@ -43,19 +44,19 @@ test("another account's pets never show, nor near-miss owners", async ({ page })
   const uid = await createUser(email, PASSWORD);
   const stranger = await createAccount(uniqueEmail('stranger'), PASSWORD);
   const stamp = Date.now();
-  await setDocument(`pets/mine-${uid}`, {
+  await setDocument(petPath(`mine-${uid}`), {
     uid: stamp,
     name: 'Propia',
     age: '1',
     breed: 'Pug',
-    userOwner: `users/${uid}`,
+    userOwner: ownerReference(uid),
   });
   for (const [id, owner] of [
-    ['stranger', `users/${stranger}`],
+    ['stranger', userPath(stranger)],
     ['case', `Users/${uid}`],
     ['slash', `/users/${uid}`],
   ]) {
-    await setDocument(`pets/${id}-${uid}`, {
+    await setDocument(petPath(`${id}-${uid}`), {
       uid: stamp,
       name: `Ajena-${id}`,
       age: '2',

@@ -9,6 +9,7 @@ import {
   queryFields,
   rulesRefusingWritesOf,
 } from './backend';
+import { PAYMENTS, PETS, SERVICES, ownerReference, userPath } from '../src/config/data_paths';
 
 // These tests load stricter rules into the shared emulator, one at a time, and put the project's
 // rules back afterwards. The stricter rules refuse only the test's own account.
@@ -74,9 +75,9 @@ test('every write the database refuses after "Listo!" is told, and nothing is st
   await expect(page.locator('iframe[title="Pago"]')).toHaveCount(0);
 
   expect(
-    (await queryFields('pets', 'userOwner', `users/${uid}`)).map((d) => d.fields.name),
+    (await queryFields(PETS, 'userOwner', ownerReference(uid))).map((d) => d.fields.name),
   ).toEqual([{ stringValue: 'Luna' }]);
-  expect(await queryFields('services', 'user', `users/${uid}`)).toEqual([]);
-  expect(await queryFields('payments', 'user', `users/${uid}`)).toEqual([]);
-  expect((await getFields(`users/${uid}`))?.address).toEqual({ stringValue: 'Calle 1' });
+  expect(await queryFields(SERVICES, 'user', ownerReference(uid))).toEqual([]);
+  expect(await queryFields(PAYMENTS, 'user', ownerReference(uid))).toEqual([]);
+  expect((await getFields(userPath(uid)))?.address).toEqual({ stringValue: 'Calle 1' });
 });

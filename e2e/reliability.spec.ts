@@ -12,6 +12,7 @@ import {
   signIn,
 } from './app';
 import { EMULATOR_REQUEST, createUser, getFields, queryFields, uniqueEmail } from './backend';
+import { PETS, SERVICES, ownerReference, userPath } from '../src/config/data_paths';
 
 test('writes made offline confirm at once and are stored exactly once when the network returns', async ({
   page,
@@ -49,24 +50,24 @@ test('writes made offline confirm at once and are stored exactly once when the n
   await closeDialog(page, 'Sin conexión');
   await expect(page.getByText('Solicitar servicio de belleza')).toBeVisible();
   // Nothing has reached the database yet.
-  expect(await queryFields('pets', 'userOwner', `users/${uid}`)).toEqual([]);
+  expect(await queryFields(PETS, 'userOwner', ownerReference(uid))).toEqual([]);
 
   await context.setOffline(false);
   await expect
-    .poll(async () => (await queryFields('pets', 'userOwner', `users/${uid}`)).length, {
+    .poll(async () => (await queryFields(PETS, 'userOwner', ownerReference(uid))).length, {
       timeout: 30_000,
     })
     .toBe(1);
   await expect
-    .poll(async () => (await getFields(`users/${uid}`))?.address, { timeout: 30_000 })
+    .poll(async () => (await getFields(userPath(uid)))?.address, { timeout: 30_000 })
     .toEqual({ stringValue: 'Vereda sin señal 9' });
-  const [pet] = await queryFields('pets', 'userOwner', `users/${uid}`);
+  const [pet] = await queryFields(PETS, 'userOwner', ownerReference(uid));
   expect(pet!.fields.name).toEqual({ stringValue: 'Sin red' });
   // Exactly once: every document id is made on the device, so a write the client sends again
   // lands on the same document; two documents would mean two writes.
-  expect(await queryFields('pets', 'userOwner', `users/${uid}`)).toHaveLength(1);
+  expect(await queryFields(PETS, 'userOwner', ownerReference(uid))).toHaveLength(1);
   // The visit told "Sin conexión" was never booked.
-  expect(await queryFields('services', 'user', `users/${uid}`)).toEqual([]);
+  expect(await queryFields(SERVICES, 'user', ownerReference(uid))).toEqual([]);
 });
 
 test('signing in while offline says there is no connection, not that the data is wrong', async ({

@@ -13,6 +13,7 @@ import {
   visibleField,
 } from './app';
 import { SANDBOX_ORIGIN, getFields, ownerWithPets, queryFields, setDocument } from './backend';
+import { PAYMENTS, SERVICES, ownerReference, paymentPath, petPath } from '../src/config/data_paths';
 
 async function openExamRequest(page: Page, email: string) {
   await page.goto('/');
@@ -48,11 +49,11 @@ test('an exam request stores the payment request and opens its payment page', as
     ? /\/pagos\/30\/examen\/Luna\/([A-Za-z0-9]+)$/.exec(src)
     : null;
   expect(match, src ?? '').not.toBeNull();
-  expect(await getFields(`payments/${match![1]}`)).toEqual({
+  expect(await getFields(paymentPath(match![1]!))).toEqual({
     exam: { stringValue: 'Perfil renal 30' },
     petName: { stringValue: 'Luna' },
     petId: { stringValue: expect.stringMatching(new RegExp(`^${uid}-`)) },
-    user: { stringValue: `users/${uid}` },
+    user: { stringValue: ownerReference(uid) },
     createdAt: { timestampValue: expect.any(String) },
   });
   const site = page.frameLocator('iframe[title="Pago"]');
@@ -77,19 +78,19 @@ test('a double tap on "Solicitar" makes one request; after "Atrás" a new tap ma
     (button as HTMLElement).click();
   });
   await expect(paymentFrame(page)).toBeVisible();
-  const [stored] = await queryFields('payments', 'user', `users/${uid}`);
+  const [stored] = await queryFields(PAYMENTS, 'user', ownerReference(uid));
   expect(await paymentFrame(page).getAttribute('src')).toMatch(
     new RegExp(`/pagos/12\\.5/examen/Luna/${stored!.name.split('/').pop()}$`),
   );
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByText('Solicitar examen')).toBeVisible();
   // Every request has settled by the time its page is shown: one document, one page.
-  expect(await queryFields('payments', 'user', `users/${uid}`)).toHaveLength(1);
+  expect(await queryFields(PAYMENTS, 'user', ownerReference(uid))).toHaveLength(1);
   await expect(paymentFrame(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(paymentFrame(page)).toBeVisible();
-  expect(await queryFields('payments', 'user', `users/${uid}`)).toHaveLength(2);
+  expect(await queryFields(PAYMENTS, 'user', ownerReference(uid))).toHaveLength(2);
   await expect(paymentFrame(page)).toHaveCount(1);
 });
 
@@ -112,7 +113,7 @@ test('offline, "Solicitar" shows it is working, says so within seconds, and send
   await context.setOffline(false);
   await expect(paymentFrame(page)).toBeVisible({ timeout: 30_000 });
   await expect(paymentFrame(page)).toHaveCount(1);
-  expect(await queryFields('payments', 'user', `users/${uid}`)).toHaveLength(1);
+  expect(await queryFields(PAYMENTS, 'user', ownerReference(uid))).toHaveLength(1);
 });
 
 test('a reopened exam request shows the choices it will send, pet names whole', async ({
@@ -129,7 +130,7 @@ test('a reopened exam request shows the choices it will send, pet names whole', 
   await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Luna\|Sol/);
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(paymentFrame(page)).toBeVisible();
-  const [stored] = await queryFields('payments', 'user', `users/${uid}`);
+  const [stored] = await queryFields(PAYMENTS, 'user', ownerReference(uid));
   expect(stored!.fields.petName).toEqual({ stringValue: 'Luna|Sol' });
   expect(await paymentFrame(page).getAttribute('src')).toMatch(
     new RegExp(`/pagos/30/examen/Luna%7CSol/${stored!.name.split('/').pop()}$`),
@@ -169,8 +170,8 @@ test("after a sign-out, the next owner on the device gets none of the last one's
   await expect(dialog(page, 'Cuidado!')).toContainText('Elige la mascota para la visita.');
   await closeDialog(page, 'Cuidado!');
   for (const { uid } of [first, second]) {
-    expect(await queryFields('services', 'user', `users/${uid}`)).toEqual([]);
-    expect(await queryFields('payments', 'user', `users/${uid}`)).toEqual([]);
+    expect(await queryFields(SERVICES, 'user', ownerReference(uid))).toEqual([]);
+    expect(await queryFields(PAYMENTS, 'user', ownerReference(uid))).toEqual([]);
   }
 });
 
@@ -181,7 +182,7 @@ test('"Solicitar" without an exam warns and stores nothing', async ({ page }) =>
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'Cuidado!')).toContainText('Debes llenar los campos.');
   await closeDialog(page, 'Cuidado!');
-  expect(await queryFields('payments', 'user', `users/${uid}`)).toEqual([]);
+  expect(await queryFields(PAYMENTS, 'user', ownerReference(uid))).toEqual([]);
 });
 
 test('the pet chosen for an exam is the one a grooming request uses', async ({ page }) => {
@@ -206,13 +207,13 @@ test('the pet chosen for an exam is the one a grooming request uses', async ({ p
     `Tu visita quedó agendada para el ${day} a las ${time}.`,
   );
   // The thanks come once the server has stored the booking.
-  const [stored] = await queryFields('services', 'user', `users/${uid}`);
+  const [stored] = await queryFields(SERVICES, 'user', ownerReference(uid));
   expect(stored?.fields).toEqual({
     uid: { integerValue: expect.any(String) },
     address: { stringValue: 'Carrera 5 # 6-7' },
     petName: { stringValue: 'Toby' },
     petId: { stringValue: `${uid}-1` },
-    user: { stringValue: `users/${uid}` },
+    user: { stringValue: ownerReference(uid) },
     createdAt: { timestampValue: expect.any(String) },
     slot: { stringValue: expect.stringMatching(new RegExp(`T${time}$`)) },
     scheduledAt: { timestampValue: expect.any(String) },
@@ -236,12 +237,12 @@ test('a profile without an address, or without a pet, shows the hints and books 
   await expect(dialog(page, 'Cuidado!')).toContainText('Elige la mascota para la visita.');
   await closeDialog(page, 'Cuidado!');
 
-  await setDocument(`pets/${uid}-0`, {
+  await setDocument(petPath(`${uid}-0`), {
     uid: 1,
     name: 'Luna',
     age: '2',
     breed: 'Criolla',
-    userOwner: `users/${uid}`,
+    userOwner: ownerReference(uid),
   });
   await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).click();
@@ -249,7 +250,7 @@ test('a profile without an address, or without a pet, shows the hints and books 
     'Agrega tu dirección en el perfil para agendar la visita.',
   );
   await closeDialog(page, 'Cuidado!');
-  expect(await queryFields('services', 'user', `users/${uid}`)).toEqual([]);
+  expect(await queryFields(SERVICES, 'user', ownerReference(uid))).toEqual([]);
 });
 
 test('the exam request survives a visit to the profile tab, whose new pet shows in its picker', async ({
@@ -277,7 +278,7 @@ test('a payment stored after its exam screen has closed still opens its page in 
   await expect(paymentFrame(page)).toHaveCount(0);
   await context.setOffline(false);
   await expect(paymentFrame(page)).toBeVisible({ timeout: 30_000 });
-  const [stored] = await queryFields('payments', 'user', `users/${uid}`);
+  const [stored] = await queryFields(PAYMENTS, 'user', ownerReference(uid));
   expect(await paymentFrame(page).getAttribute('src')).toMatch(
     new RegExp(`/pagos/30/examen/Luna/${stored!.name.split('/').pop()}$`),
   );

@@ -10,6 +10,7 @@ import {
   addPet,
 } from './app';
 import { createUser, queryFields, uniqueEmail } from './backend';
+import { PETS, ownerReference } from '../src/config/data_paths';
 
 test('the owner stays signed in across a reload until "Cerrar sesión"', async ({ page }) => {
   const email = uniqueEmail('stays');
@@ -49,7 +50,7 @@ test('a pet added offline is sent once by the next page, after the first was clo
   await first.getByRole('button', { name: 'Guardar' }).click();
   await expect(dialog(first, 'Listo!')).toBeVisible();
   await first.close();
-  expect(await queryFields('pets', 'userOwner', `users/${uid}`)).toEqual([]);
+  expect(await queryFields(PETS, 'userOwner', ownerReference(uid))).toEqual([]);
 
   await context.setOffline(false);
   const next = await context.newPage();
@@ -59,11 +60,11 @@ test('a pet added offline is sent once by the next page, after the first was clo
   await next.getByRole('button', { name: 'Mis mascotas' }).click();
   await expect(next.getByText('Nube 1')).toBeVisible();
   await expect
-    .poll(async () => (await queryFields('pets', 'userOwner', `users/${uid}`)).length, {
+    .poll(async () => (await queryFields(PETS, 'userOwner', ownerReference(uid))).length, {
       timeout: 30_000,
     })
     .toBe(1);
-  const [stored] = await queryFields('pets', 'userOwner', `users/${uid}`);
+  const [stored] = await queryFields(PETS, 'userOwner', ownerReference(uid));
   expect(stored!.fields.name).toEqual({ stringValue: 'Nube' });
   // Once stored, the list still shows it once.
   await expect(next.getByText('Nube 1')).toHaveCount(1);

@@ -6,6 +6,13 @@ import { expect } from './fixtures';
 
 import { PASSWORD, choose, closeDialog, dialog, visibleField } from './app';
 import { ownerWithPets, setDocument } from './backend';
+import {
+  careEntryPath,
+  ownerReference,
+  paymentPath,
+  resultsPath,
+  servicePath,
+} from '../src/config/data_paths';
 
 /** How a screen is shown: `dimmed` while a dialog or an open list covers it. */
 export type ScreenCheck = (screen: string, options: { dimmed: boolean }) => Promise<void>;
@@ -19,11 +26,11 @@ export interface WalkOwner {
 export async function walkEveryScreen(page: Page, owner: WalkOwner, check: ScreenCheck) {
   const pet = owner.pets.at(-1)!;
   const { email, uid } = await ownerWithPets(owner.pets, { address: owner.address });
-  await setDocument(`services/${uid}-s`, {
+  await setDocument(servicePath(`${uid}-s`), {
     uid: 1,
     address: owner.address,
     petName: pet,
-    user: `users/${uid}`,
+    user: ownerReference(uid),
   });
   // The pet's care log: a vaccine due soon and a deworming overdue.
   const day = (days: number) =>
@@ -33,7 +40,7 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
     ['c1', 'vacuna', 'Rabia', day(10)],
     ['c2', 'desparasitacion', 'Interna', day(-3)],
   ] as const) {
-    await setDocument(`pets/${petId}/care/${id}`, {
+    await setDocument(careEntryPath(petId, id), {
       kind,
       title,
       date: day(-300),
@@ -41,14 +48,14 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
     });
   }
   // A paid exam with its results delivered, one value out of range.
-  await setDocument(`payments/${uid}-r`, {
+  await setDocument(paymentPath(`${uid}-r`), {
     petName: pet,
     petId,
     exam: 'Hemograma 12.5',
-    user: `users/${uid}`,
+    user: ownerReference(uid),
     status: 'resultados',
   });
-  await setDocument(`payments/${uid}-r/results/latest`, {
+  await setDocument(resultsPath(`${uid}-r`), {
     results: [
       { name: 'Hematocrito', value: 60, unit: '%', low: 37, high: 55 },
       { name: 'Parásitos', value: 'Negativo' },

@@ -1,6 +1,7 @@
 // The payment confirmation function, called over HTTP in the Functions emulator, against the
 // Firestore emulator and its seeded catalogue.
 import { adminGet, adminSet, functionUrl, localSecret } from '../src/testing/emulator_admin';
+import { ownerReference, paymentPath } from './data_paths';
 
 const URL = functionUrl('confirmPayment');
 /** The secret the local backend wrote for this run (the sandbox sends the same). */
@@ -12,7 +13,7 @@ let count = 0;
 /** A pending payment request as the app stores it; returns its id. */
 async function pendingPayment(exam = 'Perfil renal 30'): Promise<string> {
   const id = `confirm-${run}-${count++}`;
-  await adminSet(`payments/${id}`, { petName: 'Luna', exam, user: 'users/alguien' });
+  await adminSet(paymentPath(id), { petName: 'Luna', exam, user: ownerReference('alguien') });
   return id;
 }
 
@@ -33,7 +34,7 @@ describe('confirmPayment', () => {
     const response = await confirm({ id });
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({ status: 'pagado', exam: 'Hemograma', price: 12.5 });
-    const stored = await adminGet(`payments/${id}`);
+    const stored = await adminGet(paymentPath(id));
     expect(stored?.fields).toMatchObject({ status: 'pagado', exam: 'Hemograma 12.5' });
     expect(stored?.types.paidAt).toBe('timestampValue');
   });
@@ -47,7 +48,7 @@ describe('confirmPayment', () => {
     const id = await pendingPayment();
     const response = await confirm({ id }, authorization);
     expect(response.status).toBe(401);
-    expect((await adminGet(`payments/${id}`))?.fields.status).toBeUndefined();
+    expect((await adminGet(paymentPath(id)))?.fields.status).toBeUndefined();
   });
 
   it.each([
@@ -66,9 +67,9 @@ describe('confirmPayment', () => {
   it('refuses a request already paid, keeping its first "paidAt"', async () => {
     const id = await pendingPayment();
     expect((await confirm({ id })).status).toBe(200);
-    const first = await adminGet(`payments/${id}`);
+    const first = await adminGet(paymentPath(id));
     expect((await confirm({ id })).status).toBe(409);
-    expect((await adminGet(`payments/${id}`))?.fields).toEqual(first?.fields);
+    expect((await adminGet(paymentPath(id)))?.fields).toEqual(first?.fields);
   });
 
   it.each([2, 10])(
@@ -88,6 +89,6 @@ describe('confirmPayment', () => {
     const id = await pendingPayment('Examen retirado 99');
     const response = await confirm({ id });
     expect(response.status).toBe(410);
-    expect((await adminGet(`payments/${id}`))?.fields.status).toBeUndefined();
+    expect((await adminGet(paymentPath(id)))?.fields.status).toBeUndefined();
   });
 });

@@ -18,6 +18,16 @@ import {
   uniqueEmail,
 } from '../src/testing/emulator_admin';
 import { RECENT_SIGN_IN_SECONDS, deleteAccountData, signedInRecently } from './delete_account';
+import {
+  PAYMENTS,
+  careEntryPath,
+  ownerReference,
+  paymentPath,
+  petPath,
+  resultsPath,
+  servicePath,
+  userPath,
+} from './data_paths';
 
 const URL = functionUrl('deleteAccount');
 const PASSWORD = 'secreto123';
@@ -62,15 +72,15 @@ function callDelete(idToken: string | null): Promise<Response> {
 /** An owner's documents as the app and the functions leave them; returns their paths. */
 async function seedOwner(uid: string) {
   const tag = `${uid}-${Math.random().toString(36).slice(2, 8)}`;
-  const owner = `users/${uid}`;
+  const owner = userPath(uid);
   const paths = {
     user: owner,
     below: `${owner}/notifications/n-${tag}`,
-    pets: [`pets/a-${tag}`, `pets/b-${tag}`],
-    care: `pets/a-${tag}/care/c-${tag}`,
-    service: `services/s-${tag}`,
-    payment: `payments/p-${tag}`,
-    results: `payments/p-${tag}/results/latest`,
+    pets: [petPath(`a-${tag}`), petPath(`b-${tag}`)],
+    care: careEntryPath(`a-${tag}`, `c-${tag}`),
+    service: servicePath(`s-${tag}`),
+    payment: paymentPath(`p-${tag}`),
+    results: resultsPath(`p-${tag}`),
   };
   await adminSet(paths.user, { uid, displayName: 'Dueña', email: 'x@y.co' });
   await adminSet(paths.below, { title: 'Pago recibido', read: false });
@@ -131,7 +141,7 @@ describe('deleteAccount', () => {
 
     await expectGone(mine);
     await expectUntouched(theirs);
-    expect(await adminQuery('payments', 'user', `users/${caller.uid}`)).toEqual([]);
+    expect(await adminQuery(PAYMENTS, 'user', ownerReference(caller.uid))).toEqual([]);
     // The account is gone: its password no longer signs in, and the e-mail is free again.
     expect((await signIn(caller.email)).status).toBe(400);
     expect((await accountsCall('signUp', { email: caller.email, password: PASSWORD })).status).toBe(

@@ -7,6 +7,7 @@ import {
   functionUrl,
   localSecret,
 } from '../src/testing/emulator_admin';
+import { ownerReference, paymentPath, resultsPath } from './data_paths';
 
 const URL = functionUrl('deliverResults');
 const LAB_SECRET = localSecret('LAB_SHARED_SECRET');
@@ -19,11 +20,11 @@ let count = 0;
 async function payment(status?: string): Promise<string> {
   count += 1;
   const id = `lab-${run}-${count}`;
-  await adminSet(`payments/${id}`, {
+  await adminSet(paymentPath(id), {
     petName: 'Luna',
     petId: 'p',
     exam: 'Hemograma 12.5',
-    user: 'users/u',
+    user: ownerReference('u'),
     ...(status ? { status } : {}),
   });
   return id;
@@ -50,13 +51,13 @@ describe('deliverResults', () => {
     const id = await payment('pagado');
     const response = await deliver({ id, results: RESULTS, note: 'Primera entrega.' });
     expect(response.status).toBe(200);
-    const stored = await adminGet(`payments/${id}/results/latest`);
+    const stored = await adminGet(resultsPath(id));
     expect(stored?.fields).toEqual({
       results: RESULTS,
       note: 'Primera entrega.',
       deliveredAt: { timestampValue: expect.any(String) },
     });
-    const paid = await adminGet(`payments/${id}`);
+    const paid = await adminGet(paymentPath(id));
     expect(paid?.fields).toMatchObject({ status: 'resultados', exam: 'Hemograma 12.5' });
     expect(paid?.types.resultsAt).toBe('timestampValue');
   });
@@ -69,7 +70,7 @@ describe('deliverResults', () => {
       (await deliver({ id, results: second, note: 'Segunda entrega: corrige el hematocrito.' }))
         .status,
     ).toBe(200);
-    expect((await adminGet(`payments/${id}/results/latest`))?.fields).toMatchObject({
+    expect((await adminGet(resultsPath(id)))?.fields).toMatchObject({
       results: second,
       note: 'Segunda entrega: corrige el hematocrito.',
     });
@@ -82,7 +83,7 @@ describe('deliverResults', () => {
       results: [{ name: 'Glucosa', value: 90, color: 'rojo' }],
     });
     expect(response.status).toBe(200);
-    expect((await adminGet(`payments/${id}/results/latest`))?.fields).toMatchObject({
+    expect((await adminGet(resultsPath(id)))?.fields).toMatchObject({
       results: [{ name: 'Glucosa', value: 90 }],
       note: '',
     });
@@ -137,8 +138,8 @@ describe('deliverResults', () => {
   it('a refused delivery leaves the request as it was', async () => {
     const id = await payment();
     await deliver({ id, results: RESULTS });
-    expect(await adminGetRaw(`payments/${id}/results/latest`)).toBeNull();
-    expect((await adminGet(`payments/${id}`))?.fields.status).toBeUndefined();
+    expect(await adminGetRaw(resultsPath(id))).toBeNull();
+    expect((await adminGet(paymentPath(id)))?.fields.status).toBeUndefined();
   });
 
   it('a confirmation after the results keeps them: the request stays delivered', async () => {
@@ -150,6 +151,6 @@ describe('deliverResults', () => {
       body: JSON.stringify({ id }),
     });
     expect(confirm.status).toBe(409);
-    expect((await adminGet(`payments/${id}`))?.fields.status).toBe('resultados');
+    expect((await adminGet(paymentPath(id)))?.fields.status).toBe('resultados');
   });
 });

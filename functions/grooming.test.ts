@@ -10,6 +10,7 @@ import {
   functionUrl,
   uniqueEmail,
 } from '../src/testing/emulator_admin';
+import { SERVICES, groomingSlotPath, ownerReference, petPath, servicePath } from './data_paths';
 
 const HOUR = 3600_000;
 
@@ -22,12 +23,12 @@ interface Owner {
 async function owner(): Promise<Owner> {
   const { uid, idToken } = await emulatorSignUp(uniqueEmail('visita'), 'secreto123');
   const petId = `pet-${uid}`;
-  await adminSet(`pets/${petId}`, {
+  await adminSet(petPath(petId), {
     uid: 1,
     name: 'Luna',
     age: '2',
     breed: 'Criolla',
-    userOwner: `users/${uid}`,
+    userOwner: ownerReference(uid),
   });
   return { uid, idToken, petId };
 }
@@ -46,7 +47,7 @@ async function slot(hoursAhead: number, capacity = 2, booked = 0): Promise<strin
       continue;
     }
     used.add(id);
-    await adminSet(`groomingSlots/${id}`, { start, capacity, booked });
+    await adminSet(groomingSlotPath(id), { start, capacity, booked });
     return id;
   }
 }
@@ -68,8 +69,8 @@ async function call(name: string, who: Owner | null, data: object) {
 const book = (who: Owner, slotId: string, address = 'Calle 10 # 20-30') =>
   call('bookVisit', who, { slot: slotId, petId: who.petId, address });
 
-const booked = async (slotId: string) => (await adminGet(`groomingSlots/${slotId}`))?.fields.booked;
-const requestsFor = async (slotId: string) => adminQuery('services', 'slot', slotId);
+const booked = async (slotId: string) => (await adminGet(groomingSlotPath(slotId)))?.fields.booked;
+const requestsFor = async (slotId: string) => adminQuery(SERVICES, 'slot', slotId);
 
 describe('bookVisit', () => {
   it('stores the request with its slot, time and status, and takes one place', async () => {
@@ -77,12 +78,12 @@ describe('bookVisit', () => {
     const id = await slot(48);
     const { status, result } = await book(alice, id);
     expect(status).toBe(200);
-    const stored = await adminGet(`services/${result.id}`);
+    const stored = await adminGet(servicePath(result.id));
     expect(stored?.fields).toMatchObject({
       address: 'Calle 10 # 20-30',
       petName: 'Luna',
       petId: alice.petId,
-      user: `users/${alice.uid}`,
+      user: ownerReference(alice.uid),
       slot: id,
       status: 'agendada',
     });
@@ -117,7 +118,7 @@ describe('bookVisit', () => {
     const alice = await owner();
     const id = await slotId();
     expect((await book(alice, id)).status).toBe(status);
-    expect(await adminQuery('services', 'user', `users/${alice.uid}`)).toEqual([]);
+    expect(await adminQuery(SERVICES, 'user', ownerReference(alice.uid))).toEqual([]);
   });
 
   it("refuses another owner's pet, an empty address, and a caller who is not signed in", async () => {
@@ -145,7 +146,7 @@ describe('cancelVisit', () => {
     expect((await book(bob, id)).status).toBe(429);
     const cancel = await call('cancelVisit', alice, { id: result.id });
     expect(cancel.status).toBe(200);
-    expect((await adminGet(`services/${result.id}`))?.fields.status).toBe('cancelada');
+    expect((await adminGet(servicePath(result.id)))?.fields.status).toBe('cancelada');
     expect(await booked(id)).toBe(0);
     expect((await book(bob, id)).status).toBe(200);
     expect(await booked(id)).toBe(1);
@@ -169,7 +170,7 @@ describe('cancelVisit', () => {
     });
     expect(await booked(soon)).toBe(1);
     expect(await booked(later)).toBe(0);
-    expect((await adminGet(`services/${close}`))?.fields.status).toBe('agendada');
+    expect((await adminGet(servicePath(close)))?.fields.status).toBe('agendada');
   });
 });
 
@@ -178,8 +179,8 @@ it('seeding keeps the places already booked and adds the missing days', async ()
   expect(first).toMatch(/^\d+ grooming slots created/);
   const today = new Date(Date.now() - 5 * HOUR).toISOString().slice(0, 10);
   const id = `${today}T16:00`;
-  await adminSet(`groomingSlots/${id}`, { start: new Date(), capacity: 2, booked: 1 });
+  await adminSet(groomingSlotPath(id), { start: new Date(), capacity: 2, booked: 1 });
   const second = execFileSync('node', ['scripts/lib/grooming_slots.mjs'], { encoding: 'utf8' });
   expect(second).toBe('0 grooming slots created\n');
-  expect((await adminGet(`groomingSlots/${id}`))?.fields).toMatchObject({ capacity: 2, booked: 1 });
+  expect((await adminGet(groomingSlotPath(id)))?.fields).toMatchObject({ capacity: 2, booked: 1 });
 });

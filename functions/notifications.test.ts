@@ -12,6 +12,15 @@ import {
 } from '../src/config/settings';
 import { adminGet, adminSet, eventually } from '../src/testing/emulator_admin';
 import { addDays, bogotaToday, dailyReminders, onPaymentChange } from './notifications';
+import {
+  careEntryPath,
+  notificationPath,
+  notificationsPath,
+  ownerReference,
+  paymentPath,
+  petPath,
+  servicePath,
+} from './data_paths';
 
 let app: App;
 let db: Firestore;
@@ -27,7 +36,7 @@ let count = 0;
 const unique = (label: string) => `${label}-${run}-${++count}`;
 
 async function inbox(uid: string) {
-  const docs = await db.collection(`users/${uid}/notifications`).get();
+  const docs = await db.collection(notificationsPath(uid)).get();
   return Object.fromEntries(docs.docs.map((d) => [d.id, d.data()]));
 }
 
@@ -36,7 +45,7 @@ describe('a payment', () => {
     petName: 'Luna',
     petId: 'p',
     exam: 'Hemograma 12.5',
-    user: `users/${uid}`,
+    user: ownerReference(uid),
     ...(status ? { status } : {}),
   });
 
@@ -45,7 +54,7 @@ describe('a payment', () => {
     const before = payment(uid);
     const after = payment(uid, 'pagado');
     await onPaymentChange(db, 'pay-1', before, after);
-    await db.doc(`users/${uid}/notifications/pago-pay-1`).update({ read: true });
+    await db.doc(notificationPath(uid, 'pago-pay-1')).update({ read: true });
     expect(await onPaymentChange(db, 'pay-1', before, after)).toEqual([]);
     expect(await inbox(uid)).toEqual({
       'pago-pay-1': {
@@ -85,9 +94,9 @@ describe('a payment', () => {
   it('is announced by the trigger in the emulator when the payment side marks it paid', async () => {
     const uid = unique('owner');
     const id = unique('pay');
-    await adminSet(`payments/${id}`, payment(uid));
-    await adminSet(`payments/${id}`, payment(uid, 'pagado'));
-    const notification = await eventually(() => adminGet(`users/${uid}/notifications/pago-${id}`));
+    await adminSet(paymentPath(id), payment(uid));
+    await adminSet(paymentPath(id), payment(uid, 'pagado'));
+    const notification = await eventually(() => adminGet(notificationPath(uid, `pago-${id}`)));
     expect(notification?.fields).toMatchObject({ title: 'Pago recibido', read: false });
   });
 });
@@ -98,20 +107,20 @@ describe('the daily job', () => {
     const uid = unique('owner');
     const pet = unique('pet');
     await db
-      .doc(`pets/${pet}`)
-      .set({ uid: 1, name: 'Luna', age: '2', breed: 'X', userOwner: `users/${uid}` });
+      .doc(petPath(pet))
+      .set({ uid: 1, name: 'Luna', age: '2', breed: 'X', userOwner: ownerReference(uid) });
     const visit = (slot: string, status: string) => ({
       address: 'Calle 1',
       petName: 'Luna',
       petId: pet,
-      user: `users/${uid}`,
+      user: ownerReference(uid),
       slot,
       status,
     });
     const [booked, cancelled, later] = [unique('v'), unique('v'), unique('v')];
-    await db.doc(`services/${booked}`).set(visit('2031-03-11T10:00', 'agendada'));
-    await db.doc(`services/${cancelled}`).set(visit('2031-03-11T11:00', 'cancelada'));
-    await db.doc(`services/${later}`).set(visit('2031-03-12T10:00', 'agendada'));
+    await db.doc(servicePath(booked)).set(visit('2031-03-11T10:00', 'agendada'));
+    await db.doc(servicePath(cancelled)).set(visit('2031-03-11T11:00', 'cancelada'));
+    await db.doc(servicePath(later)).set(visit('2031-03-12T10:00', 'agendada'));
     const care = (kind: string, title: string, nextDue: string | null) => ({
       kind,
       title,
@@ -129,7 +138,7 @@ describe('the daily job', () => {
     const ids: Record<string, string> = {};
     for (const [name, entry] of Object.entries(entries)) {
       ids[name] = unique('c');
-      await db.doc(`pets/${pet}/care/${ids[name]}`).set(entry);
+      await db.doc(careEntryPath(pet, ids[name])).set(entry);
     }
 
     await dailyReminders(db, TODAY);
@@ -171,19 +180,17 @@ describe('the daily job', () => {
   it('runs as its schedule calls it in the emulators, telling of tomorrow’s visits', async () => {
     const uid = unique('owner');
     const visit = unique('v');
-    await adminSet(`services/${visit}`, {
+    await adminSet(servicePath(visit), {
       address: 'Calle 1',
       petName: 'Kira',
       petId: unique('pet'),
-      user: `users/${uid}`,
+      user: ownerReference(uid),
       slot: `${addDays(bogotaToday(), 1)}T09:00`,
       status: 'agendada',
     });
     // What `npm run reminders` does: the schedule's call, as Cloud Scheduler makes it.
     execFileSync('node', ['scripts/run_schedule.mjs', 'dailyReminders']);
-    const notification = await eventually(() =>
-      adminGet(`users/${uid}/notifications/visita-${visit}`),
-    );
+    const notification = await eventually(() => adminGet(notificationPath(uid, `visita-${visit}`)));
     expect(notification?.fields).toMatchObject({
       title: 'Visita mañana',
       body: 'Mañana a las 09:00 llega el peluquero para Kira.',

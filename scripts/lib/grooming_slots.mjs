@@ -1,6 +1,7 @@
 // The grooming slots of the local backend: the next 14 days, 08:00 to 16:00 on the hour, two
 // places each. A real project fills "groomingSlots" from the business's schedule (README).
 //   node scripts/lib/grooming_slots.mjs   seeds the running emulator
+import { groomingSlotPath } from '../../functions/data_paths.js';
 import { documentsUrl } from './firestore_rest.mjs';
 
 export const SLOT_DAYS = 14;
@@ -46,7 +47,7 @@ export async function seedGroomingSlots(now = new Date()) {
   const created = await Promise.all(
     slotsFrom(now).map(async ({ id, start }) => {
       const response = await fetch(
-        `${documentsUrl}/groomingSlots/${id}?currentDocument.exists=false`,
+        `${documentsUrl}/${groomingSlotPath(id)}?currentDocument.exists=false`,
         {
           method: 'PATCH',
           headers: ADMIN,
@@ -62,7 +63,7 @@ export async function seedGroomingSlots(now = new Date()) {
       if (response.ok) return 1;
       // Already there: left as it is.
       if (response.status === 400 || response.status === 409) return 0;
-      throw new Error(`seeding groomingSlots/${id}: ${response.status} ${await response.text()}`);
+      throw new Error(`seeding ${groomingSlotPath(id)}: ${response.status} ${await response.text()}`);
     }),
   );
   return created.reduce((sum, n) => sum + n, 0);

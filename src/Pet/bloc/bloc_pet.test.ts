@@ -4,6 +4,7 @@ import { auth, firestore, waitForPendingWrites } from '../../platform/firebase_c
 import { adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
 import { PetBloc } from './bloc_pet';
 import { Pet } from '../model/pet';
+import { PETS, ownerReference } from '../../config/data_paths';
 
 const authApi = new FirebaseAuthAPI();
 
@@ -19,7 +20,7 @@ function pet(name: string, age: string, breed: string): Pet {
 
 async function petsOf(uid: string, count: number) {
   return eventually(async () => {
-    const found = await adminQuery('pets', 'userOwner', `users/${uid}`);
+    const found = await adminQuery(PETS, 'userOwner', ownerReference(uid));
     return found.length >= count && found;
   });
 }
@@ -40,7 +41,7 @@ describe('PetBloc.createPet', () => {
       name: 'Luna',
       age: 'dos años',
       breed: 'Criolla',
-      userOwner: `users/${uid}`,
+      userOwner: ownerReference(uid),
     });
     expect(stored?.types).toMatchObject({ uid: 'integerValue', age: 'stringValue' });
     expect(stored?.fields.uid).toBeGreaterThanOrEqual(before);
@@ -68,18 +69,18 @@ describe('PetBloc.createPet', () => {
     const name = `Sin dueño ${Math.random()}`;
     await expect(new PetBloc().createPet(pet(name, '1', 'x'))).rejects.toThrow();
     await waitForPendingWrites(firestore());
-    expect(await adminQuery('pets', 'name', name)).toEqual([]);
+    expect(await adminQuery(PETS, 'name', name)).toEqual([]);
   });
 
   it('resolves once the pet is stored, and fails when the database refuses it', async () => {
     const uid = await signUp();
     await expect(new PetBloc().createPet(pet('Luna|Sol', '2', 'Criolla'))).resolves.toBeUndefined();
     // Stored by the time the promise resolves: no waiting needed.
-    const stored = await adminQuery('pets', 'userOwner', `users/${uid}`);
+    const stored = await adminQuery(PETS, 'userOwner', ownerReference(uid));
     expect(stored.map((d) => d.fields.name)).toEqual(['Luna|Sol']);
     await expect(new PetBloc().createPet(pet('x'.repeat(501), '2', 'Criolla'))).rejects.toThrow(
       /permission/i,
     );
-    expect(await adminQuery('pets', 'userOwner', `users/${uid}`)).toHaveLength(1);
+    expect(await adminQuery(PETS, 'userOwner', ownerReference(uid))).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import {
 import { AuthFailure } from '../model/auth_failure';
 import { User } from '../model/user';
 import { UserBloc } from './bloc_user';
+import { userPath } from '../../config/data_paths';
 
 function ok<T>(result: T | AuthFailure): T {
   if (result instanceof AuthFailure) throw new Error(`failed: ${result.reason}`);
@@ -51,7 +52,7 @@ describe('UserBloc', () => {
     expect(a.seen).toEqual([null]);
 
     const ref = ok(await first.signInEmail(email, PASSWORD));
-    expect(ref.path).toBe(`users/${uid}`);
+    expect(ref.path).toBe(userPath(uid));
     await eventually(async () => b.seen.includes(uid));
 
     second.signOut();
@@ -125,7 +126,7 @@ describe('UserBloc', () => {
       address: '',
     });
     await bloc.updateUserData(user);
-    expect((await adminGet(`users/${account.uid}`))?.fields).toMatchObject({
+    expect((await adminGet(userPath(account.uid)))?.fields).toMatchObject({
       displayName: 'Ana',
       email,
       address: '',

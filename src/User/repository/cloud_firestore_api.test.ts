@@ -10,6 +10,7 @@ import { CloudFirestoreAPI } from './cloud_firestore_api';
 import { FirebaseAuthAPI } from './firebase_auth_api';
 import { CloudFirestoreAPI as PetsAPI } from '../../Pet/repository/cloud_firestore_api';
 import { Pet } from '../../Pet/model/pet';
+import { PAYMENTS, PETS, ownerReference, paymentPath, userPath } from '../../config/data_paths';
 
 const api = new CloudFirestoreAPI();
 const authApi = new FirebaseAuthAPI();
@@ -24,14 +25,14 @@ async function signUp(): Promise<string> {
 async function signUpWithPet(): Promise<{ uid: string; petId: string }> {
   const uid = await signUp();
   await new PetsAPI().createPet(Object.assign(new Pet(), { name: 'Luna', age: '2', breed: 'X' }));
-  const [pet] = await adminQuery('pets', 'userOwner', `users/${uid}`);
+  const [pet] = await adminQuery(PETS, 'userOwner', ownerReference(uid));
   if (!pet) throw new Error('no pet stored');
   return { uid, petId: pet.id };
 }
 
 const lastSignInOf = async (uid: string) =>
   Date.parse(
-    ((await adminGet(`users/${uid}`))?.fields.lastSignIn as { timestampValue: string })
+    ((await adminGet(userPath(uid)))?.fields.lastSignIn as { timestampValue: string })
       .timestampValue,
   );
 
@@ -73,7 +74,7 @@ describe('the user document', () => {
       address: '',
     });
     await api.updateUserData(sent);
-    const first = await adminGet(`users/${uid}`);
+    const first = await adminGet(userPath(uid));
     expect(first?.fields).toMatchObject({
       uid,
       displayName: 'Ana',
@@ -94,7 +95,7 @@ describe('the user document', () => {
       user({ uid, displayName: 'Ana', phoneNumber: '300', address: 'Calle 1' }),
     );
     await api.recordSignIn(uid);
-    const stored = await adminGet(`users/${uid}`);
+    const stored = await adminGet(userPath(uid));
     expect(stored?.fields).toEqual({
       uid,
       displayName: 'Ana',
@@ -111,7 +112,7 @@ describe('the user document', () => {
     await api.updateUserData(
       user({ uid, displayName: 'Ana', phoneNumber: '300', email, address: '' }),
     );
-    const before = await adminGet(`users/${uid}`);
+    const before = await adminGet(userPath(uid));
     await api.editUserData(
       user({
         uid,
@@ -121,7 +122,7 @@ describe('the user document', () => {
         address: 'Calle 1 # 2-3',
       }),
     );
-    const after = await adminGet(`users/${uid}`);
+    const after = await adminGet(userPath(uid));
     expect(after?.fields).toEqual({
       ...before?.fields,
       displayName: 'Ana María',
@@ -133,7 +134,7 @@ describe('the user document', () => {
   it('editUserData on a missing document creates it with only its three keys', async () => {
     const uid = await signUp();
     await api.editUserData(user({ uid, displayName: 'Leo', phoneNumber: '1', address: 'Av. 2' }));
-    const stored = await adminGet(`users/${uid}`);
+    const stored = await adminGet(userPath(uid));
     expect(stored?.fields).toEqual({ displayName: 'Leo', phoneNumber: '1', address: 'Av. 2' });
   });
 
@@ -168,12 +169,12 @@ describe('createExam', () => {
     const [page] = navigator.pushed;
     if (!page) throw new Error('no page opened');
     expect(page.route).toBe('WebViewContainer');
-    const stored = await adminGet(`payments/${page.params.id}`);
+    const stored = await adminGet(paymentPath(page.params.id));
     expect(stored?.fields).toEqual({
       petName: 'Luna',
       petId,
       exam: 'Perfil renal 30',
-      user: `users/${uid}`,
+      user: ownerReference(uid),
       createdAt: expect.anything(),
     });
     expect(stored?.types.createdAt).toBe('timestampValue');
@@ -187,7 +188,7 @@ describe('createExam', () => {
     await eventually(async () => navigator.pushed.length === 2);
     const ids = navigator.pushed.map((p) => p.params.id);
     expect(new Set(ids).size).toBe(2);
-    const stored = await adminQuery('payments', 'user', `users/${uid}`);
+    const stored = await adminQuery(PAYMENTS, 'user', ownerReference(uid));
     expect(stored.map((d) => d.id).sort()).toEqual([...ids].sort());
   });
 
@@ -199,7 +200,7 @@ describe('createExam', () => {
     ).rejects.toThrow();
     await waitForPendingWrites(firestore());
     expect(navigator.pushed).toEqual([]);
-    expect(await adminQuery('payments', 'petName', petName)).toEqual([]);
+    expect(await adminQuery(PAYMENTS, 'petName', petName)).toEqual([]);
   });
 
   it('fails, opening no page, when the database refuses the add', async () => {
@@ -209,7 +210,7 @@ describe('createExam', () => {
       /permission/i,
     );
     expect(navigator.pushed).toEqual([]);
-    expect(await adminQuery('payments', 'user', `users/${uid}`)).toEqual([]);
+    expect(await adminQuery(PAYMENTS, 'user', ownerReference(uid))).toEqual([]);
   });
 });
 

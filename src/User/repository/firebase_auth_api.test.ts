@@ -8,6 +8,7 @@ import {
 } from '../../testing/emulator_admin';
 import { AuthFailure } from '../model/auth_failure';
 import { FirebaseAuthAPI, authFailureOf } from './firebase_auth_api';
+import { userPath } from '../../config/data_paths';
 
 /** The value, which the test expects to be a success. */
 function ok<T>(result: T | AuthFailure): T {
@@ -46,7 +47,7 @@ describe('FirebaseAuthAPI', () => {
     const email = uniqueEmail();
     const uid = await adminCreateAccount(email, PASSWORD);
     const ref = ok(await api.signIn(email, PASSWORD));
-    expect(ref.path).toBe(`users/${uid}`);
+    expect(ref.path).toBe(userPath(uid));
     expect(auth.currentUser?.uid).toBe(uid);
   });
 
@@ -100,7 +101,7 @@ describe('FirebaseAuthAPI', () => {
     const signingOut = api.signOut();
     const ref = ok(await api.signIn(email, PASSWORD));
     await signingOut;
-    expect(ref.path).toBe(`users/${uid}`);
+    expect(ref.path).toBe(userPath(uid));
     expect(auth.currentUser?.uid).toBe(uid);
   });
 

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { NewestFirst, StoredDocument } from '../../platform/live_view';
 import { REQUESTS_PAGE, useRequestsOf } from './use_requests_of';
+import { ownerReference } from '../../config/data_paths';
 
 // The stored requests, and what each query of them returns: the database's part, played here so
 // the merging of the two kinds' windows can be seen alone (the browser tests use the emulator).
@@ -36,13 +37,13 @@ const exam = (i: number, minutes: number | null) => ({
   id: `e${i}`,
   data: {
     exam: `E${i} 10`,
-    user: 'users/u',
+    user: ownerReference('u'),
     ...(minutes === null ? {} : { createdAt: stamp(minutes) }),
   },
 });
 const visit = (i: number, minutes: number) => ({
   id: `v${i}`,
-  data: { address: `A${i}`, user: 'users/u', createdAt: stamp(minutes) },
+  data: { address: `A${i}`, user: ownerReference('u'), createdAt: stamp(minutes) },
 });
 const ids = (view: ReturnType<typeof useRequestsOf>['view']) =>
   view.state === 'data' ? view.value.map((r) => r.id) : view.state;
