@@ -63,7 +63,9 @@ export async function seedGroomingSlots(now = new Date()) {
       if (response.ok) return 1;
       // Already there: left as it is.
       if (response.status === 400 || response.status === 409) return 0;
-      throw new Error(`seeding ${groomingSlotPath(id)}: ${response.status} ${await response.text()}`);
+      throw new Error(
+        `seeding ${groomingSlotPath(id)}: ${response.status} ${await response.text()}`,
+      );
     }),
   );
   return created.reduce((sum, n) => sum + n, 0);
