@@ -4,6 +4,7 @@ export const EXAMS: 'exams';
 export const PETS: 'pets';
 export const CARE: 'care';
 export const PAYMENTS: 'payments';
+export const RESULTS: 'results';
 export const SERVICES: 'services';
 export const GROOMING_SLOTS: 'groomingSlots';
 export const NOTIFICATIONS: 'notifications';

@@ -10,6 +10,8 @@ const PETS = 'pets';
 /** A pet's care log, a collection under the pet's document. */
 const CARE = 'care';
 const PAYMENTS = 'payments';
+/** A paid exam's results, a collection under its payment request. */
+const RESULTS = 'results';
 /** Grooming requests. */
 const SERVICES = 'services';
 /** The times a grooming visit can be booked, one document per time. */
@@ -26,7 +28,7 @@ const carePath = (petId) => `${petPath(petId)}/${CARE}`;
 const careEntryPath = (petId, entryId) => `${carePath(petId)}/${entryId}`;
 const paymentPath = (paymentId) => `${PAYMENTS}/${paymentId}`;
 /** A paid exam's results, delivered by the laboratory: one document, replaced on each delivery. */
-const resultsPath = (paymentId) => `${paymentPath(paymentId)}/results/latest`;
+const resultsPath = (paymentId) => `${paymentPath(paymentId)}/${RESULTS}/latest`;
 const servicePath = (serviceId) => `${SERVICES}/${serviceId}`;
 const groomingSlotPath = (slot) => `${GROOMING_SLOTS}/${slot}`;
 /** Written by the server code only. */
@@ -39,6 +41,7 @@ module.exports = {
   PETS,
   CARE,
   PAYMENTS,
+  RESULTS,
   SERVICES,
   GROOMING_SLOTS,
   NOTIFICATIONS,

@@ -10,6 +10,7 @@ export {
   NOTIFICATIONS,
   PAYMENTS,
   PETS,
+  RESULTS,
   SERVICES,
   USERS,
   carePath,

@@ -1,0 +1,47 @@
+// The security rules name the collections in their own language; the app, the server code, the
+// tests and the scripts take the names from the data module. A collection renamed in one place
+// only would leave its documents unguarded or unreachable.
+import { readFileSync } from 'node:fs';
+
+import {
+  CARE,
+  EXAMS,
+  GROOMING_SLOTS,
+  NOTIFICATIONS,
+  PAYMENTS,
+  PETS,
+  RESULTS,
+  SERVICES,
+  USERS,
+} from './src/config/data_paths';
+
+const rules = readFileSync('firestore.rules', 'utf8');
+
+/** Every collection a `match` statement of the rules names, below the database's documents. */
+function collectionsInRules(): Set<string> {
+  const names = new Set<string>();
+  for (const [, path] of rules.matchAll(/match\s+\/([^\s{]*(?:\{[^}]+\}[^\s{]*)*)\s*\{/g)) {
+    if (path!.startsWith('databases/')) continue;
+    // "users/{uid}/notifications/{id}": the collections are every other segment.
+    path!
+      .split('/')
+      .filter((_, i) => i % 2 === 0)
+      .forEach((name) => names.add(name));
+  }
+  return names;
+}
+
+it('the rules guard exactly the collections the data module names', () => {
+  const named = [
+    CARE,
+    EXAMS,
+    GROOMING_SLOTS,
+    NOTIFICATIONS,
+    PAYMENTS,
+    PETS,
+    RESULTS,
+    SERVICES,
+    USERS,
+  ];
+  expect([...collectionsInRules()].sort()).toEqual(named.sort());
+});
