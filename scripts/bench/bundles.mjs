@@ -1,14 +1,17 @@
 // The bundles: the web export's start-up and total JavaScript beside a bare Expo + React
-// Navigation page's, and the Android bundle (Hermes bytecode) beside a bare app's.
+// Navigation page's, and the phone bundles (Hermes bytecode) beside a bare app's.
 import { join } from 'node:path';
 
 import { TOTAL_BUDGET_GZIP, INITIAL_RATIO_BUDGET } from '../lib/bundle_budget.mjs';
-import { bundleFigures, kb, largestPackages } from '../lib/bundle_figures.mjs';
+import { bundleFigures, kb, largestPackages, largestPackagesOf } from '../lib/bundle_figures.mjs';
 import { projectRoot } from '../lib/emulator_setup.mjs';
 import { exportNative, exportWeb } from '../lib/web_export.mjs';
 import { benchDir, row } from './common.mjs';
 
-/** Exports the app and the yardsticks, and records their sizes; resolves with the largest packages. */
+/**
+ * Exports the app and the yardsticks, and records their sizes; resolves with the largest packages
+ * of the web export and of the Android bundle.
+ */
 export async function measureBundles() {
   console.log('Exporting the app and its yardsticks…');
   await exportWeb({ sourceMaps: true, quiet: true });
@@ -41,15 +44,22 @@ export async function measureBundles() {
   );
   const largest = largestPackages(join(projectRoot, 'dist'), 8);
 
-  // The Android bundle, as a release build has it (Hermes bytecode), beside a bare app's.
-  const android = await exportNative('android');
-  const bareAndroid = await exportNative('android', {
-    root: join(projectRoot, 'scripts', 'bench_pages', 'bare'),
-    outputDir: join('..', '..', '..', '.cache', 'bench', 'bare-android'),
-  });
-  row(
-    'Bundle: Android, Hermes bytecode (bare Expo + React Navigation app)',
-    `${kb(android.bytes)} (${kb(bareAndroid.bytes)}, ${(android.bytes / bareAndroid.bytes).toFixed(2)}x)`,
-  );
-  return largest;
+  // The phone bundles, as a release build has them (Hermes bytecode), beside a bare app's.
+  let android = null;
+  for (const platform of ['android', 'ios']) {
+    const app = await exportNative(platform);
+    const bareApp = await exportNative(platform, {
+      root: join(projectRoot, 'scripts', 'bench_pages', 'bare'),
+      outputDir: join('..', '..', '..', '.cache', 'bench', `bare-${platform}`),
+    });
+    const ratio = app.bytes / bareApp.bytes;
+    row(
+      `Bundle: ${platform === 'android' ? 'Android' : 'iOS'}, Hermes bytecode (bare Expo + React Navigation app)`,
+      `${kb(app.bytes)} (${kb(bareApp.bytes)}, ${ratio.toFixed(2)}x)`,
+      '<= 1.5x',
+      ratio <= 1.5,
+    );
+    android ??= app;
+  }
+  return { web: largest, android: largestPackagesOf([android.path], 12) };
 }

@@ -1,4 +1,4 @@
-// The report: the table of figures and budgets, and the largest packages of the export.
+// The report: the table of figures and budgets, and the largest packages of the bundles.
 import { cpus } from 'node:os';
 
 import { kb } from '../lib/bundle_figures.mjs';
@@ -13,8 +13,12 @@ export function printReport(largest) {
   console.log(line({ figure: 'figure', value: 'value', budget: 'budget', ok: 'met' }));
   console.log(`|${cols.map((c) => '-'.repeat(width(c) + 2)).join('|')}|`);
   rows.forEach((r) => console.log(line(r)));
-  console.log('\nLargest packages in the export (minified bytes):');
-  largest.forEach(([name, bytes]) => console.log(`  ${kb(bytes).padStart(10)}  ${name}`));
+  console.log('\nLargest packages in the web export (minified bytes):');
+  largest.web.forEach(([name, bytes]) => console.log(`  ${kb(bytes).padStart(10)}  ${name}`));
+  console.log(
+    '\nLargest packages in the Android bundle (Hermes bytecode bytes, from its source map):',
+  );
+  largest.android.forEach(([name, bytes]) => console.log(`  ${kb(bytes).padStart(10)}  ${name}`));
   const missed = rows.filter((r) => r.ok === 'NO');
   if (missed.length > 0) {
     console.log(`\nBudgets missed: ${missed.map((r) => r.figure).join('; ')}`);

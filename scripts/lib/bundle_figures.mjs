@@ -48,11 +48,23 @@ function packageOf(source) {
 
 /** The largest packages across the export's JavaScript, by minified bytes. */
 export function largestPackages(dir, count = 10) {
+  return largestPackagesOf(
+    jsFiles(dir).map((file) => file.path),
+    count,
+  );
+}
+
+/**
+ * The largest packages of the bundles at `paths`, each with its source map beside it: by
+ * minified bytes for JavaScript, by bytecode bytes for Hermes (whose map gives each function's
+ * offset in the file as its column).
+ */
+export function largestPackagesOf(paths, count = 10) {
   const { SourceMapConsumer } = require('source-map');
   const totals = new Map();
-  for (const file of jsFiles(dir)) {
-    if (!existsSync(`${file.path}.map`)) continue;
-    const consumer = new SourceMapConsumer(JSON.parse(readFileSync(`${file.path}.map`, 'utf8')));
+  for (const path of paths) {
+    if (!existsSync(`${path}.map`)) continue;
+    const consumer = new SourceMapConsumer(JSON.parse(readFileSync(`${path}.map`, 'utf8')));
     let previous = null;
     consumer.eachMapping((mapping) => {
       if (previous && previous.generatedLine === mapping.generatedLine) {

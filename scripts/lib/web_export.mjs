@@ -60,14 +60,16 @@ export async function exportWeb({
 }
 
 /**
- * Bundles `root`'s app for a phone (`android` or `ios`) as Expo does for a release: Hermes
- * bytecode. Fails when Metro or Hermes rejects the code (a native-only import, a missing
- * platform file, syntax Hermes does not take). Resolves with the bundle's path and size.
+ * Bundles `root`'s app for a phone (`android` or `ios`) as a release build does: Hermes bytecode,
+ * compiled with its source map beside it (React Native's release builds pass hermesc
+ * `-output-source-map`, which keeps the debug tables out of the bytecode, a fifth of its size).
+ * Fails when Metro or Hermes rejects the code (a native-only import, a missing platform file,
+ * syntax Hermes does not take). Resolves with the bundle's path and size.
  */
 export async function exportNative(platform, { root = projectRoot, outputDir, quiet = true } = {}) {
   const dir = outputDir ?? join('.cache', 'native', platform);
   rmSync(join(root, dir), { recursive: true, force: true });
-  await expoExport({ root, outputDir: dir, sourceMaps: false, quiet, platform });
+  await expoExport({ root, outputDir: dir, sourceMaps: true, quiet, platform });
   const bundles = join(root, dir, '_expo', 'static', 'js', platform);
   const [bundle] = existsSync(bundles)
     ? readdirSync(bundles).filter((f) => f.endsWith('.hbc'))
