@@ -13,6 +13,7 @@ import {
 import {
   ADMIN,
   FIRESTORE,
+  accountsCall,
   adminCreateAccount,
   adminGetRaw,
   adminQueryRaw,
@@ -45,6 +46,14 @@ export async function getFields(path: string): Promise<Rest | null> {
 /** The raw REST documents of a collection whose text field equals `value`. */
 export async function queryFields(collectionId: string, field: string, value: string) {
   return (await adminQueryRaw(collectionId, field, value)) as { name: string; fields: Rest }[];
+}
+
+/** Deletes the account `email` at the auth service, as its owner could from another device. */
+export async function deleteAccountElsewhere(email: string, password: string): Promise<void> {
+  const signedIn = await accountsCall('signInWithPassword', { email, password });
+  const { idToken } = (await signedIn.json()) as { idToken: string };
+  const deleted = await accountsCall('delete', { idToken });
+  if (!deleted.ok) throw new Error(`delete ${email}: ${deleted.status}`);
 }
 
 /** An account with its user document, as a sign-up leaves it. */

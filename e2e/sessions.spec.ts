@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 import {
@@ -9,8 +11,15 @@ import {
   signUpOnProfileTab,
   addPet,
 } from './app';
-import { createUser, queryFields, uniqueEmail } from './backend';
-import { PETS, ownerReference } from '../src/config/data_paths';
+import {
+  createUser,
+  deleteAccountElsewhere,
+  ownerWithPets,
+  queryFields,
+  setDocument,
+  uniqueEmail,
+} from './backend';
+import { PETS, ownerReference, petPath } from '../src/config/data_paths';
 
 test('the owner stays signed in across a reload until "Cerrar sesión"', async ({ page }) => {
   const email = uniqueEmail('stays');
@@ -88,4 +97,106 @@ test('two browser tabs with the app open both follow a new pet', async ({ contex
   await expect(one.getByText('Copo 3')).toBeVisible();
   await two.getByRole('button', { name: 'Mis mascotas' }).click();
   await expect(two.getByText('Copo 3')).toBeVisible();
+});
+
+/** What the browser keeps of the app's own (not the database's or the auth client's). */
+const appStorage = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('orvan:')));
+
+/**
+ * Holds every check of the stored session at the auth service until the returned function is
+ * called; `checked()` tells whether one has been asked for.
+ */
+async function holdSessionChecks(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/accounts:lookup**', async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, checked: () => asked };
+}
+
+/** Records, from the page's first script on, whether `text` was ever on the page. */
+async function watchForText(page: Page, text: string) {
+  await page.addInitScript((watched) => {
+    const seen = window as Window & { __seen?: boolean };
+    seen.__seen = false;
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes(watched)) seen.__seen = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (window as Window & { __seen?: boolean }).__seen);
+}
+
+test('a reload draws the pets from the browser’s copy before the session is confirmed', async ({
+  page,
+}) => {
+  const { email, uid } = await ownerWithPets(['Luna', 'Max']);
+  await openProfileTab(page);
+  await signIn(page, email);
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(page.getByRole('button', { name: /^Max / })).toBeVisible();
+
+  const session = await holdSessionChecks(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Luna / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Max / })).toBeVisible();
+  // The auth client is still waiting for the service's answer.
+  await expect.poll(session.checked).toBe(true);
+  session.release();
+  // Once confirmed, the database's list takes over: a pet added elsewhere shows.
+  await setDocument(petPath(`${uid}-nube`), {
+    uid: Date.now(),
+    name: 'Nube',
+    age: '1',
+    breed: 'Criolla',
+    userOwner: ownerReference(uid),
+  });
+  await expect(page.getByRole('button', { name: /^Nube / })).toBeVisible();
+});
+
+test('after "Cerrar sesión" the browser keeps no copy, and the next account never sees the last one’s pets', async ({
+  page,
+}) => {
+  const alice = await ownerWithPets(['Kiara']);
+  const bob = await ownerWithPets([]);
+  const sawKiara = await watchForText(page, 'Kiara');
+  await openProfileTab(page);
+  await signIn(page, alice.email);
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(page.getByRole('button', { name: /^Kiara / })).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  expect(await appStorage(page)).toEqual([]);
+
+  await signIn(page, bob.email);
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(page.getByText('Aún no tienes mascotas.')).toBeVisible();
+  const session = await holdSessionChecks(page);
+  await page.reload();
+  await expect(page.getByText('Aún no tienes mascotas.')).toBeVisible();
+  session.release();
+  await expect(page.getByText('Aún no tienes mascotas.')).toBeVisible();
+  expect(await sawKiara()).toBe(false);
+});
+
+test('a session ended on another device gives way to the sign-in form on reload, and its copy goes', async ({
+  page,
+}) => {
+  const { email } = await ownerWithPets(['Luna']);
+  await openProfileTab(page);
+  await signIn(page, email);
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await expect(page.getByRole('button', { name: /^Luna / })).toBeVisible();
+  expect(await appStorage(page)).not.toEqual([]);
+
+  await deleteAccountElsewhere(email, PASSWORD);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Luna / })).toHaveCount(0);
+  await expect.poll(() => appStorage(page)).toEqual([]);
 });

@@ -254,7 +254,11 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
   await payReader.context().close();
 }
 
-/** The signed-in pets screen: a first visit, then a reload from the persistent cache. */
+/**
+ * The signed-in pets screen: a first visit by its address, then a reload, each timed from the
+ * page's navigation to the frame that shows its first pet and to the one that shows its
+ * twentieth (which the list's windowing draws in later batches).
+ */
 export async function measurePetsReload({ browser, viewport, APP }) {
   const cacheEmail = `bench-cache-${Date.now()}@orvan.test`;
   const cacheUid = await createUser(cacheEmail);
@@ -267,30 +271,52 @@ export async function measurePetsReload({ browser, viewport, APP }) {
       userOwner: ownerReference(cacheUid),
     });
   }
-  const firstVisits = [];
-  const reloads = [];
+  const FIRST = 'Caché 0 1';
+  const LAST = 'Caché 19 1';
+  /** Each load records when the page first holds each of `names`, from its navigation. */
+  const watchNames = (names) => {
+    window.__drawnAt = {};
+    new MutationObserver(() => {
+      const text = document.body?.textContent ?? '';
+      for (const name of names) {
+        if (!(name in window.__drawnAt) && text.includes(name))
+          window.__drawnAt[name] = performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  };
+  const drawnAt = async (page) => {
+    await page.getByText(LAST).waitFor();
+    return page.evaluate(() => window.__drawnAt);
+  };
+  const samples = { first: [], reload: [] };
   for (let i = 0; i < RELOAD_SAMPLES; i++) {
     const context = await browser.newContext({ viewport });
+    await context.addInitScript(watchNames, [FIRST, LAST]);
     const page = await context.newPage();
     await signInOnProfile(page, APP, cacheEmail);
-    let startedAt = Date.now();
     await page.goto(new URL('perfil/mascotas', APP).href);
-    await page.getByText('Caché 19 1').waitFor();
-    firstVisits.push(Date.now() - startedAt);
-    startedAt = Date.now();
+    samples.first.push(await drawnAt(page));
     await page.reload();
-    await page.getByText('Caché 19 1').waitFor();
-    reloads.push(Date.now() - startedAt);
+    samples.reload.push(await drawnAt(page));
     await context.close();
   }
-  row(
-    `Pets screen, signed in: first visit by its address until the list is drawn (median of ${RELOAD_SAMPLES})`,
-    ms(median(firstVisits)),
-  );
-  row(
-    'Pets screen, signed in: a reload, from the persistent cache',
-    `${ms(median(reloads))} (${(median(reloads) / median(firstVisits)).toFixed(2)}x the first visit)`,
-  );
+  const at = (kind, name) => median(samples[kind].map((drawn) => drawn[name]));
+  for (const [name, what] of [
+    [FIRST, 'the first pet'],
+    [LAST, 'the twentieth pet'],
+  ]) {
+    const ratio = at('reload', name) / at('first', name);
+    row(
+      `Pets screen, signed in: first visit by its address until ${what} is drawn (median of ${RELOAD_SAMPLES})`,
+      ms(at('first', name)),
+    );
+    row(
+      `Pets screen, signed in: a reload, until ${what} is drawn`,
+      `${ms(at('reload', name))} (${ratio.toFixed(2)}x the first visit)`,
+      name === FIRST ? '<= 0.5x' : '',
+      name === FIRST ? ratio <= 0.5 : null,
+    );
+  }
 }
 
 /** A bare SDK page with the app's cache, signed in as the owner `email`. */

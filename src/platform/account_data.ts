@@ -7,6 +7,7 @@ import { onAuthStateChanged, beforeAuthStateChanged, type Auth } from 'firebase/
 import { terminate, waitForPendingWrites, type Firestore } from 'firebase/firestore';
 
 import { debugLog } from './debug_log';
+import { forgetDeviceCopies, rememberSession } from './device_copy';
 import { cancelAllReminders } from './device_reminders';
 import { clearPersistentCache } from './firestore_cache';
 
@@ -42,6 +43,7 @@ export class AccountData {
       const first = this._owner === undefined;
       const previous = this._owner;
       this._owner = uid;
+      rememberSession(uid);
       // A page that starts signed out clears what a sign-out cut short may have left.
       if (first && uid === null) void this._forget(true);
       else if (!first && previous !== null && previous !== uid) void this._forget(false);
@@ -82,8 +84,9 @@ export class AccountData {
    * have ended its client for). Resolves once the client has ended; `settled()` once all is done.
    */
   private _forget(clear: boolean): Promise<void> {
-    // The phone's reminders were the previous account's.
+    // The phone's reminders and the browser's copies of lists were the previous account's.
     void cancelAllReminders();
+    forgetDeviceCopies();
     const ending = this._client;
     this._client = null;
     this._clearing = true;

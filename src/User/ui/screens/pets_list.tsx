@@ -14,7 +14,7 @@ import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { UserBloc } from '../../bloc/bloc_user';
-import { useSignedInUser } from './use_signed_in_user';
+import { useOwnerUid } from './use_owner_uid';
 import {
   CARD_SHADOW,
   CARD_SURFACE,
@@ -63,8 +63,7 @@ const CARD_MIN_HEIGHT = 120;
  * side) the whole screen scrolls instead, the card as tall as its pets.
  */
 export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
-  const user = useSignedInUser(useBloc(UserBloc));
-  const view = usePetsOf(user?.uid ?? null);
+  const view = usePetsOf(useOwnerUid(useBloc(UserBloc)));
   useOnSignedOut(() => navigation.popToTop());
   const top = useTopInset();
   const [height, setHeight] = useState<number | null>(null);
