@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from './debug_log';
-import { BLACK, BRAND_CYAN, WHITE } from '../widgets/theme';
+import { BLACK, BRAND_CYAN, TYPE_SIZE, WHITE } from '../widgets/theme';
 
 interface State {
   failed: boolean;
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: BRAND_CYAN,
   },
-  title: { color: WHITE, fontSize: 25, fontWeight: '700', marginBottom: 12 },
-  message: { color: WHITE, fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  title: { color: WHITE, fontSize: TYPE_SIZE.headlineLarge, fontWeight: '700', marginBottom: 12 },
+  message: { color: WHITE, fontSize: TYPE_SIZE.bodyLarge, textAlign: 'center', marginBottom: 24 },
   button: {
     backgroundColor: WHITE,
     borderRadius: 12,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonLabel: { color: BLACK, fontSize: 18 },
+  buttonLabel: { color: BLACK, fontSize: TYPE_SIZE.title },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LATO_REGULAR, RIPPLE_ON_COLOUR, WHITE } from './theme';
+import { LATO_REGULAR, RIPPLE_ON_COLOUR, TYPE_SIZE, WHITE } from './theme';
 
 /** The underlined text link between the two account forms. */
 export function ActionLink({ text, onPressed }: { text: string; onPressed: () => void }) {
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   },
   label: {
     color: WHITE,
-    fontSize: 20,
+    fontSize: TYPE_SIZE.titleLarge,
     fontFamily: LATO_REGULAR,
     fontWeight: '400',
     textDecorationLine: 'underline',

@@ -3,7 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import type { Answer, QuestionDialogOptions } from '../platform/dialog_options';
 import { useTextController } from './text_controller';
 import { TextInput } from './text_input';
-import { BUTTON_BLUE, DIALOG_SHADOW, WHITE } from './theme';
+import {
+  BUTTON_BLUE,
+  DIALOG_MESSAGE_TEXT,
+  DIALOG_SHADOW,
+  DIALOG_TITLE_TEXT,
+  TYPE_SIZE,
+  WHITE,
+} from './theme';
 
 interface Props {
   title: string;
@@ -79,12 +86,17 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     boxShadow: DIALOG_SHADOW,
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000DE', paddingHorizontal: 24 },
+  title: {
+    fontSize: TYPE_SIZE.titleLarge,
+    fontWeight: '500',
+    color: DIALOG_TITLE_TEXT,
+    paddingHorizontal: 24,
+  },
   body: { flexGrow: 0, flexShrink: 1, marginTop: 16 },
   bodyContent: { paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#0000008A', lineHeight: 22 },
+  message: { fontSize: TYPE_SIZE.bodyLarge, color: DIALOG_MESSAGE_TEXT, lineHeight: 22 },
   field: { marginTop: 16, paddingHorizontal: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { paddingHorizontal: 8, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
-  buttonLabel: { color: BUTTON_BLUE, fontSize: 14, fontWeight: '500' },
+  buttonLabel: { color: BUTTON_BLUE, fontSize: TYPE_SIZE.label, fontWeight: '500' },
 });

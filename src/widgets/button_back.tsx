@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTopInset } from '../platform/top_inset';
-import { LATO_BOLD, RIPPLE_ON_COLOUR, WHITE } from './theme';
+import { LATO_BOLD, RIPPLE_ON_COLOUR, TYPE_SIZE, WHITE } from './theme';
 import { Icon } from './icon';
 
 interface Props {
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  label: { color: WHITE, fontSize: 20, fontFamily: LATO_BOLD, fontWeight: '700' },
+  label: { color: WHITE, fontSize: TYPE_SIZE.titleLarge, fontFamily: LATO_BOLD, fontWeight: '700' },
 });

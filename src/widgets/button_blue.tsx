@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BUTTON_BLUE, LATO_REGULAR, RIPPLE_ON_COLOUR, WHITE } from './theme';
+import { BUTTON_BLUE, LATO_REGULAR, RIPPLE_ON_COLOUR, TYPE_SIZE, WHITE } from './theme';
 
 interface Props {
   text: string;
@@ -44,5 +44,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   spinner: { marginRight: 8 },
-  label: { color: WHITE, fontSize: 16, fontFamily: LATO_REGULAR, fontWeight: '400' },
+  label: {
+    color: WHITE,
+    fontSize: TYPE_SIZE.bodyLarge,
+    fontFamily: LATO_REGULAR,
+    fontWeight: '400',
+  },
 });

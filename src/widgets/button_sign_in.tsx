@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, LATO_REGULAR, RIPPLE_ON_WHITE, WHITE } from './theme';
+import { BLACK, LATO_REGULAR, RIPPLE_ON_WHITE, TYPE_SIZE, WHITE } from './theme';
 
 interface Props {
   text: string;
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: BLACK, fontSize: 18, fontFamily: LATO_REGULAR, fontWeight: '400' },
+  label: { color: BLACK, fontSize: TYPE_SIZE.title, fontFamily: LATO_REGULAR, fontWeight: '400' },
 });

@@ -4,7 +4,7 @@ import { ButtonBack } from './button_back';
 import { ButtonBlue } from './button_blue';
 import { GradientBack } from './gradient_back';
 import { NO_CONNECTION } from './messages';
-import { LATO_BOLD, LATO_REGULAR, WHITE } from './theme';
+import { LATO_BOLD, LATO_REGULAR, TYPE_SIZE, WHITE } from './theme';
 
 interface Props {
   onRetry: () => void;
@@ -36,10 +36,10 @@ export function ConnectionNeeded({ onRetry, busy, onBack }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 30 },
-  title: { color: WHITE, fontSize: 27, fontFamily: LATO_BOLD, fontWeight: '700' },
+  title: { color: WHITE, fontSize: TYPE_SIZE.display, fontFamily: LATO_BOLD, fontWeight: '700' },
   message: {
     color: WHITE,
-    fontSize: 18,
+    fontSize: TYPE_SIZE.title,
     fontFamily: LATO_REGULAR,
     textAlign: 'center',
     marginTop: 15,

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TextController } from './text_controller';
 import { TextButton } from './text_button';
-import { FIELD_GREY, FIELD_TEXT, LATO_BOLD, TEXT_DARK } from './theme';
+import { FIELD_GREY, FIELD_TEXT, LATO_BOLD, TEXT_DARK, TYPE_SIZE } from './theme';
 
 interface Props {
   hint: string;
@@ -68,6 +68,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
-  text: { color: FIELD_TEXT, fontSize: 12, fontFamily: LATO_BOLD, fontWeight: '700' },
+  text: {
+    color: FIELD_TEXT,
+    fontSize: TYPE_SIZE.caption,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+  },
   hint: { opacity: 0.7 },
 });

@@ -2,7 +2,7 @@ import { createElement, useSyncExternalStore, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextController } from './text_controller';
-import { FIELD_GREY, FIELD_TEXT, LATO_BOLD, TEXT_DARK } from './theme';
+import { FIELD_GREY, FIELD_TEXT, LATO_BOLD, TEXT_DARK, TYPE_SIZE } from './theme';
 
 interface Props {
   hint: string;
@@ -21,7 +21,7 @@ const INPUT_STYLE = {
   padding: 12,
   backgroundColor: FIELD_GREY,
   color: FIELD_TEXT,
-  fontSize: 12,
+  fontSize: TYPE_SIZE.caption,
   fontFamily: LATO_BOLD,
   fontWeight: 700,
 } as const;
@@ -49,5 +49,11 @@ export function DateField({ hint, controller, optional = false }: Props) {
 
 const styles = StyleSheet.create({
   inset: { alignSelf: 'stretch', paddingHorizontal: 20 },
-  label: { color: TEXT_DARK, fontSize: 12, fontFamily: LATO_BOLD, marginBottom: 4, marginLeft: 4 },
+  label: {
+    color: TEXT_DARK,
+    fontSize: TYPE_SIZE.caption,
+    fontFamily: LATO_BOLD,
+    marginBottom: 4,
+    marginLeft: 4,
+  },
 });

@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, DROPDOWN_SHADOW, HINT_GREY, LATO_REGULAR, PICKER_SCRIM, WHITE } from './theme';
+import {
+  BLACK,
+  DROPDOWN_SHADOW,
+  HINT_GREY,
+  LATO_REGULAR,
+  PICKER_SCRIM,
+  TYPE_SIZE,
+  WHITE,
+} from './theme';
 import { Icon } from './icon';
 
 export interface DropdownItem {
@@ -96,7 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  text: { fontFamily: LATO_REGULAR, fontSize: 16, flexShrink: 1 },
+  text: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.bodyLarge, flexShrink: 1 },
   hint: { color: HINT_GREY },
   chosen: { color: BLACK },
   barrier: { backgroundColor: PICKER_SCRIM },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../platform/screen_size';
 import { useTopInset } from '../platform/top_inset';
 import { alignmentSpacers } from './alignment';
-import { BRAND_CYAN, LATO_BOLD, WHITE } from './theme';
+import { BRAND_CYAN, LATO_BOLD, TYPE_SIZE, WHITE } from './theme';
 
 const X = alignmentSpacers(-0.8);
 const Y = alignmentSpacers(-0.6);
@@ -43,5 +43,10 @@ export function GradientBack({ title, height }: { title: string; height?: number
 const styles = StyleSheet.create({
   box: { backgroundColor: BRAND_CYAN, paddingTop: 30 },
   row: { flexDirection: 'row' },
-  title: { color: WHITE, fontSize: 25, fontFamily: LATO_BOLD, fontWeight: '700' },
+  title: {
+    color: WHITE,
+    fontSize: TYPE_SIZE.headlineLarge,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { LATO_REGULAR } from './theme';
+import { LATO_REGULAR, TYPE_SIZE } from './theme';
 
 interface Props {
   text: string;
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   // At least 44 high, the smallest comfortable tap target.
   box: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   label: {
-    fontSize: 15,
+    fontSize: TYPE_SIZE.body,
     fontFamily: LATO_REGULAR,
     fontWeight: '400',
     textDecorationLine: 'underline',

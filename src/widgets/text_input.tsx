@@ -8,7 +8,7 @@ import {
 
 import { MAX_STORED_TEXT_LENGTH } from '../config/limits';
 import type { TextController } from './text_controller';
-import { FIELD_GREY, FIELD_TEXT, LATO_BOLD } from './theme';
+import { FIELD_GREY, FIELD_TEXT, LATO_BOLD, TYPE_SIZE } from './theme';
 
 export type InputType = 'text' | 'number' | 'emailAddress' | 'visiblePassword';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     color: FIELD_TEXT,
-    fontSize: 12,
+    fontSize: TYPE_SIZE.caption,
     fontFamily: LATO_BOLD,
     fontWeight: '700',
     textAlign: 'left',

@@ -15,6 +15,25 @@ export const FIELD_HINT = '#455A64';
 export const LATO_REGULAR = 'Lato_400Regular';
 export const LATO_BOLD = 'Lato_700Bold';
 
+/**
+ * The type scale: every text size the screens use, by its place in the scale (the sizes are the
+ * design's own).
+ */
+export const TYPE_SIZE = {
+  caption: 12,
+  small: 13,
+  label: 14,
+  body: 15,
+  bodyLarge: 16,
+  subtitle: 17,
+  title: 18,
+  titleLarge: 20,
+  headline: 22,
+  headlineLarge: 25,
+  display: 27,
+  displayLarge: 30,
+} as const;
+
 /** The card look of the profile and the pets list. */
 export const CARD_SURFACE = '#ECEFF1';
 export const CARD_SHADOW = '0px 2px 4px rgba(0,0,0,0.25)';
@@ -40,6 +59,9 @@ export const ERROR_RED = '#B00020';
 /** A dropdown's hint on white. */
 export const HINT_GREY = '#757575';
 
+/** A dialog's title and message: black at 87% and 54%. */
+export const DIALOG_TITLE_TEXT = '#000000DE';
+export const DIALOG_MESSAGE_TEXT = '#0000008A';
 /** Behind a dialog, and behind a picker's list. */
 export const DIALOG_SCRIM = 'rgba(0,0,0,0.54)';
 export const PICKER_SCRIM = 'rgba(0,0,0,0.3)';
@@ -69,7 +91,7 @@ export const PAGE_HEADING = {
   position: 'absolute',
   left: 20,
   color: WHITE,
-  fontSize: 30,
+  fontSize: TYPE_SIZE.displayLarge,
   fontFamily: LATO_BOLD,
   fontWeight: '700',
 } as const;

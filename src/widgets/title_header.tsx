@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '../platform/screen_size';
-import { LATO_BOLD, WHITE } from './theme';
+import { LATO_BOLD, TYPE_SIZE, WHITE } from './theme';
 
 /** A large white heading line, placed over a brand band. */
 export function TitleHeader({ title }: { title: string }) {
@@ -16,5 +16,10 @@ export function TitleHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: WHITE, fontSize: 30, fontFamily: LATO_BOLD, fontWeight: '700' },
+  title: {
+    color: WHITE,
+    fontSize: TYPE_SIZE.displayLarge,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+  },
 });

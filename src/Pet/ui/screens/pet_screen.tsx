@@ -17,6 +17,7 @@ import {
   LIST_CARD,
   PAGE_HEADING,
   TEXT_DARK,
+  TYPE_SIZE,
 } from '../../../widgets/theme';
 import { PetBloc } from '../../bloc/bloc_pet';
 import type { CareRecord } from '../../model/care_entry';
@@ -160,7 +161,12 @@ const styles = StyleSheet.create({
   content: { paddingTop: 10, paddingBottom: 40 },
   heading: { ...PAGE_HEADING, top: 130, right: 20 },
   card: { ...LIST_CARD, padding: 20 },
-  fact: { fontFamily: LATO_REGULAR, fontSize: 18, color: TEXT_DARK, marginVertical: 3 },
+  fact: {
+    fontFamily: LATO_REGULAR,
+    fontSize: TYPE_SIZE.title,
+    color: TEXT_DARK,
+    marginVertical: 3,
+  },
   factLabel: { fontFamily: LATO_BOLD, fontWeight: '700' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   log: { marginTop: 10 },
@@ -169,8 +175,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontFamily: LATO_BOLD,
     fontWeight: '700',
-    fontSize: 22,
+    fontSize: TYPE_SIZE.headline,
     color: TEXT_DARK,
   },
-  empty: { marginHorizontal: 20, fontFamily: LATO_REGULAR, fontSize: 16, color: TEXT_DARK },
+  empty: {
+    marginHorizontal: 20,
+    fontFamily: LATO_REGULAR,
+    fontSize: TYPE_SIZE.bodyLarge,
+    color: TEXT_DARK,
+  },
 });

@@ -8,6 +8,7 @@ import {
   LATO_REGULAR,
   LIST_CARD,
   TEXT_DARK,
+  TYPE_SIZE,
 } from '../../../widgets/theme';
 import { dayMonthYear } from '../../model/calendar_date';
 import { CARE_KINDS, dueState, type CareRecord } from '../../model/care_entry';
@@ -54,8 +55,13 @@ export function CareRow({ entry, today, onDelete }: Props) {
 
 const styles = StyleSheet.create({
   card: { ...LIST_CARD, marginBottom: 12, alignItems: 'flex-start' },
-  title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 17, color: TEXT_DARK },
-  line: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK },
+  title: {
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+    fontSize: TYPE_SIZE.subtitle,
+    color: TEXT_DARK,
+  },
+  line: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK },
   gap: { marginTop: 6 },
   next: {
     flexDirection: 'row',
@@ -66,8 +72,8 @@ const styles = StyleSheet.create({
   },
   soon: { backgroundColor: DUE_SOON_BACKGROUND, paddingHorizontal: 6 },
   soonText: { color: DUE_SOON_TEXT, fontFamily: LATO_BOLD, fontWeight: '700' },
-  mark: { marginLeft: 8, fontSize: 15, fontFamily: LATO_BOLD, fontWeight: '700' },
+  mark: { marginLeft: 8, fontSize: TYPE_SIZE.body, fontFamily: LATO_BOLD, fontWeight: '700' },
   overdue: { color: DANGER_RED },
   delete: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end' },
-  deleteText: { color: DANGER_RED, fontFamily: LATO_REGULAR, fontSize: 15 },
+  deleteText: { color: DANGER_RED, fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body },
 });

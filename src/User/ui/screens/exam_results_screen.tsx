@@ -15,6 +15,7 @@ import {
   LIST_CARD,
   PAGE_HEADING,
   TEXT_DARK,
+  TYPE_SIZE,
 } from '../../../widgets/theme';
 import { resultsText, type ResultRow } from '../../model/exam_results';
 import { requestDate } from '../../model/request_record';
@@ -109,19 +110,25 @@ const styles = StyleSheet.create({
   heading: { ...PAGE_HEADING, right: 20 },
   content: { paddingTop: 8, paddingBottom: 40, alignItems: 'center' },
   card: { ...LIST_CARD, alignSelf: 'stretch', marginBottom: 16 },
-  title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },
-  line: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK, marginTop: 6 },
+  title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: TYPE_SIZE.title, color: TEXT_DARK },
+  line: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK, marginTop: 6 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 8,
   },
-  name: { flex: 1, fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 15, color: TEXT_DARK },
+  name: {
+    flex: 1,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+    fontSize: TYPE_SIZE.body,
+    color: TEXT_DARK,
+  },
   values: { alignItems: 'flex-end' },
-  value: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK },
+  value: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK },
   outOfRange: { color: DANGER_RED, fontFamily: LATO_BOLD, fontWeight: '700' },
-  mark: { fontSize: 13 },
-  range: { fontFamily: LATO_REGULAR, fontSize: 13, color: TEXT_DARK },
-  shared: { marginTop: 12, fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK },
+  mark: { fontSize: TYPE_SIZE.small },
+  range: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.small, color: TEXT_DARK },
+  shared: { marginTop: 12, fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK },
 });

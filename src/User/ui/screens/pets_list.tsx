@@ -21,6 +21,7 @@ import {
   LATO_BOLD,
   LATO_REGULAR,
   PAGE_HEADING,
+  TYPE_SIZE,
 } from '../../../widgets/theme';
 
 interface PetRowProps {
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   cardInFlow: { marginHorizontal: 20, marginBottom: CARD_BOTTOM, minHeight: CARD_MIN_HEIGHT },
   row: { paddingHorizontal: 20, paddingVertical: 10 },
   empty: { padding: 20, alignItems: 'center' },
-  nameAge: { fontSize: 22, fontFamily: LATO_BOLD, fontWeight: '700' },
-  breed: { fontSize: 18, fontFamily: LATO_REGULAR },
+  nameAge: { fontSize: TYPE_SIZE.headline, fontFamily: LATO_BOLD, fontWeight: '700' },
+  breed: { fontSize: TYPE_SIZE.title, fontFamily: LATO_REGULAR },
   error: { margin: 20 },
 });

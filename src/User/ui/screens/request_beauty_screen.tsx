@@ -19,7 +19,7 @@ import {
   groomingBooked,
 } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
-import { LATO_REGULAR, TEXT_DARK } from '../../../widgets/theme';
+import { LATO_REGULAR, TEXT_DARK, TYPE_SIZE } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
   text: {
     fontFamily: LATO_REGULAR,
-    fontSize: 18,
+    fontSize: TYPE_SIZE.title,
     color: TEXT_DARK,
     marginHorizontal: 20,
     marginVertical: 20,

@@ -12,7 +12,7 @@ import {
   EXAM_WAITING_FOR_CONNECTION,
   MISSING_FIELDS,
 } from '../../../widgets/messages';
-import { LATO_REGULAR, TEXT_DARK } from '../../../widgets/theme';
+import { LATO_REGULAR, TEXT_DARK, TYPE_SIZE } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
@@ -98,5 +98,10 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0 },
   column: { alignItems: 'flex-start' },
   title: { paddingLeft: 20 },
-  text: { fontFamily: LATO_REGULAR, fontSize: 18, color: TEXT_DARK, marginHorizontal: 20 },
+  text: {
+    fontFamily: LATO_REGULAR,
+    fontSize: TYPE_SIZE.title,
+    color: TEXT_DARK,
+    marginHorizontal: 20,
+  },
 });

@@ -8,7 +8,7 @@ import { ButtonSignIn } from '../../../widgets/button_sign_in';
 import { INVALID_EMAIL, RESET_LINK_SENT } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
 import { TextInput } from '../../../widgets/text_input';
-import { LATO_BOLD, WHITE } from '../../../widgets/theme';
+import { LATO_BOLD, TYPE_SIZE, WHITE } from '../../../widgets/theme';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { isEmail } from '../../model/account_fields';
 import { UserBloc } from '../../bloc/bloc_user';
@@ -67,7 +67,7 @@ export function ResetPasswordScreen({ navigation }: OrvanScreenProps<'ResetPassw
 const styles = StyleSheet.create({
   heading: {
     color: WHITE,
-    fontSize: 25,
+    fontSize: TYPE_SIZE.headlineLarge,
     fontFamily: LATO_BOLD,
     fontWeight: '700',
     paddingLeft: 20,

@@ -7,7 +7,7 @@ import { ButtonSignIn } from '../../../widgets/button_sign_in';
 import type { TextController } from '../../../widgets/text_controller';
 import { TextInput, type InputType } from '../../../widgets/text_input';
 import { TextButton } from '../../../widgets/text_button';
-import { LATO_BOLD, WHITE } from '../../../widgets/theme';
+import { LATO_BOLD, TYPE_SIZE, WHITE } from '../../../widgets/theme';
 import type { OrvanNavigation } from '../../../routes';
 import { openResetPassword } from './reset_password_screen';
 import { AccountFormFrame } from './account_form_frame';
@@ -64,5 +64,10 @@ export function SignInForm({ layout, email, password, onSignIn, onRegister, onBa
 }
 
 const styles = StyleSheet.create({
-  heading: { color: WHITE, fontSize: 25, fontFamily: LATO_BOLD, fontWeight: '700' },
+  heading: {
+    color: WHITE,
+    fontSize: TYPE_SIZE.headlineLarge,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+  },
 });

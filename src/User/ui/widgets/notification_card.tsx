@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   CARD_SURFACE,
+  DEEP_BLUE,
   LATO_BOLD,
   LATO_REGULAR,
   LIST_CARD,
   TEXT_DARK,
-  DEEP_BLUE,
+  TYPE_SIZE,
 } from '../../../widgets/theme';
 import type { NotificationRecord } from '../../model/notification_record';
 import { requestDate } from '../../model/request_record';
@@ -46,14 +47,20 @@ const styles = StyleSheet.create({
   card: { ...LIST_CARD, marginBottom: 16, borderLeftWidth: 6, borderLeftColor: CARD_SURFACE },
   unread: { borderLeftColor: DEEP_BLUE },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },
+  title: {
+    flex: 1,
+    fontFamily: LATO_BOLD,
+    fontWeight: '700',
+    fontSize: TYPE_SIZE.title,
+    color: TEXT_DARK,
+  },
   new: {
     marginLeft: 12,
     fontFamily: LATO_BOLD,
     fontWeight: '700',
-    fontSize: 14,
+    fontSize: TYPE_SIZE.label,
     color: DEEP_BLUE,
   },
-  body: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK, marginTop: 6 },
-  date: { fontFamily: LATO_REGULAR, fontSize: 13, color: TEXT_DARK, marginTop: 6 },
+  body: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK, marginTop: 6 },
+  date: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.small, color: TEXT_DARK, marginTop: 6 },
 });

@@ -5,7 +5,7 @@ import type { PetRecord } from '../../../Pet/model/pet_record';
 import type { LiveView } from '../../../platform/live_view';
 import { DropdownField } from '../../../widgets/dropdown_field';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { LATO_REGULAR } from '../../../widgets/theme';
+import { LATO_REGULAR, TYPE_SIZE } from '../../../widgets/theme';
 import type { UserBloc } from '../../bloc/bloc_user';
 import type { User } from '../../model/user';
 import { PickerBox } from './picker_box';
@@ -55,5 +55,5 @@ export function PetsList({ userBloc, pets }: Props) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 16, fontFamily: LATO_REGULAR, fontSize: 16 },
+  message: { paddingHorizontal: 16, fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.bodyLarge },
 });

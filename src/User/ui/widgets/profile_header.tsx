@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '../../../platform/screen_size';
-import { CARD_SHADOW, CARD_SURFACE, LATO_REGULAR } from '../../../widgets/theme';
+import { CARD_SHADOW, CARD_SURFACE, LATO_REGULAR, TYPE_SIZE } from '../../../widgets/theme';
 import type { User } from '../../model/user';
 import { ButtonsBar } from './buttons_bar';
 import { UserInfo } from './user_info';
@@ -33,5 +33,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  sloganText: { fontFamily: LATO_REGULAR, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  sloganText: {
+    fontFamily: LATO_REGULAR,
+    fontSize: TYPE_SIZE.bodyLarge,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
 });

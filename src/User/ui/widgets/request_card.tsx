@@ -11,6 +11,7 @@ import {
   STATUS_PAID,
   STATUS_PENDING,
   TEXT_DARK,
+  TYPE_SIZE,
 } from '../../../widgets/theme';
 import { CANCEL_NOTICE_MS, scheduledLabel } from '../../model/grooming_slot';
 import {
@@ -123,8 +124,8 @@ export const RequestCard = memo(
 
 const styles = StyleSheet.create({
   card: { ...LIST_CARD, marginBottom: 16, alignItems: 'flex-start' },
-  title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 18, color: TEXT_DARK },
-  line: { fontFamily: LATO_REGULAR, fontSize: 15, color: TEXT_DARK, marginTop: 6 },
-  date: { fontFamily: LATO_REGULAR, fontSize: 13, color: TEXT_DARK, marginTop: 6 },
-  status: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: 15, marginTop: 8 },
+  title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: TYPE_SIZE.title, color: TEXT_DARK },
+  line: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK, marginTop: 6 },
+  date: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.small, color: TEXT_DARK, marginTop: 6 },
+  status: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: TYPE_SIZE.body, marginTop: 8 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { LiveView } from '../../../platform/live_view';
 import { DropdownField } from '../../../widgets/dropdown_field';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { LATO_REGULAR } from '../../../widgets/theme';
+import { LATO_REGULAR, TYPE_SIZE } from '../../../widgets/theme';
 import { dayLabel, type GroomingSlot } from '../../model/grooming_slot';
 import { PickerBox } from './picker_box';
 
@@ -62,5 +62,5 @@ export function SlotPickers({ slots, day, slotId, onDay, onSlot }: Props) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 16, fontFamily: LATO_REGULAR, fontSize: 16 },
+  message: { paddingHorizontal: 16, fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.bodyLarge },
 });

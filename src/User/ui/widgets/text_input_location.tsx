@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { TextController } from '../../../widgets/text_controller';
-import { FIELD_TEXT, LATO_BOLD, PICKER_SHADOW, WHITE } from '../../../widgets/theme';
+import { FIELD_TEXT, LATO_BOLD, PICKER_SHADOW, TYPE_SIZE, WHITE } from '../../../widgets/theme';
 import { Icon, type IconName } from '../../../widgets/icon';
 
 interface Props {
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 14,
     fontFamily: LATO_BOLD,
-    fontSize: 15,
+    fontSize: TYPE_SIZE.body,
     fontWeight: '700',
     color: FIELD_TEXT,
   },

@@ -7,7 +7,13 @@ import { useBloc } from '../../../platform/bloc_provider';
 import type { OrvanNavigation } from '../../../routes';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { CARD_SHADOW, CARD_SURFACE, ERROR_RED, LATO_REGULAR } from '../../../widgets/theme';
+import {
+  CARD_SHADOW,
+  CARD_SURFACE,
+  ERROR_RED,
+  LATO_REGULAR,
+  TYPE_SIZE,
+} from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { User } from '../../model/user';
 import { useUserDocument } from '../../repository/use_user_document';
@@ -67,6 +73,11 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'flex-start',
   },
-  line: { fontFamily: LATO_REGULAR, fontSize: 14, fontWeight: '500', marginBottom: 10 },
+  line: {
+    fontFamily: LATO_REGULAR,
+    fontSize: TYPE_SIZE.label,
+    fontWeight: '500',
+    marginBottom: 10,
+  },
   error: { marginHorizontal: 20, color: ERROR_RED },
 });
