@@ -99,6 +99,13 @@ test('two browser tabs with the app open both follow a new pet', async ({ contex
   await expect(two.getByText('Copo 3')).toBeVisible();
 });
 
+/** Signs `email` in on the profile tab and opens "Mis mascotas". */
+async function openPetsList(page: Page, email: string) {
+  await openProfileTab(page);
+  await signIn(page, email);
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+}
+
 /** What the browser keeps of the app's own (not the database's or the auth client's). */
 const appStorage = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('orvan:')));
@@ -135,9 +142,7 @@ test('a reload draws the pets from the browser’s copy before the session is co
   page,
 }) => {
   const { email, uid } = await ownerWithPets(['Luna', 'Max']);
-  await openProfileTab(page);
-  await signIn(page, email);
-  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await openPetsList(page, email);
   await expect(page.getByRole('button', { name: /^Max / })).toBeVisible();
 
   const session = await holdSessionChecks(page);
@@ -164,9 +169,7 @@ test('after "Cerrar sesión" the browser keeps no copy, and the next account nev
   const alice = await ownerWithPets(['Kiara']);
   const bob = await ownerWithPets([]);
   const sawKiara = await watchForText(page, 'Kiara');
-  await openProfileTab(page);
-  await signIn(page, alice.email);
-  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await openPetsList(page, alice.email);
   await expect(page.getByRole('button', { name: /^Kiara / })).toBeVisible();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
@@ -188,9 +191,7 @@ test('a session ended on another device gives way to the sign-in form on reload,
   page,
 }) => {
   const { email } = await ownerWithPets(['Luna']);
-  await openProfileTab(page);
-  await signIn(page, email);
-  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await openPetsList(page, email);
   await expect(page.getByRole('button', { name: /^Luna / })).toBeVisible();
   expect(await appStorage(page)).not.toEqual([]);
 

@@ -19,23 +19,10 @@ const Stack = createNativeStackNavigator<OrvanStackParamList>();
 
 /** Every page but the home screen: one chunk, fetched when the home screen is idle. */
 const SCREENS = new LazyCode(() => import('./lazy_screens'));
-const SignInScreen = lazyScreen(SCREENS, (screens) => screens.SignInScreen);
-const SignInScreenExams = lazyScreen(SCREENS, (screens) => screens.SignInScreenExams);
-const SignUpScreenExams = lazyScreen(SCREENS, (screens) => screens.SignUpScreenExams);
-const SignInScreenHome = lazyScreen(SCREENS, (screens) => screens.SignInScreenHome);
-const SignUpScreenHome = lazyScreen(SCREENS, (screens) => screens.SignUpScreenHome);
-const SignUpScreen = lazyScreen(SCREENS, (screens) => screens.SignUpScreen);
-const ResetPasswordScreen = lazyScreen(SCREENS, (screens) => screens.ResetPasswordScreen);
-const EditProfile = lazyScreen(SCREENS, (screens) => screens.EditProfile);
-const PetsList = lazyScreen(SCREENS, (screens) => screens.PetsList);
-const AddPetScreen = lazyScreen(SCREENS, (screens) => screens.AddPetScreen);
-const MyRequests = lazyScreen(SCREENS, (screens) => screens.MyRequests);
-const WebViewContainer = lazyScreen(SCREENS, (screens) => screens.WebViewContainer);
-const PetScreen = lazyScreen(SCREENS, (screens) => screens.PetScreen);
-const EditPetScreen = lazyScreen(SCREENS, (screens) => screens.EditPetScreen);
-const AddCareScreen = lazyScreen(SCREENS, (screens) => screens.AddCareScreen);
-const ExamResultsScreen = lazyScreen(SCREENS, (screens) => screens.ExamResultsScreen);
-const NotificationsScreen = lazyScreen(SCREENS, (screens) => screens.NotificationsScreen);
+type LazyScreens = typeof import('./lazy_screens');
+/** The page `name` of the chunk, drawn once the chunk has arrived; it takes its route's props. */
+const lazy = (name: keyof LazyScreens): ComponentType<any> =>
+  lazyScreen(SCREENS, (screens) => screens[name] as ComponentType<any>);
 
 /** A tab's root page, with a business-logic object of its own made once per mount. */
 function TabRoot({ children }: { children: ReactNode }) {
@@ -51,6 +38,8 @@ function HomeTabRoot() {
     </TabRoot>
   );
 }
+
+const SignInScreen = lazy('SignInScreen');
 
 function ProfileTabRoot() {
   return (
@@ -88,22 +77,22 @@ const PAGES: readonly {
 }[] = [
   { name: 'HomeOrvan', component: HomeTabRoot, tabs: ['Inicio'] },
   { name: 'SignInScreen', component: ProfileTabRoot, tabs: ['Perfil'] },
-  { name: 'SignInScreenExams', component: SignInScreenExams, tabs: ['Inicio'] },
-  { name: 'SignUpScreenExams', component: SignUpScreenExams, tabs: ['Inicio'] },
-  { name: 'SignInScreenHome', component: SignInScreenHome, tabs: ['Inicio'] },
-  { name: 'SignUpScreenHome', component: SignUpScreenHome, tabs: ['Inicio'] },
-  { name: 'SignUpScreen', component: SignUpScreen, tabs: ['Perfil'] },
-  { name: 'ResetPassword', component: ResetPasswordScreen, tabs: ['Inicio', 'Perfil'] },
-  { name: 'EditProfile', component: EditProfile, tabs: ['Perfil'] },
-  { name: 'PetsList', component: PetsList, tabs: ['Perfil'] },
-  { name: 'AddPetScreen', component: AddPetScreen, tabs: ['Perfil'] },
-  { name: 'PetScreen', component: PetScreen, tabs: ['Perfil'] },
-  { name: 'EditPetScreen', component: EditPetScreen, tabs: ['Perfil'] },
-  { name: 'AddCareScreen', component: AddCareScreen, tabs: ['Perfil'] },
-  { name: 'MyRequests', component: MyRequests, tabs: ['Perfil'] },
-  { name: 'ExamResults', component: ExamResultsScreen, tabs: ['Perfil'] },
-  { name: 'Notifications', component: NotificationsScreen, tabs: ['Perfil'] },
-  { name: 'WebViewContainer', component: WebViewContainer, tabs: ['Inicio', 'Perfil'] },
+  { name: 'SignInScreenExams', component: lazy('SignInScreenExams'), tabs: ['Inicio'] },
+  { name: 'SignUpScreenExams', component: lazy('SignUpScreenExams'), tabs: ['Inicio'] },
+  { name: 'SignInScreenHome', component: lazy('SignInScreenHome'), tabs: ['Inicio'] },
+  { name: 'SignUpScreenHome', component: lazy('SignUpScreenHome'), tabs: ['Inicio'] },
+  { name: 'SignUpScreen', component: lazy('SignUpScreen'), tabs: ['Perfil'] },
+  { name: 'ResetPassword', component: lazy('ResetPasswordScreen'), tabs: ['Inicio', 'Perfil'] },
+  { name: 'EditProfile', component: lazy('EditProfile'), tabs: ['Perfil'] },
+  { name: 'PetsList', component: lazy('PetsList'), tabs: ['Perfil'] },
+  { name: 'AddPetScreen', component: lazy('AddPetScreen'), tabs: ['Perfil'] },
+  { name: 'PetScreen', component: lazy('PetScreen'), tabs: ['Perfil'] },
+  { name: 'EditPetScreen', component: lazy('EditPetScreen'), tabs: ['Perfil'] },
+  { name: 'AddCareScreen', component: lazy('AddCareScreen'), tabs: ['Perfil'] },
+  { name: 'MyRequests', component: lazy('MyRequests'), tabs: ['Perfil'] },
+  { name: 'ExamResults', component: lazy('ExamResultsScreen'), tabs: ['Perfil'] },
+  { name: 'Notifications', component: lazy('NotificationsScreen'), tabs: ['Perfil'] },
+  { name: 'WebViewContainer', component: lazy('WebViewContainer'), tabs: ['Inicio', 'Perfil'] },
 ];
 
 /** A tab's navigation stack: its pages of the list, the first one at the bottom. */

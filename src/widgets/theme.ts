@@ -95,3 +95,21 @@ export const PAGE_HEADING = {
   fontFamily: LATO_BOLD,
   fontWeight: '700',
 } as const;
+
+/** A page's message in place of its list ("Aún no tienes solicitudes."), 20 in from the sides. */
+export const PAGE_MESSAGE = {
+  marginHorizontal: 20,
+  fontFamily: LATO_REGULAR,
+  fontSize: TYPE_SIZE.bodyLarge,
+  color: TEXT_DARK,
+} as const;
+
+/** The room above and below a list of cards. */
+export const LIST_CONTENT = { paddingTop: 8, paddingBottom: 24 } as const;
+
+/** The texts of a card of a list: its title, its lines and its date. */
+export const CARD_TEXT = {
+  title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: TYPE_SIZE.title, color: TEXT_DARK },
+  line: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK, marginTop: 6 },
+  date: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.small, color: TEXT_DARK, marginTop: 6 },
+} as const;

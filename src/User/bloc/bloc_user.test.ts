@@ -6,17 +6,10 @@ import {
   eventually,
   uniqueEmail,
 } from '../../testing/emulator_admin';
-import { AuthFailure } from '../model/auth_failure';
 import { User } from '../model/user';
 import { UserBloc } from './bloc_user';
 import { userPath } from '../../config/data_paths';
-
-function ok<T>(result: T | AuthFailure): T {
-  if (result instanceof AuthFailure) throw new Error(`failed: ${result.reason}`);
-  return result;
-}
-
-const PASSWORD = 'secreto123';
+import { PASSWORD, ok } from '../../testing/auth_success';
 
 function record(bloc: UserBloc) {
   const seen: (string | null)[] = [];

@@ -9,14 +9,7 @@ import {
 import { AuthFailure } from '../model/auth_failure';
 import { FirebaseAuthAPI, authFailureOf } from './firebase_auth_api';
 import { userPath } from '../../config/data_paths';
-
-/** The value, which the test expects to be a success. */
-function ok<T>(result: T | AuthFailure): T {
-  if (result instanceof AuthFailure) throw new Error(`failed: ${result.reason}`);
-  return result;
-}
-
-const PASSWORD = 'secreto123';
+import { PASSWORD, ok } from '../../testing/auth_success';
 
 describe('FirebaseAuthAPI', () => {
   const api = new FirebaseAuthAPI();

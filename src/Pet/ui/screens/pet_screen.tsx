@@ -16,6 +16,7 @@ import {
   LATO_REGULAR,
   LIST_CARD,
   PAGE_HEADING,
+  PAGE_MESSAGE,
   TEXT_DARK,
   TYPE_SIZE,
 } from '../../../widgets/theme';
@@ -178,10 +179,5 @@ const styles = StyleSheet.create({
     fontSize: TYPE_SIZE.headline,
     color: TEXT_DARK,
   },
-  empty: {
-    marginHorizontal: 20,
-    fontFamily: LATO_REGULAR,
-    fontSize: TYPE_SIZE.bodyLarge,
-    color: TEXT_DARK,
-  },
+  empty: PAGE_MESSAGE,
 });

@@ -9,6 +9,7 @@ import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
 import {
+  CARD_TEXT,
   DANGER_RED,
   LATO_BOLD,
   LATO_REGULAR,
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   heading: { ...PAGE_HEADING, right: 20 },
   content: { paddingTop: 8, paddingBottom: 40, alignItems: 'center' },
   card: { ...LIST_CARD, alignSelf: 'stretch', marginBottom: 16 },
-  title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: TYPE_SIZE.title, color: TEXT_DARK },
-  line: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK, marginTop: 6 },
+  title: CARD_TEXT.title,
+  line: CARD_TEXT.line,
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -13,7 +13,7 @@ import {
   VISIT_NOT_CANCELLED,
   VISIT_TOO_LATE,
 } from '../../../widgets/messages';
-import { LATO_REGULAR, TEXT_DARK, TYPE_SIZE } from '../../../widgets/theme';
+import { LIST_CONTENT, PAGE_MESSAGE } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { PAYMENT_PAGE_ROUTE } from '../../model/payment_page_route';
 import type { ExamRequestRecord, GroomingRequestRecord } from '../../model/request_record';
@@ -80,11 +80,6 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 24 },
-  message: {
-    marginHorizontal: 20,
-    fontFamily: LATO_REGULAR,
-    fontSize: TYPE_SIZE.bodyLarge,
-    color: TEXT_DARK,
-  },
+  content: LIST_CONTENT,
+  message: PAGE_MESSAGE,
 });

@@ -6,7 +6,7 @@ import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
 import { BandPage } from '../../../widgets/band_page';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { LATO_REGULAR, TEXT_DARK, TYPE_SIZE } from '../../../widgets/theme';
+import { LIST_CONTENT, PAGE_MESSAGE } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { notificationTarget, type NotificationRecord } from '../../model/notification_record';
 import { useNotifications } from '../../repository/use_notifications';
@@ -51,11 +51,6 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 24 },
-  message: {
-    marginHorizontal: 20,
-    fontFamily: LATO_REGULAR,
-    fontSize: TYPE_SIZE.bodyLarge,
-    color: TEXT_DARK,
-  },
+  content: LIST_CONTENT,
+  message: PAGE_MESSAGE,
 });

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   CARD_SURFACE,
+  CARD_TEXT,
   DEEP_BLUE,
   LATO_BOLD,
-  LATO_REGULAR,
   LIST_CARD,
-  TEXT_DARK,
   TYPE_SIZE,
 } from '../../../widgets/theme';
 import type { NotificationRecord } from '../../model/notification_record';
@@ -47,13 +46,7 @@ const styles = StyleSheet.create({
   card: { ...LIST_CARD, marginBottom: 16, borderLeftWidth: 6, borderLeftColor: CARD_SURFACE },
   unread: { borderLeftColor: DEEP_BLUE },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: {
-    flex: 1,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
-    fontSize: TYPE_SIZE.title,
-    color: TEXT_DARK,
-  },
+  title: { ...CARD_TEXT.title, flex: 1 },
   new: {
     marginLeft: 12,
     fontFamily: LATO_BOLD,
@@ -61,6 +54,6 @@ const styles = StyleSheet.create({
     fontSize: TYPE_SIZE.label,
     color: DEEP_BLUE,
   },
-  body: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK, marginTop: 6 },
-  date: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.small, color: TEXT_DARK, marginTop: 6 },
+  body: CARD_TEXT.line,
+  date: CARD_TEXT.date,
 });

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonBlue } from '../../../widgets/button_blue';
 import {
+  CARD_TEXT,
   DEEP_BLUE,
   LATO_BOLD,
-  LATO_REGULAR,
   LIST_CARD,
   STATUS_CANCELLED,
   STATUS_PAID,
@@ -124,8 +124,8 @@ export const RequestCard = memo(
 
 const styles = StyleSheet.create({
   card: { ...LIST_CARD, marginBottom: 16, alignItems: 'flex-start' },
-  title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: TYPE_SIZE.title, color: TEXT_DARK },
-  line: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK, marginTop: 6 },
-  date: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.small, color: TEXT_DARK, marginTop: 6 },
+  title: CARD_TEXT.title,
+  line: CARD_TEXT.line,
+  date: CARD_TEXT.date,
   status: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: TYPE_SIZE.body, marginTop: 8 },
 });
