@@ -21,8 +21,10 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'app', testIgnore: /heavy\.spec\.ts/ },
+    { name: 'app', testIgnore: /(heavy|refusals)\.spec\.ts/ },
     { name: 'heavy data', testMatch: /heavy\.spec\.ts/, dependencies: ['app'] },
+    // These swap the emulator's rules for the whole database, so they run once nothing else does.
+    { name: 'refused writes', testMatch: /refusals\.spec\.ts/, dependencies: ['heavy data'] },
   ],
   webServer: {
     command: `node scripts/serve_dist.mjs ${E2E_PORT}`,
