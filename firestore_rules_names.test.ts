@@ -3,17 +3,7 @@
 // only would leave its documents unguarded or unreachable.
 import { readFileSync } from 'node:fs';
 
-import {
-  CARE,
-  EXAMS,
-  GROOMING_SLOTS,
-  NOTIFICATIONS,
-  PAYMENTS,
-  PETS,
-  RESULTS,
-  SERVICES,
-  USERS,
-} from './src/config/data_paths';
+import { COLLECTIONS } from './src/config/data_paths';
 
 const rules = readFileSync('firestore.rules', 'utf8');
 
@@ -32,16 +22,5 @@ function collectionsInRules(): Set<string> {
 }
 
 it('the rules guard exactly the collections the data module names', () => {
-  const named = [
-    CARE,
-    EXAMS,
-    GROOMING_SLOTS,
-    NOTIFICATIONS,
-    PAYMENTS,
-    PETS,
-    RESULTS,
-    SERVICES,
-    USERS,
-  ];
-  expect([...collectionsInRules()].sort()).toEqual(named.sort());
+  expect([...collectionsInRules()].sort()).toEqual([...COLLECTIONS].sort());
 });

@@ -13,6 +13,9 @@ import {
   signUpOnProfileTab,
   visibleField,
   addPet,
+  appStorage,
+  holdSessionChecks,
+  watchForText,
 } from './app';
 import { createUser, getFields, ownerWithPets, queryFields, uniqueEmail } from './backend';
 import { eventually, resetCodeFor } from '../src/testing/emulator_admin';
@@ -153,6 +156,7 @@ test("after A signs out and B signs in on the same page, nothing of A's is left"
 
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  expect(await appStorage(page)).toEqual([]);
   // Every frame from here on is watched for A's data.
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -176,6 +180,15 @@ test("after A signs out and B signs in on the same page, nothing of A's is left"
   expect(stored).not.toContain('Calle de Ana');
   expect(stored).not.toContain(a.uid);
   expect(stored).toContain('Rex de Beto');
+
+  // A reload draws B's own copy of the list before the session is confirmed, never A's.
+  const sawA = await watchForText(page, 'Bigotes de Ana');
+  const session = await holdSessionChecks(page);
+  await page.goto('/perfil/mascotas');
+  await expect(page.getByText('Rex de Beto')).toBeVisible();
+  session.release();
+  await expect(page.getByText('Rex de Beto')).toBeVisible();
+  expect(await sawA()).toBe(false);
 });
 
 test('with two tabs open, a sign-out in one leaves nothing of A for B in either', async ({

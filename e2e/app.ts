@@ -105,3 +105,35 @@ export async function chooseVisitTime(
   const time = await pick('Hora');
   return { day, time };
 }
+
+/** What the browser keeps of the app's own (not the database's or the auth client's). */
+export const appStorage = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('orvan:')));
+
+/**
+ * Holds every check of the stored session at the auth service until the returned function is
+ * called; `checked()` tells whether one has been asked for.
+ */
+export async function holdSessionChecks(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/accounts:lookup**', async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, checked: () => asked };
+}
+
+/** Records, from the page's first script on, whether `text` was ever on the page. */
+export async function watchForText(page: Page, text: string) {
+  await page.addInitScript((watched) => {
+    const seen = window as Window & { __seen?: boolean };
+    seen.__seen = false;
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes(watched)) seen.__seen = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (window as Window & { __seen?: boolean }).__seen);
+}

@@ -4,6 +4,8 @@ import { expect, test } from './fixtures';
 
 import {
   PASSWORD,
+  appStorage,
+  holdSessionChecks,
   closeDialog,
   dialog,
   openProfileTab,
@@ -106,38 +108,6 @@ async function openPetsList(page: Page, email: string) {
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
 }
 
-/** What the browser keeps of the app's own (not the database's or the auth client's). */
-const appStorage = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('orvan:')));
-
-/**
- * Holds every check of the stored session at the auth service until the returned function is
- * called; `checked()` tells whether one has been asked for.
- */
-async function holdSessionChecks(page: Page) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let asked = false;
-  await page.route('**/accounts:lookup**', async (route) => {
-    asked = true;
-    await released;
-    await route.continue();
-  });
-  return { release, checked: () => asked };
-}
-
-/** Records, from the page's first script on, whether `text` was ever on the page. */
-async function watchForText(page: Page, text: string) {
-  await page.addInitScript((watched) => {
-    const seen = window as Window & { __seen?: boolean };
-    seen.__seen = false;
-    new MutationObserver(() => {
-      if (document.body?.textContent?.includes(watched)) seen.__seen = true;
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, text);
-  return () => page.evaluate(() => (window as Window & { __seen?: boolean }).__seen);
-}
-
 test('a reload draws the pets from the browser’s copy before the session is confirmed', async ({
   page,
 }) => {
@@ -161,30 +131,6 @@ test('a reload draws the pets from the browser’s copy before the session is co
     userOwner: ownerReference(uid),
   });
   await expect(page.getByRole('button', { name: /^Nube / })).toBeVisible();
-});
-
-test('after "Cerrar sesión" the browser keeps no copy, and the next account never sees the last one’s pets', async ({
-  page,
-}) => {
-  const alice = await ownerWithPets(['Kiara']);
-  const bob = await ownerWithPets([]);
-  const sawKiara = await watchForText(page, 'Kiara');
-  await openPetsList(page, alice.email);
-  await expect(page.getByRole('button', { name: /^Kiara / })).toBeVisible();
-  await page.getByRole('button', { name: 'Atrás' }).click();
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
-  expect(await appStorage(page)).toEqual([]);
-
-  await signIn(page, bob.email);
-  await page.getByRole('button', { name: 'Mis mascotas' }).click();
-  await expect(page.getByText('Aún no tienes mascotas.')).toBeVisible();
-  const session = await holdSessionChecks(page);
-  await page.reload();
-  await expect(page.getByText('Aún no tienes mascotas.')).toBeVisible();
-  session.release();
-  await expect(page.getByText('Aún no tienes mascotas.')).toBeVisible();
-  expect(await sawKiara()).toBe(false);
 });
 
 test('a session ended on another device gives way to the sign-in form on reload, and its copy goes', async ({

@@ -8,6 +8,7 @@ export const RESULTS: 'results';
 export const SERVICES: 'services';
 export const GROOMING_SLOTS: 'groomingSlots';
 export const NOTIFICATIONS: 'notifications';
+export const COLLECTIONS: readonly string[];
 export function ownerReference(uid: string): string;
 export function userPath(uid: string): string;
 export function examPath(examId: string): string;

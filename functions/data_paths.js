@@ -19,6 +19,19 @@ const GROOMING_SLOTS = 'groomingSlots';
 /** An owner's notifications, a collection under the owner's document. */
 const NOTIFICATIONS = 'notifications';
 
+/** Every collection of the database, subcollections included. */
+const COLLECTIONS = [
+  USERS,
+  EXAMS,
+  PETS,
+  CARE,
+  PAYMENTS,
+  RESULTS,
+  SERVICES,
+  GROOMING_SLOTS,
+  NOTIFICATIONS,
+];
+
 /** The owner reference stored on an owner's documents: "users/" followed by the uid. */
 const ownerReference = (uid) => `${USERS}/${uid}`;
 const userPath = ownerReference;
@@ -36,6 +49,7 @@ const notificationsPath = (uid) => `${userPath(uid)}/${NOTIFICATIONS}`;
 const notificationPath = (uid, notificationId) => `${notificationsPath(uid)}/${notificationId}`;
 
 module.exports = {
+  COLLECTIONS,
   USERS,
   EXAMS,
   PETS,

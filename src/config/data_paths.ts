@@ -3,29 +3,7 @@
 // the queries of the app that need an index.
 import { PAYMENTS, SERVICES } from '../../functions/data_paths';
 
-export {
-  CARE,
-  EXAMS,
-  GROOMING_SLOTS,
-  NOTIFICATIONS,
-  PAYMENTS,
-  PETS,
-  RESULTS,
-  SERVICES,
-  USERS,
-  carePath,
-  careEntryPath,
-  examPath,
-  groomingSlotPath,
-  notificationPath,
-  notificationsPath,
-  ownerReference,
-  paymentPath,
-  petPath,
-  resultsPath,
-  servicePath,
-  userPath,
-} from '../../functions/data_paths';
+export * from '../../functions/data_paths';
 
 /**
  * A query of the owner's records that filters on one field and lists the newest by another:

@@ -43,7 +43,7 @@ export class AccountData {
       const first = this._owner === undefined;
       const previous = this._owner;
       this._owner = uid;
-      rememberSession(uid);
+      if (uid !== null) rememberSession(uid);
       // A page that starts signed out clears what a sign-out cut short may have left.
       if (first && uid === null) void this._forget(true);
       else if (!first && previous !== null && previous !== uid) void this._forget(false);

@@ -46,12 +46,11 @@ export function forgetDeviceCopies(): void {
   }
 }
 
-/** Records the account the auth client reports (null: nobody, and then no copy is kept). */
-export function rememberSession(uid: string | null): void {
-  if (uid === null) {
-    forgetDeviceCopies();
-    return;
-  }
+/**
+ * Records the signed-in account the auth client reports. (Its reports of nobody, and every
+ * change of account, already delete the record and the copies: account_data.ts.)
+ */
+export function rememberSession(uid: string): void {
   if (lastSession() === uid) return;
   forgetDeviceCopies();
   try {

@@ -21,7 +21,7 @@ type ShellWindow = Window & { appShellTap?: string };
  * Once the app's first render has replaced the static copy, drops the copy's style rules and taps
  * the app's own card or tab that the user last tapped on the copy, if any.
  */
-function replayShellTap(): void {
+function afterShellReplaced(): void {
   const shellWindow = window as ShellWindow;
   let frames = 0;
   const step = () => {
@@ -96,7 +96,7 @@ export function drawWhenReady(draw: () => void): void {
     if (drawn) return;
     drawn = true;
     draw();
-    replayShellTap();
+    afterShellReplaced();
     whenIdleAfterDraw();
   };
   Promise.race([ready, limit]).then(drawOnce, drawOnce);
