@@ -72,13 +72,41 @@ async function untitledTappables(page: Page, screen: string): Promise<Finding[]>
   }));
 }
 
-test('every screen passes the accessibility audit, and everything tappable has a role and a name', async ({
+/**
+ * Every text the app draws itself, in a face other than Lato's two. The tab bar and the dialogs
+ * keep the platform's own face, as the platform's controls they are; an icon is a glyph of the
+ * private-use area in the icon font.
+ */
+async function textsInAnotherFace(page: Page, screen: string): Promise<Finding[]> {
+  const found = await page.evaluate(() => {
+    const others: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const ownText = Array.from(el.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      );
+      if (!ownText || (el as HTMLElement).offsetParent === null) continue;
+      if (el.closest('[role="tablist"], [role="alertdialog"]')) continue;
+      if (/^[\uE000-\uF8FF]+$/.test(el.textContent!.trim())) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (/^"?Lato_(400Regular|700Bold)\b/.test(family)) continue;
+      others.push(`${el.textContent!.trim().slice(0, 40)} (${family})`);
+    }
+    return others;
+  });
+  return found.map((text) => ({ screen, rule: 'text-in-another-face', target: text, detail: '' }));
+}
+
+test('every screen passes the accessibility audit, everything tappable has a role and a name, and every text is in the app’s typeface', async ({
   page,
 }) => {
   test.setTimeout(180_000);
   const findings: Finding[] = [];
   await walkEveryScreen(page, { pets: ['Luna'], address: 'Calle 1' }, async (screen) => {
-    findings.push(...(await audit(page, screen)), ...(await untitledTappables(page, screen)));
+    findings.push(
+      ...(await audit(page, screen)),
+      ...(await untitledTappables(page, screen)),
+      ...(await textsInAnotherFace(page, screen)),
+    );
   });
 
   expect(findings).toEqual([]);

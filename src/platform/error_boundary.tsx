@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from './debug_log';
-import { BLACK, BRAND_CYAN, TYPE_SIZE, WHITE } from '../widgets/theme';
+import { BLACK, BRAND_CYAN, SPACE, TYPE_SIZE, WHITE } from '../widgets/theme';
 
 interface State {
   failed: boolean;
@@ -59,13 +59,23 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: BRAND_CYAN,
   },
-  title: { color: WHITE, fontSize: TYPE_SIZE.headlineLarge, fontWeight: '700', marginBottom: 12 },
-  message: { color: WHITE, fontSize: TYPE_SIZE.bodyLarge, textAlign: 'center', marginBottom: 24 },
+  title: {
+    color: WHITE,
+    fontSize: TYPE_SIZE.headlineLarge,
+    fontWeight: '700',
+    marginBottom: SPACE.m,
+  },
+  message: {
+    color: WHITE,
+    fontSize: TYPE_SIZE.bodyLarge,
+    textAlign: 'center',
+    marginBottom: SPACE.xxl,
+  },
   button: {
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: SPACE.xxl,
+    paddingVertical: SPACE.m,
   },
   buttonLabel: { color: BLACK, fontSize: TYPE_SIZE.title },
 });

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { phoneHeight, useScreenSize } from '../platform/screen_size';
+import { AppText } from './app_text';
 import { linkPress } from './link_press';
-import { ACTION_CARD_SHADOW, LATO_BOLD, RIPPLE_ON_COLOUR, WHITE } from './theme';
+import { ACTION_CARD_SHADOW, RIPPLE_ON_COLOUR, SPACE, WHITE } from './theme';
 
 type Props = {
   image: ImageSourcePropType;
@@ -61,9 +62,13 @@ export function ActionCard({ image, title, color, onPressed, link }: Props) {
         {/* Drawn at its own size, centred, never scaled: a small card crops it. */}
         <Image source={image} style={styles.picture} resizeMode="center" />
       </View>
-      <Text style={[styles.title, { fontSize: cardTitleSize(width) }]} numberOfLines={1}>
+      <AppText
+        weight="bold"
+        style={[styles.title, { fontSize: cardTitleSize(width) }]}
+        numberOfLines={1}
+      >
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -74,18 +79,18 @@ const PICTURE_SIZE = 96;
 const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, flexShrink: 0 },
   card: {
-    marginLeft: 20,
-    marginTop: 20,
+    marginLeft: SPACE.xl,
+    marginTop: SPACE.xl,
     borderRadius: 3,
     alignItems: 'center',
     overflow: 'hidden',
     boxShadow: ACTION_CARD_SHADOW,
   },
   pictureBox: {
-    marginTop: 20,
+    marginTop: SPACE.xl,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  title: { color: WHITE, fontFamily: LATO_BOLD, fontWeight: '700' },
+  title: { color: WHITE },
 });

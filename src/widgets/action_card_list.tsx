@@ -6,7 +6,7 @@ import type { OrvanStackParamList } from '../routes';
 import type { UserBloc } from '../User/bloc/bloc_user';
 import { ActionCard } from './action_card';
 import { CONSULTATION_LINK, URGENT_CALL_LINK } from './service_links';
-import { BUTTON_BLUE, URGENT_RED } from './theme';
+import { BUTTON_BLUE, SPACE, URGENT_RED } from './theme';
 
 /** The home screen's four service cards, in two rows of two. */
 export function ActionCardList({ userBloc }: { userBloc: UserBloc }) {
@@ -46,6 +46,6 @@ export function ActionCardList({ userBloc }: { userBloc: UserBloc }) {
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: 200, marginHorizontal: 10 },
+  list: { marginTop: 200, marginHorizontal: SPACE.sm },
   row: { flexDirection: 'row' },
 });

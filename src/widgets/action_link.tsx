@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LATO_REGULAR, RIPPLE_ON_COLOUR, TYPE_SIZE, WHITE } from './theme';
+import { AppText } from './app_text';
+import { RIPPLE_ON_COLOUR, SPACE, TYPE_SIZE, WHITE } from './theme';
 
 /** The underlined text link between the two account forms. */
 export function ActionLink({ text, onPressed }: { text: string; onPressed: () => void }) {
@@ -12,14 +13,14 @@ export function ActionLink({ text, onPressed }: { text: string; onPressed: () =>
         android_ripple={{ color: RIPPLE_ON_COLOUR }}
         style={styles.box}
       >
-        <Text style={styles.label}>{text}</Text>
+        <AppText style={styles.label}>{text}</AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  margin: { marginLeft: 20, marginTop: 10, marginRight: 20 },
+  margin: { marginLeft: SPACE.xl, marginTop: SPACE.sm, marginRight: SPACE.xl },
   box: {
     width: 180,
     height: 50,
@@ -31,8 +32,6 @@ const styles = StyleSheet.create({
   label: {
     color: WHITE,
     fontSize: TYPE_SIZE.titleLarge,
-    fontFamily: LATO_REGULAR,
-    fontWeight: '400',
     textDecorationLine: 'underline',
   },
 });

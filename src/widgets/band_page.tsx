@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTopInset } from '../platform/top_inset';
+import { AppText } from './app_text';
 import { ButtonBack } from './button_back';
 import { GradientBack } from './gradient_back';
 import { PAGE_HEADING } from './theme';
@@ -21,9 +22,13 @@ export function BandPage({ title, onBack, children }: Props) {
       <View style={styles.band}>
         <GradientBack title="" height={250} />
       </View>
-      <Text style={[styles.heading, { top: 110 + top }]} accessibilityRole="header">
+      <AppText
+        weight="bold"
+        style={[styles.heading, { top: 110 + top }]}
+        accessibilityRole="header"
+      >
         {title}
-      </Text>
+      </AppText>
       <View style={[styles.content, { top: 180 + top }]}>{children}</View>
       <ButtonBack pinned onPressed={onBack} />
     </View>

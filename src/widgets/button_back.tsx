@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTopInset } from '../platform/top_inset';
-import { LATO_BOLD, RIPPLE_ON_COLOUR, TYPE_SIZE, WHITE } from './theme';
+import { AppText } from './app_text';
+import { RIPPLE_ON_COLOUR, SPACE, TYPE_SIZE, WHITE } from './theme';
 import { Icon } from './icon';
 
 interface Props {
@@ -17,7 +18,7 @@ export const PINNED_BACK_DEPTH = 30 + 50;
 export function ButtonBack({ onPressed, pinned = false }: Props) {
   const top = useTopInset();
   return (
-    <View style={[styles.margin, pinned && styles.pinned, { marginTop: 30 + top }]}>
+    <View style={[styles.margin, pinned && styles.pinned, { marginTop: SPACE.xxxl + top }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Atrás"
@@ -26,7 +27,9 @@ export function ButtonBack({ onPressed, pinned = false }: Props) {
         style={styles.box}
       >
         <Icon name="arrow-back" size={30} color={WHITE} />
-        <Text style={styles.label}>Atrás</Text>
+        <AppText weight="bold" style={styles.label}>
+          Atrás
+        </AppText>
       </Pressable>
     </View>
   );
@@ -34,10 +37,10 @@ export function ButtonBack({ onPressed, pinned = false }: Props) {
 
 const styles = StyleSheet.create({
   margin: {
-    marginLeft: 20,
-    marginTop: 30,
-    marginRight: 20,
-    marginBottom: 40,
+    marginLeft: SPACE.xl,
+    marginTop: SPACE.xxxl,
+    marginRight: SPACE.xl,
+    marginBottom: SPACE.huge,
     alignSelf: 'flex-start',
   },
   pinned: { position: 'absolute', top: 0, left: 0 },
@@ -49,5 +52,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  label: { color: WHITE, fontSize: TYPE_SIZE.titleLarge, fontFamily: LATO_BOLD, fontWeight: '700' },
+  label: { color: WHITE, fontSize: TYPE_SIZE.titleLarge },
 });

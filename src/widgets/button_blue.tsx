@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { BUTTON_BLUE, LATO_REGULAR, RIPPLE_ON_COLOUR, TYPE_SIZE, WHITE } from './theme';
+import { AppText } from './app_text';
+import { BUTTON_BLUE, RIPPLE_ON_COLOUR, SPACE, TYPE_SIZE, WHITE } from './theme';
 
 interface Props {
   text: string;
@@ -27,14 +28,14 @@ export function ButtonBlue({ text, onPressed, height, width, busy = false }: Pro
         style={[styles.box, { width: width || 180, height: height || 50 }]}
       >
         {busy && <ActivityIndicator color={WHITE} size="small" style={styles.spinner} />}
-        <Text style={styles.label}>{text}</Text>
+        <AppText style={styles.label}>{text}</AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  margin: { marginLeft: 20, marginTop: 30, marginRight: 20 },
+  margin: { marginLeft: SPACE.xl, marginTop: SPACE.xxxl, marginRight: SPACE.xl },
   box: {
     borderRadius: 10,
     backgroundColor: BUTTON_BLUE,
@@ -43,11 +44,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  spinner: { marginRight: 8 },
-  label: {
-    color: WHITE,
-    fontSize: TYPE_SIZE.bodyLarge,
-    fontFamily: LATO_REGULAR,
-    fontWeight: '400',
-  },
+  spinner: { marginRight: SPACE.s },
+  label: { color: WHITE, fontSize: TYPE_SIZE.bodyLarge },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BLACK, LATO_REGULAR, RIPPLE_ON_WHITE, TYPE_SIZE, WHITE } from './theme';
+import { AppText } from './app_text';
+import { BLACK, RIPPLE_ON_WHITE, SPACE, TYPE_SIZE, WHITE } from './theme';
 
 interface Props {
   text: string;
@@ -19,19 +20,19 @@ export function ButtonSignIn({ text, width, height, onPressed }: Props) {
       style={styles.margin}
     >
       <View style={[styles.box, { width, height }]}>
-        <Text style={styles.label}>{text}</Text>
+        <AppText style={styles.label}>{text}</AppText>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  margin: { paddingLeft: 20, paddingTop: 30, paddingRight: 20 },
+  margin: { paddingLeft: SPACE.xl, paddingTop: SPACE.xxxl, paddingRight: SPACE.xl },
   box: {
     borderRadius: 12,
     backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: BLACK, fontSize: TYPE_SIZE.title, fontFamily: LATO_REGULAR, fontWeight: '400' },
+  label: { color: BLACK, fontSize: TYPE_SIZE.title },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DropdownField, type DropdownItem } from './dropdown_field';
 import type { TextController } from './text_controller';
-import { FIELD_GREY, FIELD_HINT } from './theme';
+import { FIELD_GREY, FIELD_HINT, SPACE } from './theme';
 
 interface Props {
   hint: string;
@@ -31,6 +31,6 @@ export function ChoiceField({ hint, choices, controller }: Props) {
 }
 
 const styles = StyleSheet.create({
-  inset: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  inset: { alignSelf: 'stretch', paddingHorizontal: SPACE.xl },
   field: { height: 44, backgroundColor: FIELD_GREY, borderRadius: 9 },
 });

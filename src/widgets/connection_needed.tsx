@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './app_text';
 import { ButtonBack } from './button_back';
 import { ButtonBlue } from './button_blue';
 import { GradientBack } from './gradient_back';
 import { NO_CONNECTION } from './messages';
-import { LATO_BOLD, LATO_REGULAR, TYPE_SIZE, WHITE } from './theme';
+import { SPACE, TYPE_SIZE, WHITE } from './theme';
 
 interface Props {
   onRetry: () => void;
@@ -22,10 +23,10 @@ export function ConnectionNeeded({ onRetry, busy, onBack }: Props) {
         <GradientBack title="" />
       </View>
       <View style={styles.centred}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText weight="bold" style={styles.title} accessibilityRole="header">
           {NO_CONNECTION.title}
-        </Text>
-        <Text style={styles.message}>{NO_CONNECTION.message}</Text>
+        </AppText>
+        <AppText style={styles.message}>{NO_CONNECTION.message}</AppText>
         <ButtonBlue text="Reintentar" busy={busy} onPressed={onRetry} />
       </View>
       {onBack && <ButtonBack pinned onPressed={onBack} />}
@@ -35,12 +36,16 @@ export function ConnectionNeeded({ onRetry, busy, onBack }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centred: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 30 },
-  title: { color: WHITE, fontSize: TYPE_SIZE.display, fontFamily: LATO_BOLD, fontWeight: '700' },
+  centred: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: SPACE.xxxl,
+  },
+  title: { color: WHITE, fontSize: TYPE_SIZE.display },
   message: {
     color: WHITE,
     fontSize: TYPE_SIZE.title,
-    fontFamily: LATO_REGULAR,
     textAlign: 'center',
     marginTop: 15,
   },

@@ -1,10 +1,11 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './app_text';
 import type { TextController } from './text_controller';
 import { TextButton } from './text_button';
-import { FIELD_GREY, FIELD_TEXT, LATO_BOLD, TEXT_DARK, TYPE_SIZE } from './theme';
+import { FIELD_GREY, FIELD_TEXT, SPACE, TEXT_DARK, TYPE_SIZE } from './theme';
 
 interface Props {
   hint: string;
@@ -43,7 +44,9 @@ export function DateField({ hint, controller, optional = false }: Props) {
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <Text style={[styles.text, text === '' && styles.hint]}>{shown}</Text>
+        <AppText weight="bold" style={[styles.text, text === '' && styles.hint]}>
+          {shown}
+        </AppText>
       </Pressable>
       {optional && text !== '' && (
         <TextButton text="Quitar fecha" color={TEXT_DARK} onPressed={() => controller.update('')} />
@@ -61,18 +64,13 @@ export function DateField({ hint, controller, optional = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  inset: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  inset: { alignSelf: 'stretch', paddingHorizontal: SPACE.xl },
   field: {
     backgroundColor: FIELD_GREY,
     borderRadius: 9,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: SPACE.m,
+    paddingVertical: SPACE.m,
   },
-  text: {
-    color: FIELD_TEXT,
-    fontSize: TYPE_SIZE.caption,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
-  },
+  text: { color: FIELD_TEXT, fontSize: TYPE_SIZE.caption },
   hint: { opacity: 0.7 },
 });

@@ -1,8 +1,9 @@
 import { createElement, useSyncExternalStore, type ChangeEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './app_text';
 import type { TextController } from './text_controller';
-import { FIELD_GREY, FIELD_TEXT, LATO_BOLD, TEXT_DARK, TYPE_SIZE } from './theme';
+import { FIELD_GREY, FIELD_TEXT, SPACE, TEXT_DARK, TYPEFACE, TYPE_SIZE } from './theme';
 
 interface Props {
   hint: string;
@@ -18,12 +19,11 @@ const INPUT_STYLE = {
   width: '100%',
   border: 'none',
   borderRadius: 9,
-  padding: 12,
+  padding: SPACE.m,
   backgroundColor: FIELD_GREY,
   color: FIELD_TEXT,
   fontSize: TYPE_SIZE.caption,
-  fontFamily: LATO_BOLD,
-  fontWeight: 700,
+  ...TYPEFACE.bold,
 } as const;
 
 /**
@@ -34,7 +34,9 @@ export function DateField({ hint, controller, optional = false }: Props) {
   const text = useSyncExternalStore(controller.listen, controller.read);
   return (
     <View style={styles.inset}>
-      <Text style={styles.label}>{hint}</Text>
+      <AppText weight="bold" style={styles.label}>
+        {hint}
+      </AppText>
       {createElement('input', {
         type: 'date',
         value: text,
@@ -48,12 +50,11 @@ export function DateField({ hint, controller, optional = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  inset: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  inset: { alignSelf: 'stretch', paddingHorizontal: SPACE.xl },
   label: {
     color: TEXT_DARK,
     fontSize: TYPE_SIZE.caption,
-    fontFamily: LATO_BOLD,
-    marginBottom: 4,
-    marginLeft: 4,
+    marginBottom: SPACE.xxs,
+    marginLeft: SPACE.xxs,
   },
 });

@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  BLACK,
-  DROPDOWN_SHADOW,
-  HINT_GREY,
-  LATO_REGULAR,
-  PICKER_SCRIM,
-  TYPE_SIZE,
-  WHITE,
-} from './theme';
+import { AppText } from './app_text';
+import { BLACK, DROPDOWN_SHADOW, HINT_GREY, PICKER_SCRIM, SPACE, TYPE_SIZE, WHITE } from './theme';
 import { Icon } from './icon';
 
 export interface DropdownItem {
@@ -44,7 +37,7 @@ export function DropdownField({ hint, items, value, onChanged, hintColor }: Prop
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <Text
+        <AppText
           style={[
             styles.text,
             chosen ? styles.chosen : [styles.hint, hintColor && { color: hintColor }],
@@ -52,7 +45,7 @@ export function DropdownField({ hint, items, value, onChanged, hintColor }: Prop
           numberOfLines={1}
         >
           {chosen?.label ?? hint}
-        </Text>
+        </AppText>
         <Icon name="arrow-drop-down" size={24} color={BLACK} />
       </Pressable>
       <Modal
@@ -85,7 +78,7 @@ export function DropdownField({ hint, items, value, onChanged, hintColor }: Prop
                     onChanged(item.value);
                   }}
                 >
-                  <Text style={styles.text}>{item.label}</Text>
+                  <AppText style={styles.text}>{item.label}</AppText>
                 </Pressable>
               )}
             />
@@ -102,9 +95,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACE.l,
   },
-  text: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.bodyLarge, flexShrink: 1 },
+  text: { fontSize: TYPE_SIZE.bodyLarge, flexShrink: 1 },
   hint: { color: HINT_GREY },
   chosen: { color: BLACK },
   barrier: { backgroundColor: PICKER_SCRIM },
@@ -115,8 +108,8 @@ const styles = StyleSheet.create({
     width: '85%',
     maxWidth: 420,
     maxHeight: '70%',
-    paddingVertical: 8,
+    paddingVertical: SPACE.s,
     boxShadow: DROPDOWN_SHADOW,
   },
-  item: { paddingHorizontal: 16, paddingVertical: 14 },
+  item: { paddingHorizontal: SPACE.l, paddingVertical: 14 },
 });

@@ -10,6 +10,7 @@ import type { DropdownItem } from './dropdown_field';
 import { GradientBack } from './gradient_back';
 import type { TextController } from './text_controller';
 import { TextInput } from './text_input';
+import { SPACE } from './theme';
 
 /** One field of a form: plain text (the default), a picker among `choices`, or a day. */
 export type FormField = { hint: string; controller: TextController } & (
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0 },
   form: { marginTop: 200, alignItems: 'center' },
   field: { alignSelf: 'stretch' },
-  gap: { marginTop: 20 },
+  gap: { marginTop: SPACE.xl },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../platform/screen_size';
 import { useTopInset } from '../platform/top_inset';
 import { alignmentSpacers } from './alignment';
-import { BRAND_CYAN, LATO_BOLD, TYPE_SIZE, WHITE } from './theme';
+import { AppText } from './app_text';
+import { BRAND_CYAN, SPACE, TYPE_SIZE, WHITE } from './theme';
 
 const X = alignmentSpacers(-0.8);
 const Y = alignmentSpacers(-0.6);
@@ -21,7 +22,7 @@ export function GradientBack({ title, height }: { title: string; height?: number
         {
           width: screen.width,
           height: height === undefined ? screen.height : height + top,
-          paddingTop: 30 + top,
+          paddingTop: SPACE.xxxl + top,
         },
       ]}
     >
@@ -29,9 +30,9 @@ export function GradientBack({ title, height }: { title: string; height?: number
       <View style={styles.row}>
         <View style={{ flexGrow: X.before, flexBasis: 0 }} />
         {title !== '' && (
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText weight="bold" style={styles.title} accessibilityRole="header">
             {title}
-          </Text>
+          </AppText>
         )}
         <View style={{ flexGrow: X.after, flexBasis: 0 }} />
       </View>
@@ -41,12 +42,7 @@ export function GradientBack({ title, height }: { title: string; height?: number
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: BRAND_CYAN, paddingTop: 30 },
+  box: { backgroundColor: BRAND_CYAN, paddingTop: SPACE.xxxl },
   row: { flexDirection: 'row' },
-  title: {
-    color: WHITE,
-    fontSize: TYPE_SIZE.headlineLarge,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
-  },
+  title: { color: WHITE, fontSize: TYPE_SIZE.headlineLarge },
 });

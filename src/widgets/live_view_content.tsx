@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import type { LiveView } from '../platform/live_view';
+import { AppText } from './app_text';
 
 interface Props<T> {
   view: LiveView<T>;
@@ -15,9 +16,9 @@ interface Props<T> {
 export function LiveViewContent<T>({ view, waiting, textStyle, children }: Props<T>) {
   switch (view.state) {
     case 'error':
-      return <Text style={textStyle}>Error: {view.error.message}</Text>;
+      return <AppText style={textStyle}>Error: {view.error.message}</AppText>;
     case 'waiting':
-      return <Text style={textStyle}>{waiting}</Text>;
+      return <AppText style={textStyle}>{waiting}</AppText>;
     case 'data':
       return children(view.value);
   }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { LATO_REGULAR, TYPE_SIZE } from './theme';
+import { AppText } from './app_text';
+import { SPACE, TYPE_SIZE } from './theme';
 
 interface Props {
   text: string;
@@ -17,18 +18,18 @@ export function TextButton({ text, color, onPressed }: Props) {
       onPress={onPressed}
       style={styles.box}
     >
-      <Text style={[styles.label, { color }]}>{text}</Text>
+      <AppText style={[styles.label, { color }]}>{text}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   // At least 44 high, the smallest comfortable tap target.
-  box: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
-  label: {
-    fontSize: TYPE_SIZE.body,
-    fontFamily: LATO_REGULAR,
-    fontWeight: '400',
-    textDecorationLine: 'underline',
+  box: {
+    minHeight: 44,
+    paddingHorizontal: SPACE.m,
+    justifyContent: 'center',
+    alignItems: 'center',
   },
+  label: { fontSize: TYPE_SIZE.body, textDecorationLine: 'underline' },
 });

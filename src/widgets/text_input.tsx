@@ -8,7 +8,7 @@ import {
 
 import { MAX_STORED_TEXT_LENGTH } from '../config/limits';
 import type { TextController } from './text_controller';
-import { FIELD_GREY, FIELD_TEXT, LATO_BOLD, TYPE_SIZE } from './theme';
+import { FIELD_GREY, FIELD_TEXT, SPACE, TYPEFACE, TYPE_SIZE } from './theme';
 
 export type InputType = 'text' | 'number' | 'emailAddress' | 'visiblePassword';
 
@@ -56,18 +56,17 @@ export function TextInput({ hintText, inputType, controller, obscureText = false
 }
 
 const styles = StyleSheet.create({
-  inset: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  inset: { alignSelf: 'stretch', paddingHorizontal: SPACE.xl },
   field: {
     backgroundColor: FIELD_GREY,
     borderColor: FIELD_GREY,
     borderWidth: 1,
     borderRadius: 9,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: SPACE.m,
+    paddingVertical: SPACE.m,
     color: FIELD_TEXT,
     fontSize: TYPE_SIZE.caption,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
+    ...TYPEFACE.bold,
     textAlign: 'left',
   },
 });

@@ -16,6 +16,17 @@ export const LATO_REGULAR = 'Lato_400Regular';
 export const LATO_BOLD = 'Lato_700Bold';
 
 /**
+ * The two faces as styles, for the text component and for the fields that draw their own text.
+ * The bold face is also asked for at weight 700: the browser's font rule for it names no weight,
+ * and every bold text of the design is drawn that way.
+ */
+export const TYPEFACE = {
+  regular: { fontFamily: LATO_REGULAR },
+  bold: { fontFamily: LATO_BOLD, fontWeight: '700' },
+} as const;
+export type Typeface = keyof typeof TYPEFACE;
+
+/**
  * The type scale: every text size the screens use, by its place in the scale (the sizes are the
  * design's own).
  */
@@ -32,6 +43,24 @@ export const TYPE_SIZE = {
   headlineLarge: 25,
   display: 27,
   displayLarge: 30,
+} as const;
+
+/**
+ * The spacing scale: the margins and paddings that recur, smallest first (the values are the
+ * design's own); a nudge used once stays beside its use. A page's sides are `xl` in from the
+ * screen's edges.
+ */
+export const SPACE = {
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 30,
+  huge: 40,
 } as const;
 
 /** The card look of the profile and the pets list. */
@@ -82,34 +111,31 @@ export const LIST_CARD = {
   backgroundColor: CARD_SURFACE,
   borderRadius: 3,
   boxShadow: CARD_SHADOW,
-  marginHorizontal: 20,
-  padding: 16,
+  marginHorizontal: SPACE.xl,
+  padding: SPACE.l,
 } as const;
 
-/** A page's white heading on the brand's band, 20 in from the left. */
+/** A page's white heading on the brand's band, 20 in from the left, in the bold face. */
 export const PAGE_HEADING = {
   position: 'absolute',
   left: 20,
   color: WHITE,
   fontSize: TYPE_SIZE.displayLarge,
-  fontFamily: LATO_BOLD,
-  fontWeight: '700',
 } as const;
 
 /** A page's message in place of its list ("Aún no tienes solicitudes."), 20 in from the sides. */
 export const PAGE_MESSAGE = {
-  marginHorizontal: 20,
-  fontFamily: LATO_REGULAR,
+  marginHorizontal: SPACE.xl,
   fontSize: TYPE_SIZE.bodyLarge,
   color: TEXT_DARK,
 } as const;
 
 /** The room above and below a list of cards. */
-export const LIST_CONTENT = { paddingTop: 8, paddingBottom: 24 } as const;
+export const LIST_CONTENT = { paddingTop: SPACE.s, paddingBottom: SPACE.xxl } as const;
 
-/** The texts of a card of a list: its title, its lines and its date. */
+/** The texts of a card of a list: its title (in the bold face), its lines and its date. */
 export const CARD_TEXT = {
-  title: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: TYPE_SIZE.title, color: TEXT_DARK },
-  line: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK, marginTop: 6 },
-  date: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.small, color: TEXT_DARK, marginTop: 6 },
+  title: { fontSize: TYPE_SIZE.title, color: TEXT_DARK },
+  line: { fontSize: TYPE_SIZE.body, color: TEXT_DARK, marginTop: SPACE.xs },
+  date: { fontSize: TYPE_SIZE.small, color: TEXT_DARK, marginTop: SPACE.xs },
 } as const;

@@ -11,6 +11,7 @@ import { paymentPageUrl } from '../User/model/payment_page_route';
 import { usePaymentRequest } from '../User/repository/use_payment_request';
 import { ButtonBack } from './button_back';
 import { GradientBack } from './gradient_back';
+import { SPACE } from './theme';
 
 let nextKey = 0;
 
@@ -53,5 +54,5 @@ export function WebViewContainer({ navigation, route }: OrvanScreenProps<'WebVie
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  message: { margin: 20 },
+  message: { margin: SPACE.xl },
 });

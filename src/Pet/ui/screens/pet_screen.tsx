@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { askQuestion, showAlertDialog } from '../../../platform/dialog_host';
 import { useTopInset } from '../../../platform/top_inset';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
+import { AppText } from '../../../widgets/app_text';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
@@ -12,11 +13,10 @@ import { CARE_NOT_DELETED, PET_NOT_DELETED, deletePetQuestion } from '../../../w
 import { TextButton } from '../../../widgets/text_button';
 import {
   DANGER_RED,
-  LATO_BOLD,
-  LATO_REGULAR,
   LIST_CARD,
   PAGE_HEADING,
   PAGE_MESSAGE,
+  SPACE,
   TEXT_DARK,
   TYPE_SIZE,
 } from '../../../widgets/theme';
@@ -71,9 +71,13 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
     return (
       <View style={styles.screen}>
         <GradientBack title="" height={350} />
-        <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
+        <AppText
+          weight="bold"
+          style={[styles.heading, { top: 130 + top }]}
+          accessibilityRole="header"
+        >
           No encontramos esta mascota.
-        </Text>
+        </AppText>
         {back}
       </View>
     );
@@ -81,9 +85,13 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
   return (
     <View style={styles.screen}>
       <GradientBack title="" height={350} />
-      <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
+      <AppText
+        weight="bold"
+        style={[styles.heading, { top: 130 + top }]}
+        accessibilityRole="header"
+      >
         {pet.name}
-      </Text>
+      </AppText>
       <ScrollView
         style={[StyleSheet.absoluteFill, { top: 200 + top }]}
         contentContainerStyle={styles.content}
@@ -123,10 +131,10 @@ function PetFacts({ pet, today }: { pet: PetRecord; today: string }) {
   return facts
     .filter(([, value]) => value !== '')
     .map(([label, value]) => (
-      <Text key={label} style={styles.fact}>
-        <Text style={styles.factLabel}>{`${label}: `}</Text>
+      <AppText key={label} style={styles.fact}>
+        <AppText weight="bold">{`${label}: `}</AppText>
         {value}
-      </Text>
+      </AppText>
     ));
 }
 
@@ -143,11 +151,11 @@ function CareLog({ petId, petBloc, today }: CareLogProps) {
     petBloc.deleteCare(petId, entry.id).catch(() => void showAlertDialog(CARE_NOT_DELETED));
   return (
     <View style={styles.log}>
-      <Text style={styles.logHeading} accessibilityRole="header">
+      <AppText weight="bold" style={styles.logHeading} accessibilityRole="header">
         Cuidados
-      </Text>
+      </AppText>
       {view.state === 'data' && view.value.length === 0 && (
-        <Text style={styles.empty}>Aún no hay cuidados registrados.</Text>
+        <AppText style={styles.empty}>Aún no hay cuidados registrados.</AppText>
       )}
       {view.state === 'data' &&
         view.value.map((entry) => (
@@ -159,23 +167,19 @@ function CareLog({ petId, petBloc, today }: CareLogProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: 10, paddingBottom: 40 },
+  content: { paddingTop: SPACE.sm, paddingBottom: SPACE.huge },
   heading: { ...PAGE_HEADING, top: 130, right: 20 },
-  card: { ...LIST_CARD, padding: 20 },
+  card: { ...LIST_CARD, padding: SPACE.xl },
   fact: {
-    fontFamily: LATO_REGULAR,
     fontSize: TYPE_SIZE.title,
     color: TEXT_DARK,
     marginVertical: 3,
   },
-  factLabel: { fontFamily: LATO_BOLD, fontWeight: '700' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  log: { marginTop: 10 },
+  log: { marginTop: SPACE.sm },
   logHeading: {
-    marginHorizontal: 20,
-    marginBottom: 12,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
+    marginHorizontal: SPACE.xl,
+    marginBottom: SPACE.m,
     fontSize: TYPE_SIZE.headline,
     color: TEXT_DARK,
   },

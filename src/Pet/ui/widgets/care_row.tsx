@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../widgets/app_text';
 import {
   DANGER_RED,
   DUE_SOON_BACKGROUND,
   DUE_SOON_TEXT,
-  LATO_BOLD,
-  LATO_REGULAR,
   LIST_CARD,
+  SPACE,
   TEXT_DARK,
   TYPE_SIZE,
 } from '../../../widgets/theme';
@@ -28,17 +28,33 @@ export function CareRow({ entry, today, onDelete }: Props) {
   const due = dueState(entry.nextDue, today);
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>{`${labelOf(CARE_KINDS, entry.kind)}: ${entry.title}`}</Text>
+      <AppText
+        weight="bold"
+        style={styles.title}
+      >{`${labelOf(CARE_KINDS, entry.kind)}: ${entry.title}`}</AppText>
       {entry.date !== '' && (
-        <Text style={[styles.line, styles.gap]}>{`Aplicada: ${dayMonthYear(entry.date)}`}</Text>
+        <AppText
+          style={[styles.line, styles.gap]}
+        >{`Aplicada: ${dayMonthYear(entry.date)}`}</AppText>
       )}
       {entry.nextDue !== null && (
         <View style={[styles.next, due === 'pronto' && styles.soon]}>
-          <Text style={[styles.line, due === 'pronto' && styles.soonText]}>
+          <AppText
+            weight={due === 'pronto' ? 'bold' : 'regular'}
+            style={[styles.line, due === 'pronto' && styles.soonText]}
+          >
             {`Próxima: ${dayMonthYear(entry.nextDue)}`}
-          </Text>
-          {due === 'pronto' && <Text style={[styles.mark, styles.soonText]}>Pronto</Text>}
-          {due === 'vencida' && <Text style={[styles.mark, styles.overdue]}>Vencida</Text>}
+          </AppText>
+          {due === 'pronto' && (
+            <AppText weight="bold" style={[styles.mark, styles.soonText]}>
+              Pronto
+            </AppText>
+          )}
+          {due === 'vencida' && (
+            <AppText weight="bold" style={[styles.mark, styles.overdue]}>
+              Vencida
+            </AppText>
+          )}
         </View>
       )}
       <Pressable
@@ -47,33 +63,31 @@ export function CareRow({ entry, today, onDelete }: Props) {
         onPress={() => onDelete(entry)}
         style={styles.delete}
       >
-        <Text style={styles.deleteText}>Eliminar</Text>
+        <AppText style={styles.deleteText}>Eliminar</AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...LIST_CARD, marginBottom: 12, alignItems: 'flex-start' },
+  card: { ...LIST_CARD, marginBottom: SPACE.m, alignItems: 'flex-start' },
   title: {
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
     fontSize: TYPE_SIZE.subtitle,
     color: TEXT_DARK,
   },
-  line: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK },
-  gap: { marginTop: 6 },
+  line: { fontSize: TYPE_SIZE.body, color: TEXT_DARK },
+  gap: { marginTop: SPACE.xs },
   next: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 6,
+    marginTop: SPACE.xs,
     paddingVertical: 2,
     borderRadius: 4,
   },
-  soon: { backgroundColor: DUE_SOON_BACKGROUND, paddingHorizontal: 6 },
-  soonText: { color: DUE_SOON_TEXT, fontFamily: LATO_BOLD, fontWeight: '700' },
-  mark: { marginLeft: 8, fontSize: TYPE_SIZE.body, fontFamily: LATO_BOLD, fontWeight: '700' },
+  soon: { backgroundColor: DUE_SOON_BACKGROUND, paddingHorizontal: SPACE.xs },
+  soonText: { color: DUE_SOON_TEXT },
+  mark: { marginLeft: SPACE.s, fontSize: TYPE_SIZE.body },
   overdue: { color: DANGER_RED },
   delete: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end' },
-  deleteText: { color: DANGER_RED, fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body },
+  deleteText: { color: DANGER_RED, fontSize: TYPE_SIZE.body },
 });

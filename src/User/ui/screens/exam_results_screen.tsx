@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { shareText } from '../../../platform/share_text';
 import { useTopInset } from '../../../platform/top_inset';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
+import { AppText } from '../../../widgets/app_text';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
 import {
   CARD_TEXT,
   DANGER_RED,
-  LATO_BOLD,
-  LATO_REGULAR,
   LIST_CARD,
   PAGE_HEADING,
+  SPACE,
   TEXT_DARK,
   TYPE_SIZE,
 } from '../../../widgets/theme';
@@ -25,11 +25,22 @@ import { useExamResults } from '../../repository/use_exam_results';
 function Row({ row }: { row: ResultRow }) {
   return (
     <View style={styles.row} testID="result-row">
-      <Text style={styles.name}>{row.name}</Text>
+      <AppText weight="bold" style={styles.name}>
+        {row.name}
+      </AppText>
       <View style={styles.values}>
-        <Text style={[styles.value, row.mark !== null && styles.outOfRange]}>{row.value}</Text>
-        {row.mark !== null && <Text style={[styles.mark, styles.outOfRange]}>{row.mark}</Text>}
-        {row.range !== '' && <Text style={styles.range}>{row.range}</Text>}
+        <AppText
+          weight={row.mark === null ? 'regular' : 'bold'}
+          style={[styles.value, row.mark !== null && styles.outOfRange]}
+        >
+          {row.value}
+        </AppText>
+        {row.mark !== null && (
+          <AppText weight="bold" style={[styles.mark, styles.outOfRange]}>
+            {row.mark}
+          </AppText>
+        )}
+        {row.range !== '' && <AppText style={styles.range}>{row.range}</AppText>}
       </View>
     </View>
   );
@@ -48,9 +59,9 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
   useOnSignedOut(() => navigation.popToTop());
   const back = <ButtonBack pinned onPressed={() => navigation.goBack()} />;
   const heading = (text: string) => (
-    <Text style={[styles.heading, { top: 110 + top }]} accessibilityRole="header">
+    <AppText weight="bold" style={[styles.heading, { top: 110 + top }]} accessibilityRole="header">
       {text}
-    </Text>
+    </AppText>
   );
   if (view.state === 'waiting') return <View style={styles.screen}>{back}</View>;
   if (view.state === 'error' || view.value === null) {
@@ -79,9 +90,9 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
         contentContainerStyle={styles.content}
       >
         <View style={styles.card}>
-          <Text style={styles.title}>{`Examen: ${exam}`}</Text>
-          <Text style={styles.line}>{`Mascota: ${petName}`}</Text>
-          {date !== '' && <Text style={styles.line}>{`Entregados: ${date}`}</Text>}
+          <AppText weight="bold" style={styles.title}>{`Examen: ${exam}`}</AppText>
+          <AppText style={styles.line}>{`Mascota: ${petName}`}</AppText>
+          {date !== '' && <AppText style={styles.line}>{`Entregados: ${date}`}</AppText>}
         </View>
         <View style={styles.card}>
           {results.rows.map((row, index) => (
@@ -90,15 +101,17 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
         </View>
         {results.note !== '' && (
           <View style={styles.card}>
-            <Text style={styles.title}>Nota del laboratorio</Text>
-            <Text style={styles.line}>{results.note}</Text>
+            <AppText weight="bold" style={styles.title}>
+              Nota del laboratorio
+            </AppText>
+            <AppText style={styles.line}>{results.note}</AppText>
           </View>
         )}
         <ButtonBlue text="Compartir" onPressed={() => void share()} />
         {shared !== null && (
-          <Text style={styles.shared} accessibilityLiveRegion="polite" role="status">
+          <AppText style={styles.shared} accessibilityLiveRegion="polite" role="status">
             {shared}
-          </Text>
+          </AppText>
         )}
       </ScrollView>
       {back}
@@ -109,27 +122,25 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   heading: { ...PAGE_HEADING, right: 20 },
-  content: { paddingTop: 8, paddingBottom: 40, alignItems: 'center' },
-  card: { ...LIST_CARD, alignSelf: 'stretch', marginBottom: 16 },
+  content: { paddingTop: SPACE.s, paddingBottom: SPACE.huge, alignItems: 'center' },
+  card: { ...LIST_CARD, alignSelf: 'stretch', marginBottom: SPACE.l },
   title: CARD_TEXT.title,
   line: CARD_TEXT.line,
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: SPACE.s,
   },
   name: {
     flex: 1,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
     fontSize: TYPE_SIZE.body,
     color: TEXT_DARK,
   },
   values: { alignItems: 'flex-end' },
-  value: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK },
-  outOfRange: { color: DANGER_RED, fontFamily: LATO_BOLD, fontWeight: '700' },
+  value: { fontSize: TYPE_SIZE.body, color: TEXT_DARK },
+  outOfRange: { color: DANGER_RED },
   mark: { fontSize: TYPE_SIZE.small },
-  range: { fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.small, color: TEXT_DARK },
-  shared: { marginTop: 12, fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.body, color: TEXT_DARK },
+  range: { fontSize: TYPE_SIZE.small, color: TEXT_DARK },
+  shared: { marginTop: SPACE.m, fontSize: TYPE_SIZE.body, color: TEXT_DARK },
 });

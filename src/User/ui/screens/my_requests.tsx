@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
 import { askQuestion, showAlertDialog } from '../../../platform/dialog_host';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
+import { AppText } from '../../../widgets/app_text';
 import { BandPage } from '../../../widgets/band_page';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import {
@@ -55,7 +56,7 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
       <LiveViewContent view={view} waiting="" textStyle={styles.message}>
         {(requests) =>
           requests.length === 0 ? (
-            <Text style={styles.message}>Aún no tienes solicitudes.</Text>
+            <AppText style={styles.message}>Aún no tienes solicitudes.</AppText>
           ) : (
             <FlatList
               data={requests}

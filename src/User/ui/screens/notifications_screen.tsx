@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
+import { AppText } from '../../../widgets/app_text';
 import { BandPage } from '../../../widgets/band_page';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { LIST_CONTENT, PAGE_MESSAGE } from '../../../widgets/theme';
@@ -34,7 +35,7 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
       <LiveViewContent view={view} waiting="" textStyle={styles.message}>
         {(notifications) =>
           notifications.length === 0 ? (
-            <Text style={styles.message}>No tienes notificaciones.</Text>
+            <AppText style={styles.message}>No tienes notificaciones.</AppText>
           ) : (
             <FlatList
               data={notifications}

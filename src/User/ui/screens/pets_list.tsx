@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shownAge } from '../../../Pet/model/pet_age';
 import type { PetRecord } from '../../../Pet/model/pet_record';
@@ -9,20 +9,14 @@ import { useBloc } from '../../../platform/bloc_provider';
 import { useTopInset } from '../../../platform/top_inset';
 import { useOnSignedOut } from '../../../platform/use_on_signed_out';
 import type { OrvanScreenProps } from '../../../routes';
+import { AppText } from '../../../widgets/app_text';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { UserBloc } from '../../bloc/bloc_user';
 import { useOwnerUid } from './use_owner_uid';
-import {
-  CARD_SHADOW,
-  CARD_SURFACE,
-  LATO_BOLD,
-  LATO_REGULAR,
-  PAGE_HEADING,
-  TYPE_SIZE,
-} from '../../../widgets/theme';
+import { CARD_SHADOW, CARD_SURFACE, PAGE_HEADING, SPACE, TYPE_SIZE } from '../../../widgets/theme';
 
 interface PetRowProps {
   pet: PetRecord;
@@ -37,8 +31,10 @@ interface PetRowProps {
 function PetRow({ pet, today, onOpen }: PetRowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(pet)} style={styles.row}>
-      <Text style={styles.nameAge}>{`${pet.name} ${shownAge(pet, today)}`}</Text>
-      <Text style={styles.breed}>{pet.breed}</Text>
+      <AppText weight="bold" style={styles.nameAge}>
+        {`${pet.name} ${shownAge(pet, today)}`}
+      </AppText>
+      <AppText style={styles.breed}>{pet.breed}</AppText>
     </Pressable>
   );
 }
@@ -47,7 +43,7 @@ function PetRow({ pet, today, onOpen }: PetRowProps) {
 function NoPets({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={styles.empty}>
-      <Text style={styles.breed}>Aún no tienes mascotas.</Text>
+      <AppText style={styles.breed}>Aún no tienes mascotas.</AppText>
       <ButtonBlue text="Agregar mascota" width={200} height={44} onPressed={onAdd} />
     </View>
   );
@@ -74,9 +70,9 @@ export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
   const open = (pet: PetRecord) => navigation.push('PetScreen', { id: pet.id });
   const back = <ButtonBack pinned onPressed={() => navigation.goBack()} />;
   const heading = (
-    <Text style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
+    <AppText weight="bold" style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
       Mis mascotas
-    </Text>
+    </AppText>
   );
   return (
     <LiveViewContent view={view} waiting="" textStyle={styles.error}>
@@ -133,10 +129,10 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0 },
   card: { backgroundColor: CARD_SURFACE, borderRadius: 3, boxShadow: CARD_SHADOW },
   cardPinned: { position: 'absolute', left: 20, right: 20, bottom: CARD_BOTTOM },
-  cardInFlow: { marginHorizontal: 20, marginBottom: CARD_BOTTOM, minHeight: CARD_MIN_HEIGHT },
-  row: { paddingHorizontal: 20, paddingVertical: 10 },
-  empty: { padding: 20, alignItems: 'center' },
-  nameAge: { fontSize: TYPE_SIZE.headline, fontFamily: LATO_BOLD, fontWeight: '700' },
-  breed: { fontSize: TYPE_SIZE.title, fontFamily: LATO_REGULAR },
-  error: { margin: 20 },
+  cardInFlow: { marginHorizontal: SPACE.xl, marginBottom: CARD_BOTTOM, minHeight: CARD_MIN_HEIGHT },
+  row: { paddingHorizontal: SPACE.xl, paddingVertical: SPACE.sm },
+  empty: { padding: SPACE.xl, alignItems: 'center' },
+  nameAge: { fontSize: TYPE_SIZE.headline },
+  breed: { fontSize: TYPE_SIZE.title },
+  error: { margin: SPACE.xl },
 });

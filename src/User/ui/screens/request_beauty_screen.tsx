@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
 import { showAlertDialog } from '../../../platform/dialog_host';
 import type { OrvanNavigation } from '../../../routes';
+import { AppText } from '../../../widgets/app_text';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
@@ -19,7 +20,7 @@ import {
   groomingBooked,
 } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
-import { LATO_REGULAR, TEXT_DARK, TYPE_SIZE } from '../../../widgets/theme';
+import { SPACE, TEXT_DARK, TYPE_SIZE } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
@@ -91,10 +92,10 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
           <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.column}>
             <ButtonBack onPressed={() => navigation.goBack()} />
             <TitleHeader title="Solicitar servicio de belleza" />
-            <Text style={styles.text}>
+            <AppText style={styles.text}>
               Peluquería, corte de uñas, limpieza de oídos, baño con jabón, shampoo, rinse, loción y
               moñitos.
-            </Text>
+            </AppText>
             <PetsList userBloc={userBloc} user={user} pets={pets} />
             <SlotPickers
               slots={slots}
@@ -124,11 +125,10 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0 },
   column: { alignItems: 'flex-start' },
   text: {
-    fontFamily: LATO_REGULAR,
     fontSize: TYPE_SIZE.title,
     color: TEXT_DARK,
-    marginHorizontal: 20,
-    marginVertical: 20,
+    marginHorizontal: SPACE.xl,
+    marginVertical: SPACE.xl,
   },
-  error: { margin: 20 },
+  error: { margin: SPACE.xl },
 });

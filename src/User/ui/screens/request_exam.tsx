@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
 import { showAlertDialog } from '../../../platform/dialog_host';
 import type { OrvanNavigation } from '../../../routes';
+import { AppText } from '../../../widgets/app_text';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
@@ -12,7 +13,7 @@ import {
   EXAM_WAITING_FOR_CONNECTION,
   MISSING_FIELDS,
 } from '../../../widgets/messages';
-import { LATO_REGULAR, TEXT_DARK, TYPE_SIZE } from '../../../widgets/theme';
+import { SPACE, TEXT_DARK, TYPE_SIZE } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
@@ -82,9 +83,9 @@ export function RequestExam({ user }: { user: User; userBloc: UserBloc }) {
         <View style={styles.title}>
           <TitleHeader title="Solicitar examen" />
         </View>
-        <Text style={styles.text}>
+        <AppText style={styles.text}>
           Selecciona el examen y la mascota a la cual deseas realizarle el examen.
-        </Text>
+        </AppText>
         <ExamsList userBloc={userBloc} user={user} catalogue={catalogue} />
         <PetsList userBloc={userBloc} user={user} pets={pets} />
         <ButtonBlue text="Solicitar" onPressed={request} busy={busy} />
@@ -97,11 +98,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0 },
   column: { alignItems: 'flex-start' },
-  title: { paddingLeft: 20 },
+  title: { paddingLeft: SPACE.xl },
   text: {
-    fontFamily: LATO_REGULAR,
     fontSize: TYPE_SIZE.title,
     color: TEXT_DARK,
-    marginHorizontal: 20,
+    marginHorizontal: SPACE.xl,
   },
 });

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
 import { showAlertDialog } from '../../../platform/dialog_host';
 import { useScreenSize } from '../../../platform/screen_size';
 import type { OrvanNavigation, OrvanScreenProps } from '../../../routes';
+import { AppText } from '../../../widgets/app_text';
 import { ButtonSignIn } from '../../../widgets/button_sign_in';
 import { INVALID_EMAIL, RESET_LINK_SENT } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
 import { TextInput } from '../../../widgets/text_input';
-import { LATO_BOLD, TYPE_SIZE, WHITE } from '../../../widgets/theme';
+import { SPACE, TYPE_SIZE, WHITE } from '../../../widgets/theme';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { isEmail } from '../../model/account_fields';
 import { UserBloc } from '../../bloc/bloc_user';
@@ -54,9 +55,9 @@ export function ResetPasswordScreen({ navigation }: OrvanScreenProps<'ResetPassw
 
   return (
     <AccountFormFrame onBack={() => navigation.goBack()}>
-      <Text role="heading" style={[styles.heading, { width }]}>
+      <AppText weight="bold" role="heading" style={[styles.heading, { width }]}>
         Restablecer contraseña
-      </Text>
+      </AppText>
       <View style={styles.gap} />
       <TextInput hintText="E-mail" inputType="emailAddress" controller={email} />
       <ButtonSignIn text="Enviar enlace" width={180} height={40} onPressed={() => run(send)} />
@@ -68,9 +69,7 @@ const styles = StyleSheet.create({
   heading: {
     color: WHITE,
     fontSize: TYPE_SIZE.headlineLarge,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
-    paddingLeft: 20,
+    paddingLeft: SPACE.xl,
   },
   gap: { height: 30 },
 });

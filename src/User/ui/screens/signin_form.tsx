@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../../../platform/screen_size';
 import { ActionLink } from '../../../widgets/action_link';
+import { AppText } from '../../../widgets/app_text';
 import { ButtonSignIn } from '../../../widgets/button_sign_in';
 import type { TextController } from '../../../widgets/text_controller';
 import { TextInput, type InputType } from '../../../widgets/text_input';
 import { TextButton } from '../../../widgets/text_button';
-import { LATO_BOLD, TYPE_SIZE, WHITE } from '../../../widgets/theme';
+import { TYPE_SIZE, WHITE } from '../../../widgets/theme';
 import type { OrvanNavigation } from '../../../routes';
 import { openResetPassword } from './reset_password_screen';
 import { AccountFormFrame } from './account_form_frame';
@@ -39,9 +40,9 @@ export function SignInForm({ layout, email, password, onSignIn, onRegister, onBa
   const [afterHeading, afterEmail, afterPassword] = layout.gaps;
   return (
     <AccountFormFrame onBack={onBack}>
-      <Text style={[styles.heading, { width, paddingLeft: layout.headingInset }]}>
+      <AppText weight="bold" style={[styles.heading, { width, paddingLeft: layout.headingInset }]}>
         {'Bienvenido a Orvan\nInicia sesión para continuar'}
-      </Text>
+      </AppText>
       <View style={{ height: afterHeading }} />
       <TextInput hintText="E-mail" inputType="emailAddress" controller={email} />
       <View style={{ height: afterEmail }} />
@@ -67,7 +68,5 @@ const styles = StyleSheet.create({
   heading: {
     color: WHITE,
     fontSize: TYPE_SIZE.headlineLarge,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
   },
 });

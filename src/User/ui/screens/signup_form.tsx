@@ -1,14 +1,15 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../../../platform/screen_size';
 import { useTopInset } from '../../../platform/top_inset';
 import { ActionLink } from '../../../widgets/action_link';
+import { AppText } from '../../../widgets/app_text';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonSignIn } from '../../../widgets/button_sign_in';
 import { GradientBack } from '../../../widgets/gradient_back';
 import type { TextController } from '../../../widgets/text_controller';
 import { TextInput } from '../../../widgets/text_input';
-import { LATO_BOLD, WHITE } from '../../../widgets/theme';
+import { SPACE, WHITE } from '../../../widgets/theme';
 
 export interface SignUpFormLayout {
   headingSize: number;
@@ -43,14 +44,15 @@ export function SignUpForm({ layout, fields, onSignUp, onSignInLink, onBack }: P
         <GradientBack title="" />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" style={StyleSheet.absoluteFill}>
-        <Text
+        <AppText
+          weight="bold"
           style={[
             styles.heading,
             { width, fontSize: layout.headingSize, marginTop: layout.headingTop + top },
           ]}
         >
           {'Bienvenido a Orvan\nRegístrate para continuar'}
-        </Text>
+        </AppText>
         <Gap />
         <TextInput hintText="Nombre" inputType="text" controller={fields.name} />
         <Gap />
@@ -79,10 +81,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   heading: {
     color: WHITE,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
-    paddingLeft: 20,
-    paddingBottom: 10,
+    paddingLeft: SPACE.xl,
+    paddingBottom: SPACE.sm,
   },
   actions: { alignItems: 'center' },
 });

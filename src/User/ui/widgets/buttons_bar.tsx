@@ -8,7 +8,7 @@ import type { User } from '../../model/user';
 import { signOutAttempt } from '../screens/sign_out_attempt';
 import type { IconName } from '../../../widgets/icon';
 import { CircleButton } from './circle_button';
-import { ROUND_BUTTON_WHITE, ROUND_BUTTON_WHITE_LARGE } from '../../../widgets/theme';
+import { ROUND_BUTTON_WHITE, ROUND_BUTTON_WHITE_LARGE, SPACE } from '../../../widgets/theme';
 
 interface ButtonProps {
   label: string;
@@ -57,5 +57,5 @@ export function ButtonsBar({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   // Below the band's "Perfil" title.
-  bar: { flexDirection: 'row', alignItems: 'center', marginTop: 90, marginBottom: 20 },
+  bar: { flexDirection: 'row', alignItems: 'center', marginTop: 90, marginBottom: SPACE.xl },
 });

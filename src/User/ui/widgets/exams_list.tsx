@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { LiveView } from '../../../platform/live_view';
 import { DropdownField } from '../../../widgets/dropdown_field';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { LATO_REGULAR, TYPE_SIZE } from '../../../widgets/theme';
+import { SPACE, TYPE_SIZE } from '../../../widgets/theme';
 import type { UserBloc } from '../../bloc/bloc_user';
 import type { ExamEntry } from '../../model/exam_entry';
 import type { User } from '../../model/user';
@@ -45,5 +45,5 @@ export function ExamsList({ userBloc, catalogue }: Props) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 16, fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.bodyLarge },
+  message: { paddingHorizontal: SPACE.l, fontSize: TYPE_SIZE.bodyLarge },
 });

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../widgets/app_text';
 import {
   CARD_SURFACE,
   CARD_TEXT,
   DEEP_BLUE,
-  LATO_BOLD,
   LIST_CARD,
+  SPACE,
   TYPE_SIZE,
 } from '../../../widgets/theme';
 import type { NotificationRecord } from '../../model/notification_record';
@@ -33,24 +34,28 @@ export const NotificationCard = memo(function NotificationCard({ notification, o
       testID="notification"
     >
       <View style={styles.heading}>
-        <Text style={styles.title}>{title}</Text>
-        {!read && <Text style={styles.new}>Nueva</Text>}
+        <AppText weight="bold" style={styles.title}>
+          {title}
+        </AppText>
+        {!read && (
+          <AppText weight="bold" style={styles.new}>
+            Nueva
+          </AppText>
+        )}
       </View>
-      <Text style={styles.body}>{body}</Text>
-      {date !== '' && <Text style={styles.date}>{date}</Text>}
+      <AppText style={styles.body}>{body}</AppText>
+      {date !== '' && <AppText style={styles.date}>{date}</AppText>}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { ...LIST_CARD, marginBottom: 16, borderLeftWidth: 6, borderLeftColor: CARD_SURFACE },
+  card: { ...LIST_CARD, marginBottom: SPACE.l, borderLeftWidth: 6, borderLeftColor: CARD_SURFACE },
   unread: { borderLeftColor: DEEP_BLUE },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...CARD_TEXT.title, flex: 1 },
   new: {
-    marginLeft: 12,
-    fontFamily: LATO_BOLD,
-    fontWeight: '700',
+    marginLeft: SPACE.m,
     fontSize: TYPE_SIZE.label,
     color: DEEP_BLUE,
   },

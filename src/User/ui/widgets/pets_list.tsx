@@ -1,11 +1,12 @@
 import { useReducer } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PetRecord } from '../../../Pet/model/pet_record';
 import type { LiveView } from '../../../platform/live_view';
+import { AppText } from '../../../widgets/app_text';
 import { DropdownField } from '../../../widgets/dropdown_field';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { LATO_REGULAR, TYPE_SIZE } from '../../../widgets/theme';
+import { SPACE, TYPE_SIZE } from '../../../widgets/theme';
 import type { UserBloc } from '../../bloc/bloc_user';
 import type { User } from '../../model/user';
 import { PickerBox } from './picker_box';
@@ -39,7 +40,7 @@ export function PetsList({ userBloc, pets }: Props) {
       <LiveViewContent view={pets} waiting="Cargando..." textStyle={styles.message}>
         {(list) =>
           list.length === 0 ? (
-            <Text style={styles.message}>Para continuar, registra una mascota.</Text>
+            <AppText style={styles.message}>Para continuar, registra una mascota.</AppText>
           ) : (
             <DropdownField
               hint="Mascotas"
@@ -55,5 +56,5 @@ export function PetsList({ userBloc, pets }: Props) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 16, fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.bodyLarge },
+  message: { paddingHorizontal: SPACE.l, fontSize: TYPE_SIZE.bodyLarge },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../../../platform/screen_size';
-import { PICKER_SHADOW, WHITE } from '../../../widgets/theme';
+import { PICKER_SHADOW, SPACE, WHITE } from '../../../widgets/theme';
 
 /** The white, shadowed 60-high box of the request screens' pickers. */
 export function PickerBox({ children, vertical }: { children: ReactNode; vertical: number }) {
@@ -15,7 +15,7 @@ export function PickerBox({ children, vertical }: { children: ReactNode; vertica
 const styles = StyleSheet.create({
   box: {
     height: 60,
-    marginHorizontal: 20,
+    marginHorizontal: SPACE.xl,
     backgroundColor: WHITE,
     borderRadius: 10,
     boxShadow: PICKER_SHADOW,

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../../../platform/screen_size';
-import { CARD_SHADOW, CARD_SURFACE, LATO_REGULAR, TYPE_SIZE } from '../../../widgets/theme';
+import { AppText } from '../../../widgets/app_text';
+import { CARD_SHADOW, CARD_SURFACE, SPACE, TYPE_SIZE } from '../../../widgets/theme';
 import type { User } from '../../model/user';
 import { ButtonsBar } from './buttons_bar';
 import { UserInfo } from './user_info';
@@ -14,9 +15,9 @@ export function ProfileHeader({ user }: { user: User }) {
       <ButtonsBar user={user} />
       <UserInfo user={user} />
       <View style={[styles.slogan, { width: width - 40 }]}>
-        <Text style={styles.sloganText}>
+        <AppText style={styles.sloganText}>
           ¡Con 911 Orvan, tu mascota está siempre a un click de distancia de un profesional!
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -26,15 +27,14 @@ const styles = StyleSheet.create({
   slogan: {
     height: 120,
     alignSelf: 'center',
-    marginVertical: 20,
+    marginVertical: SPACE.xl,
     backgroundColor: CARD_SURFACE,
     borderRadius: 3,
     boxShadow: CARD_SHADOW,
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: SPACE.xl,
   },
   sloganText: {
-    fontFamily: LATO_REGULAR,
     fontSize: TYPE_SIZE.bodyLarge,
     fontWeight: '500',
     textAlign: 'center',

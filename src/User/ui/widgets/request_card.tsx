@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../widgets/app_text';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import {
   CARD_TEXT,
   DEEP_BLUE,
-  LATO_BOLD,
   LIST_CARD,
+  SPACE,
   STATUS_CANCELLED,
   STATUS_PAID,
   STATUS_PENDING,
@@ -52,12 +53,17 @@ function RequestCardView({ request, onPay, onCancel, onResults, now }: Props) {
         : 'Pendiente de pago';
     return (
       <View style={styles.card} testID={`request-${request.id}`}>
-        <Text style={styles.title}>Examen: {request.exam}</Text>
-        <Text style={styles.line}>Mascota: {request.petName}</Text>
-        {date && <Text style={styles.date}>{date}</Text>}
-        <Text style={[styles.status, { color: STATUS_COLOURS[request.paid ? 'paid' : 'pending'] }]}>
+        <AppText weight="bold" style={styles.title}>
+          Examen: {request.exam}
+        </AppText>
+        <AppText style={styles.line}>Mascota: {request.petName}</AppText>
+        {date && <AppText style={styles.date}>{date}</AppText>}
+        <AppText
+          weight="bold"
+          style={[styles.status, { color: STATUS_COLOURS[request.paid ? 'paid' : 'pending'] }]}
+        >
           {status}
-        </Text>
+        </AppText>
         {!request.paid && (
           <ButtonBlue text="Pagar" width={120} height={40} onPressed={() => onPay(request)} />
         )}
@@ -84,14 +90,20 @@ function RequestCardView({ request, onPay, onCancel, onResults, now }: Props) {
     request.scheduledAt.getTime() - now > CANCEL_NOTICE_MS;
   return (
     <View style={styles.card} testID={`request-${request.id}`}>
-      <Text style={styles.title}>Estética</Text>
-      {request.petName !== null && <Text style={styles.line}>Mascota: {request.petName}</Text>}
-      <Text style={styles.line}>Dirección: {request.address}</Text>
-      {request.scheduledAt !== null && (
-        <Text style={styles.line}>{`Agendada: ${scheduledLabel(request.scheduledAt)}`}</Text>
+      <AppText weight="bold" style={styles.title}>
+        Estética
+      </AppText>
+      {request.petName !== null && (
+        <AppText style={styles.line}>Mascota: {request.petName}</AppText>
       )}
-      {date && <Text style={styles.date}>{date}</Text>}
-      <Text style={[styles.status, { color: status.colour }]}>{status.text}</Text>
+      <AppText style={styles.line}>Dirección: {request.address}</AppText>
+      {request.scheduledAt !== null && (
+        <AppText style={styles.line}>{`Agendada: ${scheduledLabel(request.scheduledAt)}`}</AppText>
+      )}
+      {date && <AppText style={styles.date}>{date}</AppText>}
+      <AppText weight="bold" style={[styles.status, { color: status.colour }]}>
+        {status.text}
+      </AppText>
       {cancellable && (
         <ButtonBlue text="Cancelar" width={120} height={40} onPressed={() => onCancel(request)} />
       )}
@@ -123,9 +135,9 @@ export const RequestCard = memo(
 );
 
 const styles = StyleSheet.create({
-  card: { ...LIST_CARD, marginBottom: 16, alignItems: 'flex-start' },
+  card: { ...LIST_CARD, marginBottom: SPACE.l, alignItems: 'flex-start' },
   title: CARD_TEXT.title,
   line: CARD_TEXT.line,
   date: CARD_TEXT.date,
-  status: { fontFamily: LATO_BOLD, fontWeight: '700', fontSize: TYPE_SIZE.body, marginTop: 8 },
+  status: { fontSize: TYPE_SIZE.body, marginTop: SPACE.s },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LiveView } from '../../../platform/live_view';
+import { AppText } from '../../../widgets/app_text';
 import { DropdownField } from '../../../widgets/dropdown_field';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import { LATO_REGULAR, TYPE_SIZE } from '../../../widgets/theme';
+import { SPACE, TYPE_SIZE } from '../../../widgets/theme';
 import { dayLabel, type GroomingSlot } from '../../model/grooming_slot';
 import { PickerBox } from './picker_box';
 
@@ -32,7 +33,7 @@ export function SlotPickers({ slots, day, slotId, onDay, onSlot }: Props) {
         if (days.length === 0) {
           return (
             <PickerBox vertical={10}>
-              <Text style={styles.message}>No hay horarios disponibles por ahora.</Text>
+              <AppText style={styles.message}>No hay horarios disponibles por ahora.</AppText>
             </PickerBox>
           );
         }
@@ -62,5 +63,5 @@ export function SlotPickers({ slots, day, slotId, onDay, onSlot }: Props) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 16, fontFamily: LATO_REGULAR, fontSize: TYPE_SIZE.bodyLarge },
+  message: { paddingHorizontal: SPACE.l, fontSize: TYPE_SIZE.bodyLarge },
 });

@@ -2,7 +2,14 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { TextController } from '../../../widgets/text_controller';
-import { FIELD_TEXT, LATO_BOLD, PICKER_SHADOW, TYPE_SIZE, WHITE } from '../../../widgets/theme';
+import {
+  FIELD_TEXT,
+  PICKER_SHADOW,
+  SPACE,
+  TYPEFACE,
+  TYPE_SIZE,
+  WHITE,
+} from '../../../widgets/theme';
 import { Icon, type IconName } from '../../../widgets/icon';
 
 interface Props {
@@ -32,20 +39,19 @@ export function TextInputLocation({ hintText, controller, icon }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    margin: 20,
+    margin: SPACE.xl,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: WHITE,
     boxShadow: PICKER_SHADOW,
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACE.m,
   },
   field: {
     flex: 1,
     paddingVertical: 14,
-    fontFamily: LATO_BOLD,
     fontSize: TYPE_SIZE.body,
-    fontWeight: '700',
+    ...TYPEFACE.bold,
     color: FIELD_TEXT,
   },
 });

@@ -1,19 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../../../platform/screen_size';
 import { useBloc } from '../../../platform/bloc_provider';
 import type { OrvanNavigation } from '../../../routes';
+import { AppText } from '../../../widgets/app_text';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { LiveViewContent } from '../../../widgets/live_view_content';
-import {
-  CARD_SHADOW,
-  CARD_SURFACE,
-  ERROR_RED,
-  LATO_REGULAR,
-  TYPE_SIZE,
-} from '../../../widgets/theme';
+import { CARD_SHADOW, CARD_SURFACE, ERROR_RED, SPACE, TYPE_SIZE } from '../../../widgets/theme';
 import { UserBloc } from '../../bloc/bloc_user';
 import { User } from '../../model/user';
 import { useUserDocument } from '../../repository/use_user_document';
@@ -47,10 +42,10 @@ export function UserInfo({ user }: { user: User }) {
     <LiveViewContent view={view} waiting="" textStyle={styles.error}>
       {() => (
         <View style={[styles.card, { width: width - 40 }]} testID="user-card">
-          <Text style={styles.line}>Email: {shown?.email}</Text>
-          <Text style={styles.line}>Nombre: {shown?.displayName}</Text>
-          <Text style={styles.line}>Telefono: {shown?.phoneNumber}</Text>
-          <Text style={styles.line}>Dirección: {shown?.address}</Text>
+          <AppText style={styles.line}>Email: {shown?.email}</AppText>
+          <AppText style={styles.line}>Nombre: {shown?.displayName}</AppText>
+          <AppText style={styles.line}>Telefono: {shown?.phoneNumber}</AppText>
+          <AppText style={styles.line}>Dirección: {shown?.address}</AppText>
           <ButtonBlue
             text="Editar"
             height={30}
@@ -70,14 +65,13 @@ const styles = StyleSheet.create({
     backgroundColor: CARD_SURFACE,
     borderRadius: 3,
     boxShadow: CARD_SHADOW,
-    padding: 20,
+    padding: SPACE.xl,
     alignItems: 'flex-start',
   },
   line: {
-    fontFamily: LATO_REGULAR,
     fontSize: TYPE_SIZE.label,
     fontWeight: '500',
-    marginBottom: 10,
+    marginBottom: SPACE.sm,
   },
-  error: { marginHorizontal: 20, color: ERROR_RED },
+  error: { marginHorizontal: SPACE.xl, color: ERROR_RED },
 });
