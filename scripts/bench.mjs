@@ -1,7 +1,10 @@
 // `npm run bench`: builds the web export and its yardsticks, starts the local backend, drives the
 // app in Chromium and prints the performance figures beside their budgets, measured in one run.
-// Each part is a module of scripts/bench/.
+// Each part is a module of scripts/bench/. `npm run bench -- --only inbox,care-log` measures only
+// the parts named, on the export and yardsticks of an earlier run (the bundles part builds them).
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
@@ -25,7 +28,37 @@ import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
 import { serveDist } from './serve_dist.mjs';
 
-const largest = await measureBundles();
+/** The parts, in the order a whole run measures them. */
+const PARTS = {
+  'start-up': measureStartUp,
+  'live-views': measureLiveViews,
+  booking: measureBooking,
+  payment: measurePaymentConfirmation,
+  inbox: measureInbox,
+  'care-log': measureCareLog,
+  'pets-reload': measurePetsReload,
+  history: measureHistory,
+  listeners: measureListeners,
+  memory: measureMemory,
+};
+const { values } = parseArgs({ options: { only: { type: 'string' } } });
+const only = values.only?.split(',') ?? ['bundles', ...Object.keys(PARTS)];
+const unknown = only.filter((part) => part !== 'bundles' && !(part in PARTS));
+if (unknown.length > 0) {
+  console.error(
+    `Unknown parts: ${unknown.join(', ')}. Parts: bundles, ${Object.keys(PARTS).join(', ')}`,
+  );
+  process.exit(2);
+}
+let largest = null;
+if (only.includes('bundles')) {
+  largest = await measureBundles();
+} else if (
+  !['dist', join('.cache', 'bench', 'sdk')].every((dir) => existsSync(join(projectRoot, dir)))
+) {
+  console.error('No export to measure: run the whole bench once, or add the bundles part.');
+  process.exit(2);
+}
 
 console.log('Starting the local backend and the browser…');
 const backend = await startBackend({ log: null });
@@ -49,16 +82,9 @@ const bench = {
   BARE: 'http://127.0.0.1:19109/',
 };
 try {
-  await measureStartUp(bench);
-  await measureLiveViews(bench);
-  await measureBooking(bench);
-  await measurePaymentConfirmation(bench);
-  await measureInbox(bench);
-  await measureCareLog(bench);
-  await measurePetsReload(bench);
-  await measureHistory(bench);
-  await measureListeners(bench);
-  await measureMemory(bench);
+  for (const [name, measure] of Object.entries(PARTS)) {
+    if (only.includes(name)) await measure(bench);
+  }
 } finally {
   await browser.close();
   servers.forEach((server) => server.close());

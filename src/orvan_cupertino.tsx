@@ -123,6 +123,19 @@ function PersonIcon() {
   return <Icon name="person" size={30} color={WHITE} />;
 }
 
+/** The tabs' look, one object for every render (the badge's count redraws the shell). */
+const TAB_OPTIONS = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  // The tab bar keeps one look in every window, a phone on its side included.
+  tabBarLabelPosition: 'below-icon',
+  tabBarStyle: { backgroundColor: BRAND_CYAN },
+  tabBarActiveTintColor: WHITE,
+  tabBarInactiveTintColor: WHITE,
+  tabBarIconStyle: { width: 30, height: 30 },
+} as const;
+const HOME_OPTIONS = { tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Inicio' };
+
 /**
  * The two-tab shell: home and profile, each with its own navigation stack. Every tab switch is a
  * step of the visit, as a page is on the web: Back (the browser's or the phone's) returns to the
@@ -134,22 +147,9 @@ export function OrvanCupertino() {
     <Tabs.Navigator
       initialRouteName="Inicio"
       backBehavior="fullHistory"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        // The tab bar keeps one look in every window, a phone on its side included.
-        tabBarLabelPosition: 'below-icon',
-        tabBarStyle: { backgroundColor: BRAND_CYAN },
-        tabBarActiveTintColor: WHITE,
-        tabBarInactiveTintColor: WHITE,
-        tabBarIconStyle: { width: 30, height: 30 },
-      }}
+      screenOptions={TAB_OPTIONS}
     >
-      <Tabs.Screen
-        name="Inicio"
-        component={HomeStack}
-        options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Inicio' }}
-      />
+      <Tabs.Screen name="Inicio" component={HomeStack} options={HOME_OPTIONS} />
       <Tabs.Screen
         name="Perfil"
         component={ProfileStack}

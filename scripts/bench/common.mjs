@@ -9,7 +9,7 @@ export const LOADS = 7;
 /** Cold starts are paired with the bare page's; their ratio swings from run to run, so more pairs. */
 export const START_UP_ROUNDS = 15;
 export const LATENCY_SAMPLES = 20;
-export const CONFIRMATION_SAMPLES = 10;
+export const CONFIRMATION_SAMPLES = 20;
 export const RELOAD_SAMPLES = 5;
 export const BOOKING_SAMPLES = 5;
 export const ROUND_TRIPS = 50;
@@ -22,6 +22,11 @@ export const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+/**
+ * The median of each sample's own ratio, `app[i] / yardstick[i]`: both timed the same event, so
+ * what the machine was doing at that moment cancels out of it.
+ */
+export const pairedRatio = (app, yardstick) => median(app.map((a, i) => a / yardstick[i]));
 export const ms = (value) => `${value.toFixed(0)} ms`;
 /** The figures, in the order measured. */
 export const rows = [];

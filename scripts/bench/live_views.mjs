@@ -25,6 +25,7 @@ import {
   createUser,
   median,
   ms,
+  pairedRatio,
   row,
   signInOnProfile,
 } from './common.mjs';
@@ -41,7 +42,7 @@ export async function measureLiveViews({ browser, viewport, APP, SDK }) {
   await appPage.evaluate(() => {
     window.__seen = {};
     new MutationObserver(() => {
-      for (const match of document.body.innerText.matchAll(/Banco (\d+) 1/g)) {
+      for (const match of document.body.textContent.matchAll(/Banco (\d+) 1/g)) {
         window.__seen[match[1]] ??= Date.now();
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
@@ -82,7 +83,7 @@ export async function measureLiveViews({ browser, viewport, APP, SDK }) {
     memoryLatency.push(memorySeenAt - startedAt);
     ownLatency.push(ownAt - startedAt);
   }
-  const latencyRatio = median(appLatency) / median(sdkLatency);
+  const latencyRatio = pairedRatio(appLatency, sdkLatency);
   row(
     `Live view: pet added elsewhere, drawn in the open pets list (median of ${LATENCY_SAMPLES})`,
     ms(median(appLatency)),
@@ -95,7 +96,12 @@ export async function measureLiveViews({ browser, viewport, APP, SDK }) {
     'Live view: the same seen by a bare SDK listener with the memory cache',
     ms(median(memoryLatency)),
   );
-  row('Live view: app / bare SDK', `${latencyRatio.toFixed(2)}x`, '<= 1.2x', latencyRatio <= 1.2);
+  row(
+    'Live view: app / bare SDK, paired',
+    `${latencyRatio.toFixed(2)}x`,
+    '<= 1.2x',
+    latencyRatio <= 1.2,
+  );
   row(
     'Live view: own write to own listener (bare SDK, latency compensation)',
     ms(median(ownLatency)),
@@ -240,7 +246,7 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
     appPaid.push(drawnAt - startedAt);
     sdkPaid.push(seenAt - startedAt);
   }
-  const paidRatio = median(appPaid) / median(sdkPaid);
+  const paidRatio = pairedRatio(appPaid, sdkPaid);
   row(
     `Payment confirmed by the function, drawn as "Pagado" in "Mis solicitudes" (median of ${CONFIRMATION_SAMPLES})`,
     ms(median(appPaid)),
@@ -249,7 +255,12 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
     "Payment confirmed: the same seen by a bare SDK listener on the document (the app's cache)",
     ms(median(sdkPaid)),
   );
-  row('Payment confirmed: app / bare SDK', `${paidRatio.toFixed(2)}x`, '<= 1.2x', paidRatio <= 1.2);
+  row(
+    'Payment confirmed: app / bare SDK, paired',
+    `${paidRatio.toFixed(2)}x`,
+    '<= 1.2x',
+    paidRatio <= 1.2,
+  );
   await payContext.close();
   await payReader.context().close();
 }
@@ -332,7 +343,7 @@ async function sdkReader({ browser, SDK }, email) {
  * Times documents written at `paths` (in `collectionPath`) by the server side (`write(path, i)`,
  * whose field "title" is `titleOf(i)`) until the open `page` draws the title, against a bare SDK
  * listener of the collection like the screen's (its `newest`, or all of it), signed in as the
- * same owner `email`; resolves with the two medians.
+ * same owner `email`; resolves with the two medians and the median of each write's own ratio.
  */
 async function drawnAgainstSdk(
   { browser, SDK },
@@ -343,7 +354,7 @@ async function drawnAgainstSdk(
     window.__drawn = {};
     new MutationObserver(() => {
       for (const title of expected) {
-        if (document.body.innerText.includes(title)) window.__drawn[title] ??= Date.now();
+        if (document.body.textContent.includes(title)) window.__drawn[title] ??= Date.now();
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   }, titles);
@@ -365,15 +376,14 @@ async function drawnAgainstSdk(
     sdk.push(seenAt - startedAt);
   }
   await reader.context().close();
-  return { app: median(app), sdk: median(sdk) };
+  return { app: median(app), sdk: median(sdk), ratio: pairedRatio(app, sdk) };
 }
 
 /** The rows of one screen's live view against the bare SDK listener. */
-function liveViewRows(figure, yardstick, name, { app, sdk }) {
-  const ratio = app / sdk;
+function liveViewRows(figure, yardstick, name, { app, sdk, ratio }) {
   row(`${figure} (median of ${CONFIRMATION_SAMPLES})`, ms(app));
   row(yardstick, ms(sdk));
-  row(`${name}: app / bare SDK`, `${ratio.toFixed(2)}x`, '<= 1.2x', ratio <= 1.2);
+  row(`${name}: app / bare SDK, paired`, `${ratio.toFixed(2)}x`, '<= 1.2x', ratio <= 1.2);
 }
 
 /** A notification written by the server side, drawn in the open inbox. */

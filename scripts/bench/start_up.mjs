@@ -3,7 +3,7 @@
 import { Buffer } from 'node:buffer';
 
 import { kb } from '../lib/bundle_figures.mjs';
-import { LOADS, START_UP_ROUNDS, median, ms, row } from './common.mjs';
+import { LOADS, START_UP_ROUNDS, median, ms, pairedRatio, row } from './common.mjs';
 
 /**
  * Cold starts of the app, a blank page and the bare page, unthrottled and at 4x CPU throttling,
@@ -94,7 +94,10 @@ export async function measureStartUp({ browser, viewport, APP, BLANK, BARE }) {
     const floor = median(blankLoads.map((load) => load.shown[0]));
     const navigation = median(bareLoads.map((load) => load.shown[0]));
     // The app against the bare page of the same round, whose load the machine shared.
-    const paired = median(appLoads.map((load, i) => load.shown[1] / bareLoads[i].shown[0]));
+    const paired = pairedRatio(
+      appLoads.map((load) => load.shown[1]),
+      bareLoads.map((load) => load.shown[0]),
+    );
     const { scripts, fetched } = appLoads[0].sizes;
     const startRatio = home / floor;
     const label = rate === 1 ? 'no throttling' : '4x CPU throttling';
