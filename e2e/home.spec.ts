@@ -137,3 +137,19 @@ test('every icon the app names is drawn from its own icon font', async ({ page }
   }, ICON_GLYPHS);
   expect(undrawn).toEqual([]);
 });
+
+test('without its font files the app still draws itself and answers, in the browser’s faces', async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  await page.route(/\.(woff2|ttf)$/, (route) => {
+    refused.push(route.request().url());
+    return route.abort();
+  });
+  await page.goto('/');
+  // The static home screen gives way to the app, which answers a tap.
+  await expect(page.locator('[data-app-shell]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  expect(refused.length).toBeGreaterThan(0);
+});

@@ -1,13 +1,12 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_FONTS } from './platform/app_fonts';
 import { BlocProvider } from './platform/bloc_provider';
 import { DialogHost } from './platform/dialog_host';
 import { ErrorBoundary } from './platform/error_boundary';
 import { initialMetrics } from './platform/initial_metrics';
+import { useAppFonts } from './platform/use_app_fonts';
 import { LINKING } from './linking';
 import { MainOrvan } from './main_orvan';
 import { UserBloc } from './User/bloc/bloc_user';
@@ -15,8 +14,7 @@ import { UserBloc } from './User/bloc/bloc_user';
 /** The application root: the root business-logic object above everything, and the dialogs. */
 export function MyApp() {
   const [userBloc] = useState(() => new UserBloc());
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  if (!fontsLoaded && !fontError) return null;
+  if (!useAppFonts()) return null;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>
       <BlocProvider bloc={userBloc}>

@@ -1,8 +1,7 @@
-import { loadAsync } from 'expo-font';
 import { Image } from 'react-native';
 
 import { APP_FONTS } from './app_fonts';
-import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './icon_font';
+import { loadFontFaces } from './font_faces';
 import { prefetchLazyCode } from './lazy_code';
 import { registerServiceWorker } from './register_service_worker';
 
@@ -87,7 +86,7 @@ export function drawWhenReady(draw: () => void): void {
     .map((image) => image.getAttribute('src'))
     .filter((src): src is string => !!src);
   const ready = Promise.all([
-    loadAsync({ ...APP_FONTS, [ICON_FONT_FAMILY]: ICON_FONT_FILE }),
+    loadFontFaces(APP_FONTS),
     ...pictures.map((src) => Image.prefetch(src)),
   ]);
   const limit = new Promise((resolve) => setTimeout(resolve, WAIT_LIMIT_MS));

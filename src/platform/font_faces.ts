@@ -1,0 +1,31 @@
+/**
+ * The address of a font file as the web bundler gives it: the address itself, or an object
+ * holding it. Anything else is a build that cannot draw the face.
+ */
+function addressOf(family: string, file: unknown): string {
+  if (typeof file === 'string') return file;
+  const uri = (file as { uri?: unknown } | null)?.uri;
+  if (typeof uri === 'string') return uri;
+  throw new Error(`no address for the font ${family}`);
+}
+
+/**
+ * Browsers only. Declares the faces of `fonts` (a family and its file each) in the page, and
+ * resolves once the browser has loaded them all; rejects when one cannot be loaded.
+ *
+ * A style element rather than `FontFace` objects: the export's static home screen copies the
+ * page's style rules, these included.
+ */
+export function loadFontFaces(fonts: Record<string, unknown>): Promise<unknown> {
+  const rules = Object.entries(fonts).map(
+    ([family, file]) =>
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(addressOf(family, file))});font-display:auto}`,
+  );
+  const style = document.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+  return Promise.all(
+    Object.keys(fonts).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)),
+  );
+}
