@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { OrvanTabParamList } from './routes';
 
@@ -11,6 +11,15 @@ import type { OrvanTabParamList } from './routes';
  */
 export const LINKING: LinkingOptions<OrvanTabParamList> = {
   prefixes: [],
+  getStateFromPath(path, options) {
+    // The home screen's address is read without the parser, whose first comparison of route
+    // names (localeCompare, which loads the browser's collation tables) would otherwise fall in
+    // the middle of every start-up.
+    if (path === '/') {
+      return { routes: [{ name: 'Inicio', state: { routes: [{ name: 'HomeOrvan', path: '' }] } }] };
+    }
+    return getStateFromPath(path, options);
+  },
   getPathFromState(state, options) {
     const [path = '/', query = ''] = getPathFromState(state, options).split('?');
     const params = new URLSearchParams(query);
