@@ -22,6 +22,8 @@ import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 const SHELL_ATTRIBUTE = 'data-app-shell';
 /** The app's style element with its layout measures (src/platform/layout_css.web.ts). */
 const MEASURES_ID = 'layout-measures';
+/** The app's style element with its font rules (src/platform/font_faces.ts). */
+const FONTS_ID = 'app-fonts';
 
 const CARDS = ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'];
 /**
@@ -248,7 +250,16 @@ export async function writeAppShell(dist) {
         )) {
           focusable.setAttribute('tabindex', '-1');
         }
+        // Only the rules that can style the copy: the app's sheet also holds the rules of every
+        // screen its start-up code declares, which would cost the page's parsing and styling.
+        const classes = new Set(
+          [...root.querySelectorAll('[class]')].flatMap((el) => [...el.classList]),
+        );
+        const stylesCopy = (rule) =>
+          !(rule instanceof CSSStyleRule) ||
+          (rule.selectorText.match(/\.[\w-]+/g) ?? []).every((name) => classes.has(name.slice(1)));
         const rules = [];
+        const faces = [];
         const fonts = [];
         for (const sheet of document.styleSheets) {
           if (sheet.ownerNode?.id === 'expo-reset') continue; // already in the page
@@ -261,11 +272,18 @@ export async function writeAppShell(dist) {
                 const font = new URL(src[1], location.href);
                 fonts.push(font.pathname + font.search);
               }
+              faces.push(rule.cssText);
+            } else if (stylesCopy(rule)) {
+              rules.push(rule.cssText);
             }
-            rules.push(rule.cssText);
           }
         }
-        return { html: root.innerHTML, css: rules.join('\n'), fonts: [...new Set(fonts)] };
+        return {
+          html: root.innerHTML,
+          css: rules.join('\n'),
+          faces: faces.join('\n'),
+          fonts: [...new Set(fonts)],
+        };
       },
       { changes, attribute: SHELL_ATTRIBUTE },
     );
@@ -283,7 +301,13 @@ export async function writeAppShell(dist) {
           `<link rel="preload" href="${href}" as="font" type="font/${fontType(href)}" crossorigin>`,
       )
       .join('\n');
-    const head = `${preloads}\n<style id="app-shell-style">\n${strip(shell.css)}\n</style>\n</head>`;
+    // The font rules stay once the copy is gone: the app finds its faces declared and loaded.
+    const head = [
+      preloads,
+      `<style id="${FONTS_ID}">\n${strip(shell.faces)}\n</style>`,
+      `<style id="app-shell-style">\n${strip(shell.css)}\n</style>`,
+      '</head>',
+    ].join('\n');
     const root = `<div id="root">${strip(shell.html)}</div>\n<script>${OTHER_PATHS}${TAP_CATCHER}</script>`;
     writeFileSync(
       indexPath,

@@ -9,22 +9,27 @@ function addressOf(family: string, file: unknown): string {
   throw new Error(`no address for the font ${family}`);
 }
 
+/** The page's style element with the font rules; the exported page already has it. */
+const FONTS_ID = 'app-fonts';
+
 /**
  * Browsers only. Declares the faces of `fonts` (a family and its file each) in the page, and
  * resolves once the browser has loaded them all; rejects when one cannot be loaded.
  *
- * A style element rather than `FontFace` objects: the export's static home screen copies the
- * page's style rules, these included.
+ * A style element rather than `FontFace` objects: the export copies it into the page
+ * (scripts/lib/app_shell.mjs), whose static home screen has then already loaded the faces.
  */
 export function loadFontFaces(fonts: Record<string, unknown>): Promise<unknown> {
-  const rules = Object.entries(fonts).map(
-    ([family, file]) =>
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(addressOf(family, file))});font-display:auto}`,
-  );
-  const style = document.createElement('style');
-  style.id = 'app-fonts';
-  style.textContent = rules.join('\n');
-  document.head.appendChild(style);
+  if (document.getElementById(FONTS_ID) === null) {
+    const rules = Object.entries(fonts).map(
+      ([family, file]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(addressOf(family, file))});font-display:auto}`,
+    );
+    const style = document.createElement('style');
+    style.id = FONTS_ID;
+    style.textContent = rules.join('\n');
+    document.head.appendChild(style);
+  }
   return Promise.all(
     Object.keys(fonts).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)),
   );
