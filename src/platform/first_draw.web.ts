@@ -80,16 +80,15 @@ function whenIdleAfterDraw(): void {
 /**
  * Draws the app once the fonts and the pictures the page is already showing are loaded, so the
  * first render matches the static home screen it replaces: no blank frame, no missing icons.
+ * The static screen has usually loaded them all by the time the script runs: the app is then
+ * drawn at once.
  */
 export function drawWhenReady(draw: () => void): void {
-  const pictures = Array.from(document.querySelectorAll(`${SHELL} img`))
+  const pictures = Array.from(document.querySelectorAll<HTMLImageElement>(`${SHELL} img`))
+    .filter((image) => !image.complete)
     .map((image) => image.getAttribute('src'))
     .filter((src): src is string => !!src);
-  const ready = Promise.all([
-    loadFontFaces(APP_FONTS),
-    ...pictures.map((src) => Image.prefetch(src)),
-  ]);
-  const limit = new Promise((resolve) => setTimeout(resolve, WAIT_LIMIT_MS));
+  const fonts = loadFontFaces(APP_FONTS);
   let drawn = false;
   const drawOnce = () => {
     if (drawn) return;
@@ -98,5 +97,11 @@ export function drawWhenReady(draw: () => void): void {
     afterShellReplaced();
     whenIdleAfterDraw();
   };
+  if (fonts === 'loaded' && pictures.length === 0) {
+    drawOnce();
+    return;
+  }
+  const ready = Promise.all([fonts, ...pictures.map((src) => Image.prefetch(src))]);
+  const limit = new Promise((resolve) => setTimeout(resolve, WAIT_LIMIT_MS));
   Promise.race([ready, limit]).then(drawOnce, drawOnce);
 }

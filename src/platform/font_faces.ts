@@ -13,13 +13,14 @@ function addressOf(family: string, file: unknown): string {
 const FONTS_ID = 'app-fonts';
 
 /**
- * Browsers only. Declares the faces of `fonts` (a family and its file each) in the page, and
- * resolves once the browser has loaded them all; rejects when one cannot be loaded.
+ * Browsers only. Declares the faces of `fonts` (a family and its file each) in the page: "loaded"
+ * when the browser already has them all, else a promise that resolves once it has, and rejects
+ * when one cannot be loaded.
  *
  * A style element rather than `FontFace` objects: the export copies it into the page
  * (scripts/lib/app_shell.mjs), whose static home screen has then already loaded the faces.
  */
-export function loadFontFaces(fonts: Record<string, unknown>): Promise<unknown> {
+export function loadFontFaces(fonts: Record<string, unknown>): 'loaded' | Promise<unknown> {
   if (document.getElementById(FONTS_ID) === null) {
     const rules = Object.entries(fonts).map(
       ([family, file]) =>
@@ -30,7 +31,8 @@ export function loadFontFaces(fonts: Record<string, unknown>): Promise<unknown> 
     style.textContent = rules.join('\n');
     document.head.appendChild(style);
   }
-  return Promise.all(
-    Object.keys(fonts).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)),
-  );
+  const shorthands = Object.keys(fonts).map((family) => `16px ${JSON.stringify(family)}`);
+  // Declared faces that are not loaded yet fail the check.
+  if (shorthands.every((font) => document.fonts.check(font))) return 'loaded';
+  return Promise.all(shorthands.map((font) => document.fonts.load(font)));
 }
