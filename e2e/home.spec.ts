@@ -153,3 +153,19 @@ test('without its font files the app still draws itself and answers, in the brow
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
   expect(refused.length).toBeGreaterThan(0);
 });
+
+test('a first visit without an account never runs the database code on the home screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-app-shell]')).toHaveCount(0);
+  // The idle work after the first draw (the service worker's registration) has run by now.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const run = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+      .map((entry) => entry.name.replace(/.*\//, '')),
+  );
+  expect(run.filter((name) => name.startsWith('firebase_clients-'))).toEqual([]);
+});

@@ -68,15 +68,21 @@ function openWhenLoaded(
   };
 }
 
-/** The uid of the signed-in account, or null; undefined until the auth client knows. */
-function useSignedInUid(): string | null | undefined {
+/**
+ * The uid of the signed-in account, or null; undefined until the auth client knows. It asks
+ * for the clients as the view does (`when`): a view that waits for them must not fetch them
+ * itself to learn the account.
+ */
+function useSignedInUid(when: typeof whenFirebaseLoads): string | null | undefined {
   const [uid, setUid] = useState<string | null | undefined>(undefined);
   useEffect(
     () =>
-      openWhenLoaded(({ auth, onAuthStateChanged }) =>
-        onAuthStateChanged(auth, (account) => setUid(account?.uid ?? null)),
+      openWhenLoaded(
+        ({ auth, onAuthStateChanged }) =>
+          onAuthStateChanged(auth, (account) => setUid(account?.uid ?? null)),
+        when,
       ),
-    [],
+    [when],
   );
   return uid;
 }
@@ -95,7 +101,7 @@ function useAccountView<T>(
   ) => () => void,
   when: typeof whenFirebaseLoads = whenFirebaseLoads,
 ): LiveView<T> {
-  const uid = useSignedInUid();
+  const uid = useSignedInUid(when);
   const viewKey = `${uid}|${key}`;
   const [view, setView] = useState<{ key: string; view: LiveView<T> }>({ key: '', view: WAITING });
   const open = useEffectEvent((clients: FirebaseClients, account: string) =>
