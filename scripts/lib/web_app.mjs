@@ -77,11 +77,15 @@ if ('serviceWorker' in navigator && navigator.serviceWorker.controller) {
 }
 `;
 
+/** The event the app sends once its first screen is drawn and the page is idle (first_draw.web.ts). */
+const APP_IDLE_EVENT = 'app-idle';
+
 /**
  * The lazy chunks of the export in `dist` (every script but the one the page starts with), as a
- * script that asks the browser to prefetch them once the page has loaded: they are fetched into
- * its cache without being run, so they are there if the connection drops, and take nothing from
- * the start-up's bandwidth.
+ * script that asks the browser to prefetch them once the app has drawn itself and the page is
+ * idle: they are fetched into its cache without being run, so they are there if the connection
+ * drops, and take nothing from the start-up's bandwidth (the page's load event can come before
+ * the app's first screen, whose pictures they would then slow).
  */
 function chunkPrefetches(dist, page) {
   const scripts = join('_expo', 'static', 'js', 'web');
@@ -89,7 +93,7 @@ function chunkPrefetches(dist, page) {
     .filter((file) => file.endsWith('.js') && !page.includes(`/${scripts}/${file}`))
     .map((file) => `/${scripts}/${file}`);
   return `<script>
-addEventListener('load', function () {
+addEventListener('${APP_IDLE_EVENT}', function () {
   ${JSON.stringify(chunks)}.forEach(function (href) {
     var link = document.createElement('link');
     link.rel = 'prefetch';

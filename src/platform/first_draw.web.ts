@@ -40,6 +40,12 @@ function afterShellReplaced(): void {
   requestAnimationFrame(step);
 }
 
+/**
+ * Sent once the first screen is drawn and the page is idle: the exported page then prefetches
+ * the lazy chunks (scripts/lib/web_app.mjs).
+ */
+const APP_IDLE_EVENT = 'app-idle';
+
 /** Where the auth client keeps a session in browsers (its IndexedDB persistence). */
 const AUTH_DATABASE = 'firebaseLocalStorageDb';
 /** Past this, the idle work starts even on a page that is never idle. */
@@ -63,10 +69,11 @@ async function sessionMayExist(): Promise<boolean> {
  * What waits until the first screen is drawn and the page is idle, so it costs the start-up
  * nothing: the service worker, and, where a session may be signed in, the lazy code, loaded now
  * so the profile tab's badge can show. (Its files are fetched anyway, without being run: the
- * export's prefetch links.)
+ * exported page's prefetch links, which this moment starts.)
  */
 function whenIdleAfterDraw(): void {
   const work = () => {
+    window.dispatchEvent(new Event(APP_IDLE_EVENT));
     registerServiceWorker();
     void sessionMayExist().then((may) => {
       if (may) prefetchLazyCode();
