@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTopInset } from '../platform/top_inset';
-import { AppText } from './app_text';
 import { ButtonBack } from './button_back';
 import { GradientBack } from './gradient_back';
-import { PAGE_HEADING } from './theme';
+import { PageHeading } from './page_heading';
+import { BAND_BEHIND } from './theme';
 
 interface Props {
   title: string;
@@ -22,13 +22,7 @@ export function BandPage({ title, onBack, children }: Props) {
       <View style={styles.band}>
         <GradientBack title="" height={250} />
       </View>
-      <AppText
-        weight="bold"
-        style={[styles.heading, { top: 110 + top }]}
-        accessibilityRole="header"
-      >
-        {title}
-      </AppText>
+      <PageHeading text={title} top={110} />
       <View style={[styles.content, { top: 180 + top }]}>{children}</View>
       <ButtonBack pinned onPressed={onBack} />
     </View>
@@ -37,7 +31,6 @@ export function BandPage({ title, onBack, children }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0 },
-  heading: PAGE_HEADING,
+  band: BAND_BEHIND,
   content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -10,7 +10,7 @@ import type { DropdownItem } from './dropdown_field';
 import { GradientBack } from './gradient_back';
 import type { TextController } from './text_controller';
 import { TextInput } from './text_input';
-import { SPACE } from './theme';
+import { BAND_BEHIND, SPACE } from './theme';
 
 /** One field of a form: plain text (the default), a picker among `choices`, or a day. */
 export type FormField = { hint: string; controller: TextController } & (
@@ -69,7 +69,7 @@ export function FormPage({ title, fields, onSave, onBack, children }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0 },
+  band: BAND_BEHIND,
   form: { marginTop: 200, alignItems: 'center' },
   field: { alignSelf: 'stretch' },
   gap: { marginTop: SPACE.xl },

@@ -130,6 +130,16 @@ export const PAGE_MESSAGE = {
   color: TEXT_DARK,
 } as const;
 
+/** The brand's band behind a page, pinned to the screen's top-left corner. */
+export const BAND_BEHIND = { position: 'absolute', top: 0, left: 0 } as const;
+
+/** A request page's dark introduction under its title, 20 in from the sides. */
+export const REQUEST_INTRO = {
+  fontSize: TYPE_SIZE.title,
+  color: TEXT_DARK,
+  marginHorizontal: SPACE.xl,
+} as const;
+
 /** The room above and below a list of cards. */
 export const LIST_CONTENT = { paddingTop: SPACE.s, paddingBottom: SPACE.xxl } as const;
 

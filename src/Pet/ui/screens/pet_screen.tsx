@@ -14,7 +14,6 @@ import { TextButton } from '../../../widgets/text_button';
 import {
   DANGER_RED,
   LIST_CARD,
-  PAGE_HEADING,
   PAGE_MESSAGE,
   SPACE,
   TEXT_DARK,
@@ -28,6 +27,8 @@ import type { PetRecord } from '../../model/pet_record';
 import { useCareOf } from '../../repository/use_care_of';
 import { usePet } from '../../repository/use_pet';
 import { CareRow } from '../widgets/care_row';
+import { MissingPage } from '../../../widgets/missing_page';
+import { PageHeading } from '../../../widgets/page_heading';
 import { useToday } from '../widgets/use_today';
 
 /**
@@ -69,29 +70,18 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
   if (view.state === 'waiting') return <View style={styles.screen}>{back}</View>;
   if (pet === null) {
     return (
-      <View style={styles.screen}>
-        <GradientBack title="" height={350} />
-        <AppText
-          weight="bold"
-          style={[styles.heading, { top: 130 + top }]}
-          accessibilityRole="header"
-        >
-          No encontramos esta mascota.
-        </AppText>
-        {back}
-      </View>
+      <MissingPage
+        message="No encontramos esta mascota."
+        bandHeight={350}
+        headingTop={130}
+        back={back}
+      />
     );
   }
   return (
     <View style={styles.screen}>
       <GradientBack title="" height={350} />
-      <AppText
-        weight="bold"
-        style={[styles.heading, { top: 130 + top }]}
-        accessibilityRole="header"
-      >
-        {pet.name}
-      </AppText>
+      <PageHeading text={pet.name} top={130} wraps />
       <ScrollView
         style={[StyleSheet.absoluteFill, { top: 200 + top }]}
         contentContainerStyle={styles.content}
@@ -168,7 +158,6 @@ function CareLog({ petId, petBloc, today }: CareLogProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: SPACE.sm, paddingBottom: SPACE.huge },
-  heading: { ...PAGE_HEADING, top: 130, right: 20 },
   card: { ...LIST_CARD, padding: SPACE.xl },
   fact: {
     fontSize: TYPE_SIZE.title,

@@ -9,11 +9,12 @@ import { AppText } from '../../../widgets/app_text';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
+import { MissingPage } from '../../../widgets/missing_page';
+import { PageHeading } from '../../../widgets/page_heading';
 import {
   CARD_TEXT,
   DANGER_RED,
   LIST_CARD,
-  PAGE_HEADING,
   SPACE,
   TEXT_DARK,
   TYPE_SIZE,
@@ -58,19 +59,15 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
   const [shared, setShared] = useState<string | null>(null);
   useOnSignedOut(() => navigation.popToTop());
   const back = <ButtonBack pinned onPressed={() => navigation.goBack()} />;
-  const heading = (text: string) => (
-    <AppText weight="bold" style={[styles.heading, { top: 110 + top }]} accessibilityRole="header">
-      {text}
-    </AppText>
-  );
   if (view.state === 'waiting') return <View style={styles.screen}>{back}</View>;
   if (view.state === 'error' || view.value === null) {
     return (
-      <View style={styles.screen}>
-        <GradientBack title="" height={250} />
-        {heading('No encontramos estos resultados.')}
-        {back}
-      </View>
+      <MissingPage
+        message="No encontramos estos resultados."
+        bandHeight={250}
+        headingTop={110}
+        back={back}
+      />
     );
   }
   const { exam, petName, results } = view.value;
@@ -84,7 +81,7 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
   return (
     <View style={styles.screen}>
       <GradientBack title="" height={250} />
-      {heading('Resultados')}
+      <PageHeading text="Resultados" top={110} wraps />
       <ScrollView
         style={[StyleSheet.absoluteFill, { top: 170 + top }]}
         contentContainerStyle={styles.content}
@@ -121,7 +118,6 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  heading: { ...PAGE_HEADING, right: 20 },
   content: { paddingTop: SPACE.s, paddingBottom: SPACE.huge, alignItems: 'center' },
   card: { ...LIST_CARD, alignSelf: 'stretch', marginBottom: SPACE.l },
   title: CARD_TEXT.title,

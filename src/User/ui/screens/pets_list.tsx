@@ -14,9 +14,10 @@ import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
 import { LiveViewContent } from '../../../widgets/live_view_content';
+import { PageHeading } from '../../../widgets/page_heading';
 import { UserBloc } from '../../bloc/bloc_user';
 import { useOwnerUid } from './use_owner_uid';
-import { CARD_SHADOW, CARD_SURFACE, PAGE_HEADING, SPACE, TYPE_SIZE } from '../../../widgets/theme';
+import { BAND_BEHIND, CARD_SHADOW, CARD_SURFACE, SPACE, TYPE_SIZE } from '../../../widgets/theme';
 
 interface PetRowProps {
   pet: PetRecord;
@@ -69,11 +70,7 @@ export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
   const today = useToday();
   const open = (pet: PetRecord) => navigation.push('PetScreen', { id: pet.id });
   const back = <ButtonBack pinned onPressed={() => navigation.goBack()} />;
-  const heading = (
-    <AppText weight="bold" style={[styles.heading, { top: 130 + top }]} accessibilityRole="header">
-      Mis mascotas
-    </AppText>
-  );
+  const heading = <PageHeading text="Mis mascotas" top={130} />;
   return (
     <LiveViewContent view={view} waiting="" textStyle={styles.error}>
       {(pets) => (
@@ -121,12 +118,7 @@ export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  heading: {
-    ...PAGE_HEADING,
-    top: 130,
-    textAlign: 'left',
-  },
-  band: { position: 'absolute', top: 0, left: 0 },
+  band: BAND_BEHIND,
   card: { backgroundColor: CARD_SURFACE, borderRadius: 3, boxShadow: CARD_SHADOW },
   cardPinned: { position: 'absolute', left: 20, right: 20, bottom: CARD_BOTTOM },
   cardInFlow: { marginHorizontal: SPACE.xl, marginBottom: CARD_BOTTOM, minHeight: CARD_MIN_HEIGHT },

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTopInset } from '../../../platform/top_inset';
 import { GradientBack } from '../../../widgets/gradient_back';
+import { BAND_BEHIND } from '../../../widgets/theme';
 import type { User } from '../../model/user';
 import { ProfileHeader } from '../widgets/profile_header';
 
@@ -22,6 +23,6 @@ export function ProfileOrvan({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0 },
+  band: BAND_BEHIND,
   scroll: { position: 'absolute', top: 60, left: 0, right: 0, bottom: 0 },
 });

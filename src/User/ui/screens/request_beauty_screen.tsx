@@ -20,7 +20,7 @@ import {
   groomingBooked,
 } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
-import { SPACE, TEXT_DARK, TYPE_SIZE } from '../../../widgets/theme';
+import { BAND_BEHIND, REQUEST_INTRO, SPACE } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
@@ -122,13 +122,8 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0 },
+  band: BAND_BEHIND,
   column: { alignItems: 'flex-start' },
-  text: {
-    fontSize: TYPE_SIZE.title,
-    color: TEXT_DARK,
-    marginHorizontal: SPACE.xl,
-    marginVertical: SPACE.xl,
-  },
+  text: { ...REQUEST_INTRO, marginVertical: SPACE.xl },
   error: { margin: SPACE.xl },
 });

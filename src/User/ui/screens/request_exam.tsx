@@ -13,7 +13,7 @@ import {
   EXAM_WAITING_FOR_CONNECTION,
   MISSING_FIELDS,
 } from '../../../widgets/messages';
-import { SPACE, TEXT_DARK, TYPE_SIZE } from '../../../widgets/theme';
+import { BAND_BEHIND, REQUEST_INTRO, SPACE } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
@@ -96,12 +96,8 @@ export function RequestExam({ user }: { user: User; userBloc: UserBloc }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0 },
+  band: BAND_BEHIND,
   column: { alignItems: 'flex-start' },
   title: { paddingLeft: SPACE.xl },
-  text: {
-    fontSize: TYPE_SIZE.title,
-    color: TEXT_DARK,
-    marginHorizontal: SPACE.xl,
-  },
+  text: REQUEST_INTRO,
 });
