@@ -184,7 +184,11 @@ test('a long history lists its newest first and the rest as the owner scrolls, i
   const legacy = card(page, 'Examen: Antiguo 5');
   await expect
     .poll(async () => {
-      await cards.last().scrollIntoViewIfNeeded();
+      // The windowed list may recycle the last card while it scrolls: the wheel goes on anyway.
+      await cards
+        .last()
+        .scrollIntoViewIfNeeded({ timeout: 2_000 })
+        .catch(() => undefined);
       await page.mouse.wheel(0, 4000);
       return legacy.count();
     })

@@ -1,4 +1,4 @@
-import { textOf } from '../../User/model/text_of';
+import { compareText, textOf } from '../../User/model/text_of';
 import { addDays, isCalendarDate } from './calendar_date';
 import { choiceOf, type Choice } from './pet_fields';
 
@@ -47,9 +47,9 @@ export function careRecordFrom(id: string, data: Record<string, unknown>): CareR
 export function newestCareFirst(entries: readonly CareRecord[]): CareRecord[] {
   return [...entries].sort(
     (a, b) =>
-      b.date.localeCompare(a.date) ||
+      compareText(b.date, a.date) ||
       (b.createdAt ?? Infinity) - (a.createdAt ?? Infinity) ||
-      a.id.localeCompare(b.id),
+      compareText(a.id, b.id),
   );
 }
 

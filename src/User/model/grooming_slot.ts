@@ -1,4 +1,5 @@
 import { BOGOTA_OFFSET_MS } from '../../Pet/model/calendar_date';
+import { compareText } from './text_of';
 
 /**
  * A time a grooming visit can be booked: "groomingSlots/{YYYY-MM-DDTHH:MM}", the visit's day and
@@ -42,7 +43,7 @@ export function bookableSlots(
 ): GroomingSlot[] {
   return slots
     .filter((slot): slot is GroomingSlot => slot !== null && slot.free && slot.start > now)
-    .sort((a, b) => a.id.localeCompare(b.id));
+    .sort((a, b) => compareText(a.id, b.id));
 }
 
 /** A day as the pickers show it: "sáb 26/12". */

@@ -1,4 +1,4 @@
-import { textOf } from './text_of';
+import { compareText, textOf } from './text_of';
 
 export type NotificationKind = 'pago' | 'resultados' | 'visita' | 'cuidado';
 
@@ -36,7 +36,7 @@ export function newestNotificationsFirst(
   notifications: readonly NotificationRecord[],
 ): NotificationRecord[] {
   const time = (n: NotificationRecord) => n.createdAt?.getTime() ?? -Infinity;
-  return [...notifications].sort((a, b) => time(b) - time(a) || b.id.localeCompare(a.id));
+  return [...notifications].sort((a, b) => time(b) - time(a) || compareText(b.id, a.id));
 }
 
 /** The page a notification opens. */

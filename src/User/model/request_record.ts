@@ -1,4 +1,4 @@
-import { textOf } from './text_of';
+import { compareText, textOf } from './text_of';
 
 /** One request the owner made, as "Mis solicitudes" lists it. */
 export type RequestRecord =
@@ -72,7 +72,7 @@ export function groomingRequestFrom(
 /** Newest first; requests without a date after the dated ones. */
 export function newestFirst(requests: readonly RequestRecord[]): RequestRecord[] {
   const time = (request: RequestRecord) => request.createdAt?.getTime() ?? -Infinity;
-  return [...requests].sort((a, b) => time(b) - time(a) || a.id.localeCompare(b.id));
+  return [...requests].sort((a, b) => time(b) - time(a) || compareText(a.id, b.id));
 }
 
 /** Day/month/year and hour:minute, in the device's local time: "05/01/2027 14:07". */

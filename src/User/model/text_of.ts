@@ -11,3 +11,12 @@ export function textOf(value: unknown): string {
     return String(value);
   }
 }
+
+/**
+ * Orders two texts by their characters' codes: ids and ISO dates, whose order that is. Unlike
+ * `localeCompare` it needs no collation tables, whose first use costs a slow phone several
+ * milliseconds, and it is the same in every locale.
+ */
+export function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}

@@ -47,7 +47,24 @@ export const NotificationCard = memo(function NotificationCard({ notification, o
       {date !== '' && <AppText style={styles.date}>{date}</AppText>}
     </Pressable>
   );
-});
+}, sameCard);
+
+/**
+ * Every answer of the inbox's listener makes new records, so a card is redrawn only when what
+ * it shows, or where a tap goes, has changed: a new notification draws one card, not the list.
+ */
+function sameCard(before: Props, after: Props): boolean {
+  const [a, b] = [before.notification, after.notification];
+  return (
+    before.onOpen === after.onOpen &&
+    a.id === b.id &&
+    a.title === b.title &&
+    a.body === b.body &&
+    a.link === b.link &&
+    a.read === b.read &&
+    a.createdAt?.getTime() === b.createdAt?.getTime()
+  );
+}
 
 const styles = StyleSheet.create({
   card: { ...LIST_CARD, marginBottom: SPACE.l, borderLeftWidth: 6, borderLeftColor: CARD_SURFACE },
