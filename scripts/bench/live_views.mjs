@@ -96,12 +96,7 @@ export async function measureLiveViews({ browser, viewport, APP, SDK }) {
     'Live view: the same seen by a bare SDK listener with the memory cache',
     ms(median(memoryLatency)),
   );
-  row(
-    'Live view: app / bare SDK, paired',
-    `${latencyRatio.toFixed(2)}x`,
-    '<= 1.2x',
-    latencyRatio <= 1.2,
-  );
+  pairedRow('Live view', latencyRatio);
   row(
     'Live view: own write to own listener (bare SDK, latency compensation)',
     ms(median(ownLatency)),
@@ -255,12 +250,7 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
     "Payment confirmed: the same seen by a bare SDK listener on the document (the app's cache)",
     ms(median(sdkPaid)),
   );
-  row(
-    'Payment confirmed: app / bare SDK, paired',
-    `${paidRatio.toFixed(2)}x`,
-    '<= 1.2x',
-    paidRatio <= 1.2,
-  );
+  pairedRow('Payment confirmed', paidRatio);
   await payContext.close();
   await payReader.context().close();
 }
@@ -383,6 +373,11 @@ async function drawnAgainstSdk(
 function liveViewRows(figure, yardstick, name, { app, sdk, ratio }) {
   row(`${figure} (median of ${CONFIRMATION_SAMPLES})`, ms(app));
   row(yardstick, ms(sdk));
+  pairedRow(name, ratio);
+}
+
+/** A live view's paired ratio to its bare SDK listener, against the 1.2x budget. */
+function pairedRow(name, ratio) {
   row(`${name}: app / bare SDK, paired`, `${ratio.toFixed(2)}x`, '<= 1.2x', ratio <= 1.2);
 }
 

@@ -17,17 +17,21 @@ const REPLAY_FRAMES = 120;
 type ShellWindow = Window & { appShellTap?: string };
 
 /**
- * Once the app's first render has replaced the static copy, drops the copy's style rules and taps
- * the app's own card or tab that the user last tapped on the copy, if any.
+ * Once the app's first render has replaced the static copy, drops the copy's style rules, taps
+ * the app's own card or tab that the user last tapped on the copy, if any, and calls `then`
+ * (also when the copy outstays its frames). The frame that finds the copy gone comes after the
+ * one that painted the app's first screen.
  */
-function afterShellReplaced(): void {
+function afterShellReplaced(then: () => void): void {
   const shellWindow = window as ShellWindow;
   let frames = 0;
   const step = () => {
     if (document.querySelector(SHELL)) {
       if (++frames < REPLAY_FRAMES) requestAnimationFrame(step);
+      else then();
       return;
     }
+    then();
     // The copy's rules come after React Native Web's own sheet, so its base rules (a view's
     // zero margins) would win over any rule the app inserts later, such as a lazy screen's.
     document.getElementById(SHELL_STYLE)?.remove();
@@ -101,8 +105,9 @@ export function drawWhenReady(draw: () => void): void {
     if (drawn) return;
     drawn = true;
     draw();
-    afterShellReplaced();
-    whenIdleAfterDraw();
+    // The idle work waits for the app's first screen to be painted, so that its fetches (the
+    // lazy chunks) never share the bandwidth with that screen's pictures.
+    afterShellReplaced(whenIdleAfterDraw);
   };
   if (fonts === 'loaded' && pictures.length === 0) {
     drawOnce();
