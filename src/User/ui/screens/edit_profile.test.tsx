@@ -2,17 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DialogHost } from '../../../platform/dialog_host';
+import type { LiveView } from '../../../platform/live_view';
 import { TabBlocScope, usePublishTabBloc } from '../../../platform/tab_bloc';
 import { UserBloc } from '../../bloc/bloc_user';
 import { User } from '../../model/user';
 import { EditProfile } from './edit_profile';
 
 // The account and its stored profile are the emulator tests' business; here the card's object
-// (published by the tab's root page) is the only source.
+// (published by the tab's root page) and the stored profile's view are set by each test.
+let mockStored: LiveView<User | null> = { state: 'waiting' };
 jest.mock('../../../platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
 jest.mock('./use_signed_in_user', () => ({ useSignedInUser: () => null }));
 jest.mock('../../repository/use_user_document', () => ({
-  useUserDocument: () => ({ state: 'waiting' }),
+  useUserDocument: () => mockStored,
 }));
 
 function TabRoot({ userBloc }: { userBloc: UserBloc }) {
@@ -49,6 +51,33 @@ function setUp() {
 }
 
 describe('EditProfile', () => {
+  beforeEach(() => {
+    mockStored = { state: 'waiting' };
+  });
+
+  it('fills the fields from the stored profile once it arrives, over an empty user the card reported first', async () => {
+    const { tree, userBloc } = setUp();
+    // Just after a sign-up the card can report the profile before its document is written.
+    userBloc.setUser(
+      Object.assign(new User(), { uid: 'u1', displayName: '', phoneNumber: '', address: '' }),
+    );
+    const { rerender } = await render(tree(0));
+    expect(screen.getByPlaceholderText('Nombre').props.value).toBe('');
+    mockStored = {
+      state: 'data',
+      value: Object.assign(new User(), {
+        uid: 'u1',
+        displayName: 'Ada',
+        email: 'ada@x.co',
+        phoneNumber: '3007654321',
+        address: '',
+      }),
+    };
+    await rerender(tree(1));
+    expect(screen.getByPlaceholderText('Nombre').props.value).toBe('Ada');
+    expect(screen.getByPlaceholderText('Teléfono').props.value).toBe('3007654321');
+  });
+
   it('fills its fields from the current user and refills an emptied one on the next drawing', async () => {
     const { tree } = setUp();
     const { rerender } = await render(tree(0));

@@ -27,7 +27,8 @@ import { useSignedInUser } from './use_signed_in_user';
 export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
   // The object of the profile the card showed: the one its tab's root page uses.
   const userBloc = useTabBloc(UserBloc);
-  // The stored profile, for a page opened by its address before the card has reported the user.
+  // The stored profile: the truth once it has arrived (the card may have reported an empty user
+  // first, its document not written yet just after a sign-up).
   const stored = useUserDocument(useSignedInUser(userBloc)?.uid ?? null);
   useOnSignedOut(() => navigation.popToTop());
   const name = useTextController();
@@ -35,8 +36,8 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
   const address = useTextController();
   const { run } = useSingleFlight();
   useScreenSize(); // redraw, and so refill, when the window changes
-  // The user the card reported, else the stored profile once it has arrived.
-  const current = userBloc.user ?? (stored.state === 'data' ? stored.value : null);
+  // The stored profile once it has arrived, else the user the card reported.
+  const current = (stored.state === 'data' ? stored.value : null) ?? userBloc.user;
 
   // Each drawing fills the fields that are empty from the current user.
   useEffect(() => {
