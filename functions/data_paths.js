@@ -48,6 +48,8 @@ const groomingSlotPath = (slot) => `${GROOMING_SLOTS}/${slot}`;
 const notificationsPath = (uid) => `${userPath(uid)}/${NOTIFICATIONS}`;
 const notificationPath = (uid, notificationId) => `${notificationsPath(uid)}/${notificationId}`;
 
+// Each name is written out: Node finds a CommonJS module's named exports for `import { … }` (the
+// scripts) by reading this object's keys, and it cannot read a spread.
 module.exports = {
   COLLECTIONS,
   USERS,

@@ -77,7 +77,10 @@ if ('serviceWorker' in navigator && navigator.serviceWorker.controller) {
 }
 `;
 
-/** The event the app sends once its first screen is drawn and the page is idle (first_draw.web.ts). */
+/**
+ * The event the app sends once its first screen is drawn and the page is idle, where it does not
+ * load the lazy code itself (first_draw.web.ts).
+ */
 const APP_IDLE_EVENT = 'app-idle';
 
 /**

@@ -45,8 +45,8 @@ function afterShellReplaced(then: () => void): void {
 }
 
 /**
- * Sent once the first screen is drawn and the page is idle: the exported page then prefetches
- * the lazy chunks (scripts/lib/web_app.mjs).
+ * Sent once the first screen is drawn and the page is idle, where the app does not load the lazy
+ * code itself: the exported page then prefetches its chunks (scripts/lib/web_app.mjs).
  */
 const APP_IDLE_EVENT = 'app-idle';
 
@@ -71,16 +71,16 @@ async function sessionMayExist(): Promise<boolean> {
 
 /**
  * What waits until the first screen is drawn and the page is idle, so it costs the start-up
- * nothing: the service worker, and, where a session may be signed in, the lazy code, loaded now
- * so the profile tab's badge can show. (Its files are fetched anyway, without being run: the
- * exported page's prefetch links, which this moment starts.)
+ * nothing: the service worker, and the lazy code: loaded now where a session may be signed in,
+ * so the profile tab's badge can show; else only fetched, without being run (the exported page's
+ * prefetch links), so it is there when a screen asks. Never both, which would fetch it twice.
  */
 function whenIdleAfterDraw(): void {
   const work = () => {
-    window.dispatchEvent(new Event(APP_IDLE_EVENT));
     registerServiceWorker();
     void sessionMayExist().then((may) => {
       if (may) prefetchLazyCode();
+      else window.dispatchEvent(new Event(APP_IDLE_EVENT));
     });
   };
   if (typeof requestIdleCallback === 'function')
