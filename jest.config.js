@@ -41,6 +41,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/*.test.ts',
         '<rootDir>/functions/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: {
         '\\.m?[jt]sx?$': 'babel-jest',

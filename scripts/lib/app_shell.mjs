@@ -17,6 +17,7 @@ import { chromium } from '@playwright/test';
 
 import { serveDist } from '../serve_dist.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { ShellMismatch, responsiveStyles } from './shell_fit.mjs';
 
 /** Marks the shell's elements in the exported page; gone once the app has drawn itself. */
 const SHELL_ATTRIBUTE = 'data-app-shell';
@@ -43,8 +44,6 @@ const DRAWINGS = [
   { width: 768, height: 1024 },
   { width: 1280, height: 800 },
 ];
-/** Two drawn pixel values closer than this are the same. */
-const PIXEL_TOLERANCE = 0.02;
 
 /**
  * Runs in the page before the app: a tap on the copy's cards or tabs does nothing by itself (the
@@ -66,36 +65,105 @@ document.getElementById('root').addEventListener('click', function (event) {
 }, true);
 `;
 
-/** Waits until the home screen is fully drawn: cards, pictures, fonts and tab icons. */
-async function drawHome(browser, url, viewport) {
-  const page = await browser.newPage({ viewport });
-  await page.goto(url);
-  await page.waitForFunction(
-    (cards) =>
-      cards.every((name) => {
-        const card = document.querySelector(`[aria-label="${name}"]`);
-        return card && card.getBoundingClientRect().height > 0;
-      }) &&
-      document.fonts.status === 'loaded' &&
-      [...document.images].every((image) => image.complete) &&
-      [...document.querySelectorAll('[role="tab"]')].every((tab) => tab.textContent.trim() !== ''),
-    CARDS,
-    { timeout: 60_000 },
-  );
-  // Two frames, so late layout settles.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  return page;
+/** How many times drawings that disagree with the others are drawn again before the export fails. */
+const REDRAWS = 3;
+/** A drawing is settled once nothing under #root has changed for this many frames and ms. */
+const QUIET_FRAMES = 5;
+const QUIET_MS = 250;
+
+/**
+ * Runs in the page: resolves once the home screen is fully drawn and settled. The cards, the tab
+ * icons and the pictures are there; every face the page declares is loaded and every picture
+ * decoded; then nothing under #root changes (no element, attribute or text) for a few frames and
+ * a quarter of a second. React Native Web writes some sizes it learns from the layout (a centred
+ * picture's background-size) in a later commit, so the cards being there is not the end of it.
+ */
+function settle({ cards, quietFrames, quietMs }) {
+  const root = document.getElementById('root');
+  const drawn = () =>
+    cards.every((name) => {
+      const card = document.querySelector(`[aria-label="${name}"]`);
+      return card && card.getBoundingClientRect().height > 0;
+    }) &&
+    [...document.querySelectorAll('[role="tab"]')].every((tab) => tab.textContent.trim() !== '') &&
+    [...document.images].every((image) => image.complete);
+  return new Promise((resolve, reject) => {
+    let lastChange = performance.now();
+    let quiet = 0;
+    const observer = new MutationObserver(() => {
+      lastChange = performance.now();
+      quiet = 0;
+    });
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const frame = async () => {
+      try {
+        if (!drawn()) {
+          quiet = 0;
+          lastChange = performance.now();
+        } else if (++quiet === 1) {
+          // Everything the drawing depends on, before the quiet time counts.
+          await Promise.all([...document.fonts].map((face) => face.load().catch(() => undefined)));
+          await document.fonts.ready;
+          await Promise.all(
+            [...document.images].map((image) => image.decode().catch(() => undefined)),
+          );
+        }
+        if (quiet >= quietFrames && performance.now() - lastChange >= quietMs) {
+          observer.disconnect();
+          resolve();
+        } else {
+          requestAnimationFrame(() => void frame());
+        }
+      } catch (error) {
+        observer.disconnect();
+        reject(error);
+      }
+    };
+    requestAnimationFrame(() => void frame());
+  });
 }
 
-/** Every element's inline style under #root, in document order. */
+/** A new page at `viewport` with the home screen drawn and settled. */
+async function drawHome(browser, url, viewport) {
+  const page = await browser.newPage({ viewport });
+  try {
+    await page.goto(url);
+    await page.evaluate(settle, { cards: CARDS, quietFrames: QUIET_FRAMES, quietMs: QUIET_MS });
+    return page;
+  } catch (error) {
+    await page.close();
+    throw error;
+  }
+}
+
+/**
+ * Every element's inline style under #root, in document order, with a name for messages: its tag
+ * and its place under the nearest element a person can name (by its label or test id).
+ */
 const inlineStyles = (page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('#root *')].map((el) => {
       const entries = {};
       for (const name of el.style) entries[name] = el.style.getPropertyValue(name);
-      return { tag: el.tagName, style: entries };
+      const steps = [];
+      let node = el;
+      while (node && node.id !== 'root') {
+        const attribute = ['aria-label', 'data-testid'].find((a) => node.hasAttribute(a));
+        if (attribute) {
+          steps.unshift(`[${attribute}="${node.getAttribute(attribute)}"]`);
+          break;
+        }
+        const index = [...node.parentElement.children].indexOf(node) + 1;
+        steps.unshift(`${node.tagName.toLowerCase()}:nth-child(${index})`);
+        node = node.parentElement;
+      }
+      if (node?.id === 'root') steps.unshift('#root');
+      return { tag: el.tagName, name: steps.join(' > '), style: entries };
     }),
   );
 
@@ -119,101 +187,47 @@ const layoutMeasures = (page) =>
     return values;
   }, MEASURES_ID);
 
-const PX = /^(-?\d+(?:\.\d+)?)px$/;
-
-/**
- * Least squares: the coefficients x minimising |A x - y|, by the normal equations and Gaussian
- * elimination with partial pivoting. Throws when the columns of A are not independent.
- */
-export function leastSquares(rows, y) {
-  const n = rows[0].length;
-  const m = Array.from({ length: n }, (_, i) => [
-    ...Array.from({ length: n }, (_, j) => rows.reduce((sum, row) => sum + row[i] * row[j], 0)),
-    rows.reduce((sum, row, k) => sum + row[i] * y[k], 0),
-  ]);
-  for (let col = 0; col < n; col++) {
-    let pivot = col;
-    for (let r = col + 1; r < n; r++) if (Math.abs(m[r][col]) > Math.abs(m[pivot][col])) pivot = r;
-    if (Math.abs(m[pivot][col]) < 1e-9) {
-      throw new Error('the drawings do not tell the layout measures apart');
-    }
-    [m[col], m[pivot]] = [m[pivot], m[col]];
-    for (let r = 0; r < n; r++) {
-      if (r === col) continue;
-      const factor = m[r][col] / m[col][col];
-      for (let c = col; c <= n; c++) m[r][c] -= factor * m[col][c];
-    }
-  }
-  return m.map((row, i) => row[n] / row[i]);
+/** The home screen drawn at `viewport`: its page, its inline styles and its layout measures. */
+async function drawing(browser, url, viewport) {
+  const page = await drawHome(browser, url, viewport);
+  return { page, viewport, styles: await inlineStyles(page), measures: await layoutMeasures(page) };
 }
 
+const size = ({ width, height }) => `${width}x${height}`;
+
 /**
- * The inline styles of the first drawing, with each pixel value that changed with the window
- * rewritten as `calc()` over the layout measures: a constant plus a multiple of each. Throws when
- * the drawings differ in structure or a value does not follow the measures in every drawing.
+ * The drawings at every window size and their fitted styles. Drawings that disagree with the
+ * others (a late commit, a picture still on its way on a busy machine) are drawn again, up to
+ * REDRAWS times; then the export fails, naming the element and the property.
  */
-export function responsiveStyles(drawings) {
-  const [base] = drawings;
-  const names = Object.keys(base.measures);
-  const rows = drawings.map(({ measures }) => [1, ...names.map((name) => measures[name])]);
-  const same = drawings.every(
-    ({ styles }) =>
-      styles.length === base.styles.length &&
-      styles.every((el, i) => el.tag === base.styles[i].tag),
-  );
-  if (!same) throw new Error('the home screen changes its structure with the window size');
-  return base.styles.map((el, i) => {
-    const changed = {};
-    for (const [name, value] of Object.entries(el.style)) {
-      const values = drawings.map(({ styles }) => styles[i].style[name]);
-      if (values.every((v) => v === value)) continue;
-      const pixels = values.map((v) => PX.exec(v ?? '')?.[1]);
-      if (pixels.some((v) => v === undefined)) {
-        throw new Error(`"${name}: ${value}" follows the window but is not in pixels`);
-      }
-      const y = pixels.map(Number);
-      // A measure whose share is within noise of nothing is left out, and the rest fitted again.
-      const kept = leastSquares(rows, y)
-        .map((x, k) => (k === 0 || Math.abs(x) >= 1e-3 ? k : -1))
-        .filter((k) => k >= 0);
-      const fitted = Array(rows[0].length).fill(0);
-      leastSquares(
-        rows.map((row) => kept.map((k) => row[k])),
-        y,
-      ).forEach((x, j) => (fitted[kept[j]] = x));
-      // The shortest decimals that still give every drawing's value.
-      const misses = (coefficients) =>
-        drawings
-          .map((drawing, d) => ({
-            drawing,
-            drawn: y[d],
-            given: rows[d].reduce((sum, v, k) => sum + v * coefficients[k], 0),
-          }))
-          .filter(({ drawn, given }) => Math.abs(given - drawn) > PIXEL_TOLERANCE);
-      const rounded = [
-        ...[2, 3, 4, 5, 6].map((digits) => fitted.map((x) => Number(x.toFixed(digits)) || 0)),
-        fitted,
-      ].find((coefficients) => misses(coefficients).length === 0);
-      if (!rounded) {
-        const [{ drawing, drawn, given }] = misses(fitted);
-        const { width, height } = drawing.viewport;
+async function fittedDrawings(browser, url, log) {
+  const drawings = await Promise.all(DRAWINGS.map((viewport) => drawing(browser, url, viewport)));
+  for (let redraw = 0; ; redraw++) {
+    try {
+      return { drawings, changes: responsiveStyles(drawings) };
+    } catch (error) {
+      if (!(error instanceof ShellMismatch)) throw error;
+      if (redraw === REDRAWS) {
         throw new Error(
-          `"${name}" is ${drawn}px at ${width}x${height}, not what the layout measures give (${given.toFixed(2)}px)`,
+          `The static home screen does not follow the window after ${REDRAWS} redraws: ${error.message}`,
         );
       }
-      const [constant, ...factors] = rounded;
-      const terms = [`${constant}px`];
-      factors.forEach((factor, k) => {
-        if (factor !== 0) terms.push(`${factor} * var(${names[k]})`);
-      });
-      changed[name] = `calc(${terms.join(' + ')})`;
+      const faulty = error.drawings.length > 0 ? error.drawings : DRAWINGS.map((_, d) => d);
+      log(
+        `Static home screen: ${error.message}; drawing ${faulty.map((d) => size(DRAWINGS[d])).join(', ')} again.`,
+      );
+      await Promise.all(
+        faulty.map(async (d) => {
+          await drawings[d].page.close();
+          drawings[d] = await drawing(browser, url, DRAWINGS[d]);
+        }),
+      );
     }
-    return changed;
-  });
+  }
 }
 
 /** Draws the home screen of the export in `dist` and writes it into dist/index.html. */
-export async function writeAppShell(dist) {
+export async function writeAppShell(dist, { log = console.warn } = {}) {
   const server = await serveDist(0, dist);
   const url = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({
@@ -221,16 +235,8 @@ export async function writeAppShell(dist) {
     args: CHROMIUM_ARGS,
   });
   try {
-    const pages = await Promise.all(DRAWINGS.map((viewport) => drawHome(browser, url, viewport)));
-    const drawings = await Promise.all(
-      pages.map(async (page, d) => ({
-        viewport: DRAWINGS[d],
-        styles: await inlineStyles(page),
-        measures: await layoutMeasures(page),
-      })),
-    );
-    const changes = responsiveStyles(drawings);
-    const [page] = pages;
+    const { drawings, changes } = await fittedDrawings(browser, url, log);
+    const [{ page }] = drawings;
     const shell = await page.evaluate(
       ({ changes, attribute }) => {
         const elements = [...document.querySelectorAll('#root *')];
