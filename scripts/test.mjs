@@ -134,10 +134,14 @@ try {
     console.log('\n== Web export');
     await exportWeb({ sourceMaps: true });
     await run('Bundle budget', 'node', ['scripts/check_bundle.mjs']);
+    await run('The static home screen, five exports on a busy machine', 'node', [
+      'scripts/export_proof.mjs',
+    ]);
     await run('Browser end-to-end tests', bin('playwright'), ['test', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON,
     });
-    await browserTestsOnNpmChromium();
+    // Where the whole run was on the npm-shipped Chromium (CI, a new machine), this is done.
+    if (chromium.from !== 'npm') await browserTestsOnNpmChromium();
   }
   console.log('\nAll tests passed.');
 } catch (error) {
