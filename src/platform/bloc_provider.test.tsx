@@ -56,9 +56,9 @@ describe('BlocProvider and useBloc', () => {
       </BlocProvider>,
       /holds a Other/,
     ],
-  ])('stops with a clear error with %s', async (_case, tree, message) => {
+  ])('stops with a clear error with %s', (_case, tree, message) => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(render(tree)).rejects.toThrow(message);
+    expect(() => render(tree)).toThrow(message);
     quiet.mockRestore();
   });
 });

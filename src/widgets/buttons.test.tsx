@@ -5,6 +5,7 @@ import { ActionLink } from './action_link';
 import { ButtonBack } from './button_back';
 import { ButtonBlue } from './button_blue';
 import { ButtonSignIn } from './button_sign_in';
+import { hostParent } from '../testing/host_parent';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -38,7 +39,11 @@ describe('ButtonBlue', () => {
     await render(<ButtonBlue text="Guardar" onPressed={() => undefined} />);
     const button = screen.getByRole('button', { name: 'Guardar' });
     expect(flat(button)).not.toHaveProperty('paddingTop');
-    expect(flat(button.parent!)).toMatchObject({ marginTop: 30, marginLeft: 20, marginRight: 20 });
+    expect(flat(hostParent(button))).toMatchObject({
+      marginTop: 30,
+      marginLeft: 20,
+      marginRight: 20,
+    });
   });
 });
 

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ButtonBack } from './button_back';
 import { GradientBack } from './gradient_back';
+import { hostParent } from '../testing/host_parent';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -28,7 +29,7 @@ describe('on a phone with a notch', () => {
         </SafeAreaProvider>,
       );
       const back = screen.getByRole('button', { name: 'Atrás' });
-      expect(flat(back.parent as never).marginTop).toBe(backTop);
+      expect(flat(hostParent(back)).marginTop).toBe(backTop);
       const band = flat(screen.getByTestId('gradient-back'));
       expect(band).toMatchObject({ height: bandHeight, paddingTop: titleTop });
     },

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainOrvan } from '../main_orvan';
 import { ActionCard } from './action_card';
 import { GradientBack } from './gradient_back';
+import { hostParent } from '../testing/host_parent';
 
 jest.mock('../orvan_cupertino', () => ({ OrvanCupertino: () => null }));
 
@@ -67,7 +68,7 @@ it('the app is a column of at most 480 on the brand colour, centred in the windo
   await render(<MainOrvan />);
   const column = screen.getByTestId('app-column');
   expect(flat(column)).toMatchObject({ width: '100%', maxWidth: 480 });
-  expect(flat(column.parent as never)).toMatchObject({
+  expect(flat(hostParent(column))).toMatchObject({
     alignItems: 'center',
     backgroundColor: '#00E6FF',
   });

@@ -135,10 +135,11 @@ describe('a care entry’s reminder on the phone', () => {
     await waitFor(() => expect(deleted).toHaveBeenCalledWith('p1', 'c1'));
     await waitFor(() => expect(phone.scheduled.has('cuidado-p1-c1')).toBe(false));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
+    // The pet's own "Eliminar" (the care rows' are labelled "Eliminar cuidado").
+    await fireEvent.press(screen.getByLabelText('Eliminar'));
     // The question's own "Eliminar" confirms.
     await screen.findByText(/¿Eliminar/);
-    const buttons = screen.getAllByRole('button', { name: 'Eliminar' });
+    const buttons = screen.getAllByRole('button', { name: /^Eliminar$/ });
     await fireEvent.press(buttons[buttons.length - 1]!);
     // The other pet's reminder stays.
     await waitFor(() => expect([...phone.scheduled.keys()]).toEqual(['cuidado-p2-c3']));
