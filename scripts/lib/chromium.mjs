@@ -7,6 +7,7 @@
 //   3. the one the npm package @sparticuz/chromium ships inside itself, unpacked once into the
 //      temporary folder. Nothing is ever downloaded at run time.
 import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
@@ -18,8 +19,12 @@ const PACKAGE = '@sparticuz/chromium';
  * file there as its own, so an older version's browser (or another project's) would be used.
  */
 function unpackedInto() {
+  // Resolved from the working folder (the project's, for every command and Playwright): this
+  // module cannot use import.meta, which Playwright's loader of its configuration breaks.
+  const entry = createRequire(join(process.cwd(), 'package.json')).resolve(PACKAGE);
+  const folder = entry.slice(0, entry.lastIndexOf(join('node_modules', PACKAGE)));
   const { version } = JSON.parse(
-    readFileSync(new URL(`../../node_modules/${PACKAGE}/package.json`, import.meta.url), 'utf8'),
+    readFileSync(join(folder, 'node_modules', PACKAGE, 'package.json'), 'utf8'),
   );
   return join(tmpdir(), `orvan-chromium-${version}`);
 }
