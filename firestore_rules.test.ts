@@ -31,7 +31,11 @@ import {
   SERVICES,
   USERS,
   ownerReference,
+  ownerVisitsPath,
+  placePath,
+  rateLimitPath,
 } from './src/config/data_paths';
+import { ownerContext } from './src/testing/owner_context';
 
 const run = Math.random().toString(36).slice(2, 10);
 const ALICE = `alice-${run}`;
@@ -53,7 +57,7 @@ type Who = 'owner' | 'other' | 'signed out';
 function client(who: Who): Firestore {
   if (who === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
   const [uid, email] = who === 'owner' ? [ALICE, ALICE_EMAIL] : [BOB, 'b@x.co'];
-  return env.authenticatedContext(uid, { email }).firestore() as unknown as Firestore;
+  return ownerContext(env, uid, { email }).firestore() as unknown as Firestore;
 }
 
 const ALICE_EMAIL = 'a@x.co';
@@ -165,7 +169,7 @@ const allowed: Case[] = [
     'creates its missing document with the three profile keys',
     () => {
       const newcomer = `newcomer-${run}`;
-      const db = env.authenticatedContext(newcomer).firestore() as unknown as Firestore;
+      const db = ownerContext(env, newcomer).firestore() as unknown as Firestore;
       return setDoc(doc(db, USERS, newcomer), {
         displayName: 'A',
         phoneNumber: '1',
@@ -501,7 +505,7 @@ const refused: Case[] = [
     'stores an e-mail when its account has none',
     () => {
       const anonymous = `anonymous-${run}`;
-      const db = env.authenticatedContext(anonymous).firestore() as unknown as Firestore;
+      const db = ownerContext(env, anonymous).firestore() as unknown as Firestore;
       return setDoc(doc(db, USERS, anonymous), { email: ALICE_EMAIL });
     },
   ],
@@ -569,7 +573,7 @@ describe('refused', () => {
 
 it('an old value of the wrong type does not block editing the profile', async () => {
   const hostile = `hostile-${run}`;
-  const db = env.authenticatedContext(hostile).firestore() as unknown as Firestore;
+  const db = ownerContext(env, hostile).firestore() as unknown as Firestore;
   await assertSucceeds(
     setDoc(
       doc(db, USERS, hostile),
@@ -577,4 +581,34 @@ it('an old value of the wrong type does not block editing the profile', async ()
       { merge: true },
     ),
   );
+});
+
+describe('only an e-mail and password account is an owner', () => {
+  it.each(['anonymous', 'phone', 'custom'] as const)(
+    'a %s sign-in reads and writes nothing of its own',
+    async (provider) => {
+      const uid = `${provider}-${run}`;
+      const db = ownerContext(env, uid, {
+        firebase: { sign_in_provider: provider },
+      }).firestore() as unknown as Firestore;
+      await assertFails(setDoc(doc(db, USERS, uid), { displayName: 'A' }));
+      await assertFails(getDoc(doc(db, USERS, uid)));
+      await assertFails(getDocs(collection(db, GROOMING_SLOTS)));
+      await assertFails(
+        getDocs(query(collection(db, PETS), where('userOwner', '==', ownerReference(uid)))),
+      );
+    },
+  );
+});
+
+describe("what the functions keep of the bookings is nobody's to read or write", () => {
+  it.each([
+    ["a slot's place", placePath(SLOT, '0')],
+    ["the owner's list of visits", ownerVisitsPath(ALICE)],
+    ["the owner's count of calls", rateLimitPath(`${ALICE}-1`)],
+  ])('%s', async (_what, path) => {
+    const db = client('owner');
+    await assertFails(getDoc(doc(db, path)));
+    await assertFails(setDoc(doc(db, path), { request: 'x', visits: {}, calls: 0 }));
+  });
 });

@@ -24,6 +24,7 @@ import {
 } from 'firebase/firestore';
 import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './src/config/settings';
 import { CARE, PETS, ownerReference } from './src/config/data_paths';
+import { ownerContext } from './src/testing/owner_context';
 
 const run = Math.random().toString(36).slice(2, 10);
 const ALICE = `alice-${run}`;
@@ -44,9 +45,7 @@ type Who = 'owner' | 'other' | 'signed out';
 
 function client(who: Who): Firestore {
   if (who === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
-  return env
-    .authenticatedContext(who === 'owner' ? ALICE : BOB)
-    .firestore() as unknown as Firestore;
+  return ownerContext(env, who === 'owner' ? ALICE : BOB).firestore() as unknown as Firestore;
 }
 
 const storedPet = (owner: string, extra: Record<string, unknown> = {}) => ({

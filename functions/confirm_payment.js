@@ -2,8 +2,8 @@
 const { FieldValue } = require('firebase-admin/firestore');
 
 const { examText, textOf } = require('./exam_text');
-const { isPaymentId } = require('./payment_id');
-const { EXAMS, paymentPath } = require('./data_paths');
+const { isDocumentId } = require('./document_id');
+const { EXAMS, ownerUidOf, paymentPath } = require('./data_paths');
 
 /** The catalogue entry whose text (name, one space, price) is the `stored` exam text, or null. */
 async function catalogueEntry(read, db, stored) {
@@ -27,7 +27,7 @@ const outcome = (status, body) => ({ status, body });
  * by the stored exam text, never the one in the page's address.
  */
 async function confirmPayment(db, id) {
-  if (!isPaymentId(id)) return outcome(400, { error: 'invalid-id' });
+  if (!isDocumentId(id)) return outcome(400, { error: 'invalid-id' });
   const ref = db.doc(paymentPath(id));
   try {
     return await markPaid(db, ref);
@@ -43,6 +43,8 @@ function markPaid(db, ref) {
   return db.runTransaction(async (tx) => {
     const payment = await tx.get(ref);
     if (!payment.exists) return outcome(404, { error: 'not-found' });
+    // The owner deleted the account: the record is kept for the business's accounts only.
+    if (ownerUidOf(payment.get('user')) === null) return outcome(410, { error: 'owner-gone' });
     if (isPaid(payment.get('status'))) return outcome(409, { error: 'already-paid' });
     const entry = await catalogueEntry((query) => tx.get(query), db, payment.get('exam'));
     if (entry === null) return outcome(410, { error: 'exam-unavailable' });

@@ -55,6 +55,7 @@ describe('confirmPayment', () => {
     ['an unknown id', { id: `nadie-${run}` }, 404],
     ['an id that is not one', { id: '../users/x' }, 400],
     ['an id Firestore keeps for itself', { id: '__x__' }, 400],
+    ['an id over 128 characters', { id: 'p'.repeat(129) }, 400],
     ['no id', {}, 400],
   ])('refuses %s', async (_case, body, status) => {
     expect((await confirm(body)).status).toBe(status);
@@ -89,6 +90,13 @@ describe('confirmPayment', () => {
     const id = await pendingPayment('Examen retirado 99');
     const response = await confirm({ id });
     expect(response.status).toBe(410);
+    expect((await adminGet(paymentPath(id)))?.fields.status).toBeUndefined();
+  });
+
+  it('refuses a body over 64 KB with 413, and changes nothing', async () => {
+    const id = await pendingPayment();
+    const response = await confirm({ id, padding: 'x'.repeat(65 * 1024) });
+    expect(response.status).toBe(413);
     expect((await adminGet(paymentPath(id)))?.fields.status).toBeUndefined();
   });
 });

@@ -16,8 +16,21 @@ const RESULTS = 'results';
 const SERVICES = 'services';
 /** The times a grooming visit can be booked, one document per time. */
 const GROOMING_SLOTS = 'groomingSlots';
+/**
+ * A slot's places taken, one document per place ("0", "1", … below the slot's capacity), under
+ * the slot's document: a booking creates one, so two bookings can never take the same place.
+ */
+const PLACES = 'places';
 /** An owner's notifications, a collection under the owner's document. */
 const NOTIFICATIONS = 'notifications';
+/**
+ * Each owner's upcoming visits ("ownerVisits/{uid}": a map "visits" of request id to its slot,
+ * pet and time), kept by the functions with every booking and cancel, in the same transaction:
+ * the owner's limits are checked against it without a query, which would lock every request.
+ */
+const OWNER_VISITS = 'ownerVisits';
+/** How many calls each owner made to the callable functions lately: written by them only. */
+const RATE_LIMITS = 'rateLimits';
 
 /** Every collection of the database, subcollections included. */
 const COLLECTIONS = [
@@ -29,11 +42,20 @@ const COLLECTIONS = [
   RESULTS,
   SERVICES,
   GROOMING_SLOTS,
+  PLACES,
   NOTIFICATIONS,
+  OWNER_VISITS,
+  RATE_LIMITS,
 ];
 
 /** The owner reference stored on an owner's documents: "users/" followed by the uid. */
 const ownerReference = (uid) => `${USERS}/${uid}`;
+/** The uid in an owner reference "users/{uid}", or null (an anonymised record holds ""). */
+function ownerUidOf(reference) {
+  if (typeof reference !== 'string') return null;
+  const uid = reference.slice(ownerReference('').length);
+  return reference === ownerReference(uid) && uid !== '' && !uid.includes('/') ? uid : null;
+}
 const userPath = ownerReference;
 const examPath = (examId) => `${EXAMS}/${examId}`;
 const petPath = (petId) => `${PETS}/${petId}`;
@@ -44,9 +66,14 @@ const paymentPath = (paymentId) => `${PAYMENTS}/${paymentId}`;
 const resultsPath = (paymentId) => `${paymentPath(paymentId)}/${RESULTS}/latest`;
 const servicePath = (serviceId) => `${SERVICES}/${serviceId}`;
 const groomingSlotPath = (slot) => `${GROOMING_SLOTS}/${slot}`;
+const placesPath = (slot) => `${groomingSlotPath(slot)}/${PLACES}`;
+const placePath = (slot, place) => `${placesPath(slot)}/${place}`;
 /** Written by the server code only. */
 const notificationsPath = (uid) => `${userPath(uid)}/${NOTIFICATIONS}`;
 const notificationPath = (uid, notificationId) => `${notificationsPath(uid)}/${notificationId}`;
+const ownerVisitsPath = (uid) => `${OWNER_VISITS}/${uid}`;
+/** One owner's count of calls in one window of time. */
+const rateLimitPath = (id) => `${RATE_LIMITS}/${id}`;
 
 // Each name is written out: Node finds a CommonJS module's named exports for `import { … }` (the
 // scripts) by reading this object's keys, and it cannot read a spread.
@@ -60,8 +87,12 @@ module.exports = {
   RESULTS,
   SERVICES,
   GROOMING_SLOTS,
+  PLACES,
   NOTIFICATIONS,
+  OWNER_VISITS,
+  RATE_LIMITS,
   ownerReference,
+  ownerUidOf,
   userPath,
   examPath,
   petPath,
@@ -71,6 +102,10 @@ module.exports = {
   resultsPath,
   servicePath,
   groomingSlotPath,
+  placesPath,
+  placePath,
   notificationsPath,
   notificationPath,
+  ownerVisitsPath,
+  rateLimitPath,
 };

@@ -9,21 +9,28 @@ import {
   FIRESTORE_EMULATOR_PORT,
 } from '../src/config/settings';
 import {
+  ADMIN,
+  FIRESTORE,
   accountsCall,
   adminGet,
   adminQuery,
   adminSet,
   emulatorSignUp,
   functionUrl,
+  localSecret,
   uniqueEmail,
 } from '../src/testing/emulator_admin';
 import { RECENT_SIGN_IN_SECONDS, deleteAccountData, signedInRecently } from './delete_account';
 import {
   PAYMENTS,
+  RATE_LIMITS,
   careEntryPath,
+  groomingSlotPath,
   ownerReference,
+  ownerVisitsPath,
   paymentPath,
   petPath,
+  placesPath,
   resultsPath,
   servicePath,
   userPath,
@@ -67,6 +74,32 @@ function callDelete(idToken: string | null): Promise<Response> {
     },
     body: JSON.stringify({ data: {} }),
   });
+}
+
+/** Calls the callable `name` with the account's token. */
+function callAs(idToken: string, name: string, data: object): Promise<Response> {
+  return fetch(functionUrl(name), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ data }),
+  });
+}
+
+let slots = 0;
+/** A bookable slot of its own, `hoursAhead` from now, with one place. */
+async function slotAhead(hoursAhead: number): Promise<string> {
+  const start = new Date(Date.now() + hoursAhead * 3600_000);
+  // Its id is its time in Bogotá; the minutes keep it apart from the seeded slots on the hour.
+  const day = new Date(start.getTime() - 5 * 3600_000).toISOString().slice(0, 11);
+  const id = `${day}${String(Math.floor(Math.random() * 24)).padStart(2, '0')}:${String((slots++ % 58) + 1).padStart(2, '0')}`;
+  await adminSet(groomingSlotPath(id), { start, capacity: 1, booked: 0 });
+  return id;
+}
+
+/** How many documents the collection at `path` holds. */
+async function countOf(path: string): Promise<number> {
+  const response = await fetch(`${FIRESTORE}/${path}`, { headers: ADMIN });
+  return ((await response.json()).documents ?? []).length;
 }
 
 /** An owner's documents as the app and the functions leave them; returns their paths. */
@@ -171,6 +204,82 @@ describe('deleteAccount', () => {
     const caller = await signUp();
     const response = await callDelete(signedInAgo(caller.idToken, RECENT_SIGN_IN_SECONDS - 30));
     expect(response.status).toBe(200);
+  });
+
+  it('gives back the places of the visits it booked, and leaves nothing of the owner', async () => {
+    const caller = await signUp();
+    const mine = await seedOwner(caller.uid);
+    const slots = [await slotAhead(40), await slotAhead(41)];
+    for (const slot of slots) {
+      const booking = await callAs(caller.idToken, 'bookVisit', {
+        slot,
+        petId: mine.pets[0]!.split('/')[1],
+        address: 'Calle 1',
+      });
+      expect(booking.status).toBe(200);
+    }
+    expect((await adminGet(groomingSlotPath(slots[0]!)))?.fields.booked).toBe(1);
+
+    expect((await callDelete(caller.idToken)).status).toBe(200);
+    await expectGone(mine);
+    for (const slot of slots) {
+      expect((await adminGet(groomingSlotPath(slot)))?.fields.booked).toBe(0);
+      expect(await countOf(placesPath(slot))).toBe(0);
+    }
+    expect(await adminGet(ownerVisitsPath(caller.uid))).toBeNull();
+    expect(await adminQuery(RATE_LIMITS, 'uid', caller.uid)).toEqual([]);
+    // The hours are free for every other owner again.
+    const other = await signUp();
+    const pet = petPath(`otra-${other.uid}`);
+    await adminSet(pet, { uid: 1, name: 'Toby', userOwner: userPath(other.uid) });
+    for (const slot of slots) {
+      const booking = await callAs(other.idToken, 'bookVisit', {
+        slot,
+        petId: pet.split('/')[1],
+        address: 'Calle 2',
+      });
+      expect(booking.status).toBe(200);
+    }
+  });
+
+  it('is repeatable: two calls at once both succeed, and so does one after', async () => {
+    const caller = await signUp();
+    const mine = await seedOwner(caller.uid);
+    const answers = await Promise.all([callDelete(caller.idToken), callDelete(caller.idToken)]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    expect((await callDelete(caller.idToken)).status).toBe(200);
+    await expectGone(mine);
+    expect((await signIn(caller.email)).status).toBe(400);
+  });
+
+  it("a deleted owner's payment is neither confirmed nor given results (410)", async () => {
+    const caller = await signUp();
+    const mine = await seedOwner(caller.uid);
+    const pending = paymentPath(`pendiente-${caller.uid}`);
+    await adminSet(pending, {
+      petName: 'Luna',
+      exam: 'Hemograma 12.5',
+      user: userPath(caller.uid),
+    });
+    expect((await callDelete(caller.idToken)).status).toBe(200);
+
+    const post = (name: string, secret: string, body: object) =>
+      fetch(functionUrl(name), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${secret}` },
+        body: JSON.stringify(body),
+      });
+    const confirmed = await post('confirmPayment', localSecret('PAYMENT_SHARED_SECRET'), {
+      id: pending.split('/')[1],
+    });
+    expect(confirmed.status).toBe(410);
+    const delivered = await post('deliverResults', localSecret('LAB_SHARED_SECRET'), {
+      id: mine.payment.split('/')[1],
+      results: [{ name: 'Hematocrito', value: 45 }],
+    });
+    expect(delivered.status).toBe(410);
+    expect((await adminGet(pending))?.fields.status).toBeUndefined();
+    expect(await adminGet(mine.results)).toBeNull();
   });
 
   describe('after a run cut short', () => {

@@ -1,8 +1,8 @@
 // Delivers a paid exam's results: the laboratory's side, never a client, writes them.
 const { FieldValue } = require('firebase-admin/firestore');
 
-const { isPaymentId } = require('./payment_id');
-const { paymentPath, resultsPath } = require('./data_paths');
+const { isDocumentId } = require('./document_id');
+const { ownerUidOf, paymentPath, resultsPath } = require('./data_paths');
 
 const MAX_RESULTS = 100;
 const MAX_NOTE = 2000;
@@ -50,7 +50,7 @@ function storedResults(results) {
  */
 async function deliverResults(db, body) {
   const { id, results, note } = body ?? {};
-  if (!isPaymentId(id)) return outcome(400, { error: 'invalid-id' });
+  if (!isDocumentId(id)) return outcome(400, { error: 'invalid-id' });
   const stored = storedResults(results);
   if (stored === null) return outcome(400, { error: 'invalid-results' });
   if (note !== undefined && (typeof note !== 'string' || note.length > MAX_NOTE)) {
@@ -60,6 +60,8 @@ async function deliverResults(db, body) {
   return db.runTransaction(async (tx) => {
     const payment = await tx.get(ref);
     if (!payment.exists) return outcome(404, { error: 'not-found' });
+    // The owner deleted the account: the record is kept for the business's accounts only.
+    if (ownerUidOf(payment.get('user')) === null) return outcome(410, { error: 'owner-gone' });
     const status = payment.get('status');
     if (status !== 'pagado' && status !== 'resultados') return outcome(409, { error: 'not-paid' });
     tx.set(db.doc(resultsPath(id)), {

@@ -1,110 +1,301 @@
 // Grooming visits at a booked time. A slot ("groomingSlots/{YYYY-MM-DDTHH:MM}", Bogotá's time)
 // has a capacity and a count of bookings; a booking takes one place and a cancel frees it, each
 // in one transaction with the request, so a slot never holds more bookings than places.
-const { FieldValue, Timestamp } = require('firebase-admin/firestore');
+//
+// Under a rush (many owners on one slot) the transactions are tried again with random pauses
+// (contention.js); a slot already full is told at once, from a plain read, without taking a lock.
+// A booking sent with a request id is stored under an id made from it and the owner, so a retry
+// after a lost answer finds the first one instead of taking a second place.
+const { createHash } = require('node:crypto');
 
+const { FieldPath, FieldValue, Timestamp } = require('firebase-admin/firestore');
+
+const { withRetries } = require('./contention');
 const {
   SERVICES,
   groomingSlotPath,
   ownerReference,
+  ownerVisitsPath,
   petPath,
+  placePath,
+  placesPath,
   servicePath,
 } = require('./data_paths');
+const { isDocumentId } = require('./document_id');
+const { Refusal } = require('./refusal');
 
 /** A slot's id: the visit's day and time in Bogotá. */
 const SLOT_ID = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
-/** A document id the app makes (Firestore's automatic ids, or the tests' own). */
-const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
+/** The app's id for one tap on "Solicitar". */
+const REQUEST_ID = /^[A-Za-z0-9_-]{1,64}$/;
 /** The longest text stored (as the security rules hold every text). */
 const MAX_TEXT = 500;
 /** A visit can be cancelled until this long before it. */
 const CANCEL_NOTICE_MS = 2 * 60 * 60 * 1000;
+/** An owner may have this many visits booked ahead at once. */
+const MAX_UPCOMING_VISITS = 3;
 
-/** Why a booking or a cancel was refused: a code the app tells the owner about. */
-class Refusal extends Error {
-  constructor(code, message) {
-    super(message);
-    this.code = code;
+/** The stored request's id for the owner's request id: the same for every retry. */
+function bookingId(uid, requestId) {
+  return createHash('sha256').update(`${uid}/${requestId}`).digest('base64url').slice(0, 27);
+}
+
+/** A slot that cannot take a booking now: unknown or passed. */
+function refuseSlot(slotDoc, now) {
+  if (!slotDoc.exists) throw new Refusal('not-found', 'slot');
+  const start = slotDoc.get('start');
+  if (!(start instanceof Timestamp) || start.toMillis() <= now) {
+    throw new Refusal('slot-full', 'past');
   }
+  return start;
+}
+
+/**
+ * The places of the slot still free, in a random order. A place is a document ("0", "1", …
+ * below the capacity) that a booking creates; bookings stored before places existed count in
+ * "booked" without one, and take the last places. `taken` is read before `slotDoc`, so a
+ * booking stored in between can only make the slot look fuller than it is, never emptier.
+ */
+function freePlaces(taken, slotDoc) {
+  const capacity = slotDoc.get('capacity');
+  const booked = slotDoc.get('booked') ?? 0;
+  if (!Number.isInteger(capacity) || !Number.isInteger(booked) || booked >= capacity) return [];
+  const earlier = Math.max(0, booked - taken.size);
+  const ids = new Set(taken.docs.map((place) => place.id));
+  const free = [];
+  for (let n = 0; n < capacity - earlier; n++) if (!ids.has(String(n))) free.push(String(n));
+  for (let i = free.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [free[i], free[j]] = [free[j], free[i]];
+  }
+  return free;
+}
+
+/** The answer for a request stored already (a retry): the same booking. */
+function sameBooking(request, owner) {
+  if (request.get('user') !== owner) throw new Refusal('invalid-argument', 'requestId');
+  const scheduledAt = request.get('scheduledAt');
+  return {
+    id: request.id,
+    scheduledAt: scheduledAt instanceof Timestamp ? scheduledAt.toMillis() : null,
+  };
+}
+
+/** Whether a stored request is a visit still booked ahead of `now`. */
+const upcoming = (request, now) => {
+  const at = request.get('scheduledAt');
+  return request.get('status') === 'agendada' && at instanceof Timestamp && at.toMillis() > now;
+};
+
+/** ALREADY_EXISTS: a place (or the owner's list) was created by another booking meanwhile. */
+const TAKEN_MEANWHILE = (error) => error?.code === 6;
+
+/**
+ * The owner's upcoming visits as their list holds them (`ownerVisits/{uid}`), read in
+ * `transaction`. An owner without a list yet (none booked since it exists) gets one made from a
+ * plain query of their booked requests.
+ */
+async function upcomingOf(db, transaction, uid, now) {
+  const ledger = await transaction.get(db.doc(ownerVisitsPath(uid)));
+  let visits;
+  if (ledger.exists) {
+    visits = Object.entries(ledger.get('visits') ?? {}).map(([id, v]) => ({ id, ...v }));
+  } else {
+    const booked = await db
+      .collection(SERVICES)
+      .where('user', '==', ownerReference(uid))
+      .where('status', '==', 'agendada')
+      .get();
+    visits = booked.docs.map((v) => ({
+      id: v.id,
+      slot: v.get('slot'),
+      petId: v.get('petId'),
+      at: v.get('scheduledAt'),
+    }));
+  }
+  return {
+    exists: ledger.exists,
+    visits: visits.filter(({ at }) => at instanceof Timestamp && at.toMillis() > now),
+  };
 }
 
 /**
  * Books a visit for the owner `uid`: the slot `slot`, the pet `petId` (one of the owner's), at
- * `address` (the text shown on the owner's screen). Resolves with the new request's id and the
- * visit's start (milliseconds); throws a `Refusal` with code "slot-full" when the slot has no
- * place left (or has passed), "not-found" for an unknown slot or pet, "invalid-argument" for
- * malformed input.
+ * `address` (the text shown on the owner's screen); `requestId`, the app's id for this tap, makes
+ * a retry return the same booking. Resolves with the request's id and the visit's start
+ * (milliseconds); throws a `Refusal`: "slot-full" when the slot has no place left (or has
+ * passed), "pet-booked" when the pet already has a visit then, "too-many-visits" at the owner's
+ * third upcoming visit, "not-found" for an unknown slot or pet, "invalid-argument" for malformed
+ * input, "busy" when a rush did not let it through.
+ *
+ * No transaction reads the slot's document, which every booking of a rush would lock, nor
+ * queries the requests: each creates one free place's document and counts it in "booked" with
+ * an increment, and checks the owner's limits against the owner's own list, in one transaction
+ * with the request. A place another booking took meanwhile makes it try again.
  */
-async function bookVisit(db, uid, { slot, petId, address } = {}, now = Date.now()) {
+async function bookVisit(db, uid, { slot, petId, address, requestId } = {}, now = Date.now()) {
   if (typeof slot !== 'string' || !SLOT_ID.test(slot)) {
     throw new Refusal('invalid-argument', 'slot');
   }
-  if (typeof petId !== 'string' || !DOCUMENT_ID.test(petId)) {
-    throw new Refusal('invalid-argument', 'petId');
-  }
+  if (!isDocumentId(petId)) throw new Refusal('invalid-argument', 'petId');
   if (typeof address !== 'string' || address.trim() === '' || address.length > MAX_TEXT) {
     throw new Refusal('invalid-argument', 'address');
   }
+  if (requestId !== undefined && (typeof requestId !== 'string' || !REQUEST_ID.test(requestId))) {
+    throw new Refusal('invalid-argument', 'requestId');
+  }
   const slotRef = db.doc(groomingSlotPath(slot));
   const petRef = db.doc(petPath(petId));
-  const requestRef = db.collection(SERVICES).doc();
+  const ledgerRef = db.doc(ownerVisitsPath(uid));
+  const requestRef =
+    requestId === undefined
+      ? db.collection(SERVICES).doc()
+      : db.doc(servicePath(bookingId(uid, requestId)));
   const owner = ownerReference(uid);
-  return db.runTransaction(async (transaction) => {
-    const [slotDoc, petDoc] = await transaction.getAll(slotRef, petRef);
-    if (!slotDoc.exists) throw new Refusal('not-found', 'slot');
-    if (!petDoc.exists || petDoc.get('userOwner') !== owner) throw new Refusal('not-found', 'pet');
-    const start = slotDoc.get('start');
-    const capacity = slotDoc.get('capacity');
-    const booked = slotDoc.get('booked') ?? 0;
-    if (!(start instanceof Timestamp) || start.toMillis() <= now) {
-      throw new Refusal('slot-full', 'past');
-    }
-    if (!Number.isInteger(capacity) || booked >= capacity) throw new Refusal('slot-full', 'full');
-    transaction.update(slotRef, { booked: booked + 1 });
-    transaction.create(requestRef, {
-      uid: now,
-      address,
-      petName: String(petDoc.get('name') ?? ''),
-      petId,
-      user: owner,
-      createdAt: FieldValue.serverTimestamp(),
-      slot,
-      scheduledAt: start,
-      status: 'agendada',
-    });
-    return { id: requestRef.id, scheduledAt: start.toMillis() };
-  });
+  const attempt = async () => {
+    // Most of a rush is told from plain reads, without a lock: the slot is full, or an earlier
+    // try whose answer was lost stored this request already.
+    const taken = await db.collection(placesPath(slot)).get();
+    const [slotDoc, earlier] = await db.getAll(slotRef, requestRef);
+    if (earlier.exists) return sameBooking(earlier, owner);
+    const start = refuseSlot(slotDoc, now);
+    const [place] = freePlaces(taken, slotDoc);
+    if (place === undefined) throw new Refusal('slot-full', 'full');
+    return db.runTransaction(
+      async (transaction) => {
+        const [petDoc, stored] = await transaction.getAll(petRef, requestRef);
+        if (stored.exists) return sameBooking(stored, owner);
+        if (!petDoc.exists || petDoc.get('userOwner') !== owner) {
+          throw new Refusal('not-found', 'pet');
+        }
+        const ledger = await upcomingOf(db, transaction, uid, now);
+        if (ledger.visits.some((v) => v.petId === petId && v.slot === slot)) {
+          throw new Refusal('pet-booked', 'pet-booked');
+        }
+        if (ledger.visits.length >= MAX_UPCOMING_VISITS) {
+          throw new Refusal('too-many-visits', 'too-many-visits');
+        }
+        const visits = Object.fromEntries(
+          [...ledger.visits, { id: requestRef.id, slot, petId, at: start }].map(
+            ({ id, ...visit }) => [id, visit],
+          ),
+        );
+        // Created when new, so two first bookings of one owner cannot both miss the other.
+        if (ledger.exists) transaction.update(ledgerRef, { visits });
+        else transaction.create(ledgerRef, { visits });
+        // Only the request's id: nothing of the owner stays with the slot.
+        transaction.create(db.doc(placePath(slot, place)), { request: requestRef.id });
+        transaction.update(slotRef, { booked: FieldValue.increment(1) });
+        transaction.create(requestRef, {
+          uid: now,
+          address,
+          petName: String(petDoc.get('name') ?? ''),
+          petId,
+          user: owner,
+          createdAt: FieldValue.serverTimestamp(),
+          slot,
+          place,
+          scheduledAt: start,
+          status: 'agendada',
+        });
+        return { id: requestRef.id, scheduledAt: start.toMillis() };
+      },
+      { maxAttempts: 1 },
+    );
+  };
+  return withRetries(attempt, { again: TAKEN_MEANWHILE });
+}
+
+/**
+ * In `transaction`, cancels the booked visit `request` (read in it) and frees its place: its
+ * place document goes, "booked" counts one less and the owner's list (`ledger`, read in it too)
+ * forgets it, all without reading the slot.
+ */
+function releaseVisit(db, transaction, request, ledger) {
+  const slot = request.get('slot');
+  const place = request.get('place');
+  transaction.update(request.ref, { status: 'cancelada' });
+  if (typeof place === 'string') transaction.delete(db.doc(placePath(slot, place)));
+  transaction.update(db.doc(groomingSlotPath(slot)), { booked: FieldValue.increment(-1) });
+  if (ledger.exists) {
+    transaction.update(ledger.ref, new FieldPath('visits', request.id), FieldValue.delete());
+  }
 }
 
 /**
  * Cancels the owner's booked visit `id` and frees its place. Throws a `Refusal`: "not-found"
  * for a request that is not the owner's, "failed-precondition" for one not booked (or already
- * cancelled), "too-late" within 2 hours of the visit.
+ * cancelled), "too-late" within 2 hours of the visit, "busy" when a rush kept it out.
  */
 async function cancelVisit(db, uid, { id } = {}, now = Date.now()) {
-  if (typeof id !== 'string' || !DOCUMENT_ID.test(id)) throw new Refusal('invalid-argument', 'id');
+  if (!isDocumentId(id)) throw new Refusal('invalid-argument', 'id');
   const requestRef = db.doc(servicePath(id));
-  return db.runTransaction(async (transaction) => {
-    const request = await transaction.get(requestRef);
-    if (!request.exists || request.get('user') !== ownerReference(uid)) {
-      throw new Refusal('not-found', 'request');
-    }
-    const slot = request.get('slot');
-    const scheduledAt = request.get('scheduledAt');
-    if (request.get('status') !== 'agendada' || typeof slot !== 'string') {
-      throw new Refusal('failed-precondition', 'not booked');
-    }
-    if (!(scheduledAt instanceof Timestamp) || scheduledAt.toMillis() - now <= CANCEL_NOTICE_MS) {
-      throw new Refusal('too-late', 'too late');
-    }
-    const slotRef = db.doc(groomingSlotPath(slot));
-    const slotDoc = await transaction.get(slotRef);
-    transaction.update(requestRef, { status: 'cancelada' });
-    if (slotDoc.exists) {
-      transaction.update(slotRef, { booked: Math.max(0, (slotDoc.get('booked') ?? 0) - 1) });
-    }
-    return { cancelled: true };
-  });
+  return withRetries(() =>
+    db.runTransaction(
+      async (transaction) => {
+        const [request, ledger] = await transaction.getAll(
+          requestRef,
+          db.doc(ownerVisitsPath(uid)),
+        );
+        if (!request.exists || request.get('user') !== ownerReference(uid)) {
+          throw new Refusal('not-found', 'request');
+        }
+        const scheduledAt = request.get('scheduledAt');
+        if (request.get('status') !== 'agendada' || typeof request.get('slot') !== 'string') {
+          throw new Refusal('failed-precondition', 'not booked');
+        }
+        if (
+          !(scheduledAt instanceof Timestamp) ||
+          scheduledAt.toMillis() - now <= CANCEL_NOTICE_MS
+        ) {
+          throw new Refusal('too-late', 'too late');
+        }
+        releaseVisit(db, transaction, request, ledger);
+        return { cancelled: true };
+      },
+      { maxAttempts: 1 },
+    ),
+  );
 }
 
-module.exports = { bookVisit, cancelVisit, Refusal, CANCEL_NOTICE_MS };
+/**
+ * Cancels every visit of the owner `uid` still booked ahead of `now` and frees its place, each in
+ * a transaction of its own (the account is going: the 2-hour notice does not apply). Resolves
+ * with how many it cancelled; a visit cancelled meanwhile by another run is left as it is.
+ */
+async function releaseUpcomingVisits(db, uid, now = Date.now()) {
+  const booked = await db
+    .collection(SERVICES)
+    .where('user', '==', ownerReference(uid))
+    .where('status', '==', 'agendada')
+    .get();
+  let released = 0;
+  for (const visit of booked.docs.filter((v) => upcoming(v, now))) {
+    const done = await withRetries(() =>
+      db.runTransaction(
+        async (transaction) => {
+          const [request, ledger] = await transaction.getAll(
+            visit.ref,
+            db.doc(ownerVisitsPath(uid)),
+          );
+          if (!request.exists || !upcoming(request, now)) return false;
+          if (typeof request.get('slot') !== 'string') return false;
+          releaseVisit(db, transaction, request, ledger);
+          return true;
+        },
+        { maxAttempts: 1 },
+      ),
+    );
+    if (done) released++;
+  }
+  return released;
+}
+
+module.exports = {
+  CANCEL_NOTICE_MS,
+  MAX_UPCOMING_VISITS,
+  bookVisit,
+  bookingId,
+  cancelVisit,
+  releaseUpcomingVisits,
+};

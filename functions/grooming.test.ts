@@ -3,6 +3,9 @@
 import { execFileSync } from 'node:child_process';
 
 import {
+  ADMIN,
+  FIRESTORE,
+  accountsCall,
   adminGet,
   adminQuery,
   adminSet,
@@ -10,7 +13,16 @@ import {
   functionUrl,
   uniqueEmail,
 } from '../src/testing/emulator_admin';
-import { SERVICES, groomingSlotPath, ownerReference, petPath, servicePath } from './data_paths';
+import {
+  SERVICES,
+  groomingSlotPath,
+  ownerReference,
+  ownerVisitsPath,
+  petPath,
+  placesPath,
+  servicePath,
+} from './data_paths';
+import { CALLS_PER_WINDOW } from './rate_limit';
 
 const HOUR = 3600_000;
 
@@ -22,15 +34,20 @@ interface Owner {
 
 async function owner(): Promise<Owner> {
   const { uid, idToken } = await emulatorSignUp(uniqueEmail('visita'), 'secreto123');
-  const petId = `pet-${uid}`;
+  return { uid, idToken, petId: await petOf(uid) };
+}
+
+/** Another pet of the owner `uid`; its id. */
+async function petOf(uid: string, name = 'Luna'): Promise<string> {
+  const petId = `pet-${uid}-${Math.random().toString(36).slice(2, 8)}`;
   await adminSet(petPath(petId), {
     uid: 1,
-    name: 'Luna',
+    name,
     age: '2',
     breed: 'Criolla',
     userOwner: ownerReference(uid),
   });
-  return { uid, idToken, petId };
+  return petId;
 }
 
 /**
@@ -70,6 +87,14 @@ const book = (who: Owner, slotId: string, address = 'Calle 10 # 20-30') =>
   call('bookVisit', who, { slot: slotId, petId: who.petId, address });
 
 const booked = async (slotId: string) => (await adminGet(groomingSlotPath(slotId)))?.fields.booked;
+/** The slot's place documents, one per place taken. */
+const places = async (slotId: string) => {
+  const response = await fetch(`${FIRESTORE}/${placesPath(slotId)}`, { headers: ADMIN });
+  return ((await response.json()).documents ?? []).length;
+};
+/** The requests of the slot still booked. */
+const activeIn = async (slotId: string) =>
+  (await requestsFor(slotId)).filter((r) => r.fields.status === 'agendada').length;
 const requestsFor = async (slotId: string) => adminQuery(SERVICES, 'slot', slotId);
 
 describe('bookVisit', () => {
@@ -134,6 +159,140 @@ describe('bookVisit', () => {
     expect(
       (await call('bookVisit', null, { slot: id, petId: alice.petId, address: 'X' })).status,
     ).toBe(401);
+    expect(await booked(id)).toBe(0);
+  });
+});
+
+describe('bookVisit under a rush, retries and abuse', () => {
+  it('sixty owners at once on one slot: exactly its places are taken, nobody gets a 500', async () => {
+    const id = await slot(96, 2);
+    const owners = await Promise.all(Array.from({ length: 60 }, owner));
+    const answers = await Promise.all(owners.map((who) => book(who, id)));
+    const reasons = answers.map((a) => (a.status === 200 ? 'booked' : a.error?.details?.reason));
+    expect(reasons.filter((r) => r === 'booked')).toHaveLength(2);
+    expect(reasons.every((r) => ['booked', 'slot-full', 'busy'].includes(r))).toBe(true);
+    expect(answers.every((a) => a.status !== 500)).toBe(true);
+    expect(await booked(id)).toBe(2);
+    expect(await places(id)).toBe(2);
+    expect(await activeIn(id)).toBe(2);
+  }, 120_000);
+
+  it('a retry with the same request id answers the same booking and takes no second place', async () => {
+    const alice = await owner();
+    const id = await slot(50, 2);
+    const data = { slot: id, petId: alice.petId, address: 'Calle 1', requestId: 'toque-1' };
+    const first = await call('bookVisit', alice, data);
+    const [again, atOnce] = await Promise.all([
+      call('bookVisit', alice, data),
+      call('bookVisit', alice, data),
+    ]);
+    expect(first.status).toBe(200);
+    expect(again.result).toEqual(first.result);
+    expect(atOnce.result).toEqual(first.result);
+    expect(await booked(id)).toBe(1);
+    expect(await requestsFor(id)).toHaveLength(1);
+    // Another owner's tap with the same id is a booking of its own.
+    const bob = await owner();
+    const his = await call('bookVisit', bob, { ...data, petId: bob.petId });
+    expect(his.status).toBe(200);
+    expect(his.result.id).not.toBe(first.result.id);
+  });
+
+  it('one pet takes one place of a slot, however often its owner calls at once', async () => {
+    const alice = await owner();
+    const id = await slot(52, 2);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, n) =>
+        call('bookVisit', alice, {
+          slot: id,
+          petId: alice.petId,
+          address: 'Calle 1',
+          requestId: `toque-${n}`,
+        }),
+      ),
+    );
+    const reasons = answers.map((a) => (a.status === 200 ? 'booked' : a.error?.details?.reason));
+    expect(reasons.filter((r) => r === 'booked')).toHaveLength(1);
+    expect(reasons.every((r) => ['booked', 'pet-booked', 'busy'].includes(r))).toBe(true);
+    expect(await booked(id)).toBe(1);
+    // Another pet of the same owner may take the other place.
+    const other = await petOf(alice.uid, 'Toby');
+    expect((await call('bookVisit', alice, { slot: id, petId: other, address: 'C' })).status).toBe(
+      200,
+    );
+  }, 60_000);
+
+  it('an owner has at most 3 visits ahead; a cancel makes room for another', async () => {
+    const alice = await owner();
+    const ids = [await slot(60), await slot(61), await slot(62), await slot(63)];
+    const made = [];
+    for (const id of ids.slice(0, 3)) made.push((await book(alice, id)).result.id);
+    const fourth = await book(alice, ids[3]!);
+    expect(fourth).toMatchObject({
+      status: 400,
+      error: { status: 'FAILED_PRECONDITION', details: { reason: 'too-many-visits' } },
+    });
+    expect(await booked(ids[3]!)).toBe(0);
+    expect((await call('cancelVisit', alice, { id: made[0] })).status).toBe(200);
+    expect((await book(alice, ids[3]!)).status).toBe(200);
+    const list = await adminGet(ownerVisitsPath(alice.uid));
+    expect(Object.keys(list?.fields.visits as object).sort()).toEqual(
+      [made[1], made[2], (await requestsFor(ids[3]!))[0]!.id].sort(),
+    );
+  });
+
+  it(`refuses an owner's call after ${CALLS_PER_WINDOW} in ten minutes, with its own reason`, async () => {
+    const alice = await owner();
+    const answers = [];
+    for (let n = 0; n <= CALLS_PER_WINDOW; n++) {
+      answers.push(await call('cancelVisit', alice, { id: `nada-${n}` }));
+    }
+    expect(answers.slice(0, CALLS_PER_WINDOW).every((a) => a.status === 404)).toBe(true);
+    expect(answers[CALLS_PER_WINDOW]).toMatchObject({
+      status: 429,
+      error: { status: 'RESOURCE_EXHAUSTED', details: { reason: 'rate-limited' } },
+    });
+    // Another owner is not held back.
+    expect((await call('cancelVisit', await owner(), { id: 'nada' })).status).toBe(404);
+  }, 60_000);
+
+  it.each([
+    ['bookVisit', { petId: '__x__' }],
+    ['bookVisit', { petId: 'pets/otro' }],
+    ['bookVisit', { petId: 'p'.repeat(129) }],
+    ['bookVisit', { requestId: 'r'.repeat(65) }],
+    ['bookVisit', { requestId: 'a/b' }],
+    ['cancelVisit', { id: '__x__' }],
+    ['cancelVisit', { id: '../users/x' }],
+    ['cancelVisit', { id: 'i'.repeat(129) }],
+  ])('%s %j: a malformed id is invalid-argument, never internal', async (name, bad) => {
+    const alice = await owner();
+    const id = await slot(70);
+    const data =
+      name === 'bookVisit' ? { slot: id, petId: alice.petId, address: 'C', ...bad } : bad;
+    const answer = await call(name, alice, data);
+    expect(answer).toMatchObject({ status: 400, error: { status: 'INVALID_ARGUMENT' } });
+    expect(await booked(id)).toBe(0);
+  });
+
+  it('an anonymous sign-in is no owner: every callable refuses it', async () => {
+    const response = await accountsCall('signUp', {});
+    const { idToken, localId } = await response.json();
+    const anonymous = { uid: localId, idToken, petId: await petOf(localId) };
+    const id = await slot(80);
+    for (const [name, data] of [
+      ['bookVisit', { slot: id, petId: anonymous.petId, address: 'C' }],
+      ['cancelVisit', { id: 'nada' }],
+      ['deleteAccount', {}],
+    ] as const) {
+      expect([name, await call(name, anonymous, data)]).toMatchObject([
+        name,
+        {
+          status: 403,
+          error: { status: 'PERMISSION_DENIED', details: { reason: 'not-an-owner' } },
+        },
+      ]);
+    }
     expect(await booked(id)).toBe(0);
   });
 });

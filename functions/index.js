@@ -14,7 +14,9 @@ const { onSchedule } = require('firebase-functions/v2/scheduler');
 const { confirmPayment } = require('./confirm_payment');
 const { deliverResults } = require('./deliver_results');
 const { deleteAccountData, signedInRecently } = require('./delete_account');
-const { bookVisit, cancelVisit, Refusal } = require('./grooming');
+const { bookVisit, cancelVisit } = require('./grooming');
+const { countCall } = require('./rate_limit');
+const { REFUSAL_CODES, Refusal } = require('./refusal');
 const { bogotaToday, dailyReminders, onPaymentChange } = require('./notifications');
 const { paymentPath } = require('./data_paths');
 
@@ -42,8 +44,12 @@ function sameSecret(given, expected) {
   );
 }
 
+/** The largest body the HTTPS functions take: a delivery of 100 results is far below it. */
+const MAX_BODY_BYTES = 64 * 1024;
+
 /**
- * A POST endpoint for another system that holds `secret`: 405 for another method, 401 without
+ * A POST endpoint for another system that holds `secret`: 405 for another method, 413 for a body
+ * over 64 KB, 401 without
  * "Authorization: Bearer <secret>", else `run`'s { status, body }, and 503, to be retried, when
  * it throws (the database failed).
  */
@@ -51,6 +57,11 @@ function withSecret(secret, name, run) {
   return async (req, res) => {
     if (req.method !== 'POST') {
       res.set('Allow', 'POST').status(405).json({ error: 'method-not-allowed' });
+      return;
+    }
+    const size = Math.max(Number(req.get('Content-Length')) || 0, req.rawBody?.length ?? 0);
+    if (size > MAX_BODY_BYTES) {
+      res.status(413).json({ error: 'too-large' });
       return;
     }
     const header = req.get('Authorization') ?? '';
@@ -97,53 +108,67 @@ exports.deliverResults = onRequest(
   ),
 );
 
+/** Whether the token is an owner's: an account signed in with its e-mail and password. */
+const isOwner = (auth) => auth?.token?.firebase?.sign_in_provider === 'password';
+
 /**
- * Deletes the caller's account and data (see delete_account.js). Only for an owner who signed
- * in within the last minutes; the Auth account goes last, so that a run cut short can be
- * finished by signing in again and calling once more.
+ * Runs `step` for the caller, an owner (an e-mail and password account, never an anonymous
+ * one), once the call is counted against the owner's fair use. A refusal is told as the
+ * callable's error, with its reason in the details; an unexpected failure is logged and told
+ * as "unavailable" (never "internal"), to be tried again.
  */
-exports.deleteAccount = onCall(async (req) => {
-  if (!req.auth) throw new HttpsError('unauthenticated', 'Inicia sesión para eliminar tu cuenta.');
-  if (!signedInRecently(req.auth.token.auth_time, Date.now())) {
-    throw new HttpsError('failed-precondition', 'Vuelve a iniciar sesión para eliminar tu cuenta.');
-  }
-  await deleteAccountData(getFirestore(), req.auth.uid);
-  await getAuth().deleteUser(req.auth.uid);
-  return { deleted: true };
-});
-
-/** The callable's error for a refused booking or cancel; its reason goes in the details. */
-const REFUSAL_CODES = {
-  'slot-full': 'resource-exhausted',
-  'too-late': 'failed-precondition',
-  'failed-precondition': 'failed-precondition',
-  'not-found': 'not-found',
-  'invalid-argument': 'invalid-argument',
-};
-
-/** Runs a grooming step for the signed-in caller, its refusals told as the callable's errors. */
-async function asCaller(req, step) {
-  if (!req.auth) throw new HttpsError('unauthenticated', 'Inicia sesión para agendar.');
+async function asOwner(req, name, step) {
+  if (!req.auth) throw new HttpsError('unauthenticated', 'Inicia sesión para continuar.');
   try {
-    return await step(getFirestore(), req.auth.uid, req.data ?? {});
+    if (!isOwner(req.auth)) throw new Refusal('not-an-owner', 'not an owner');
+    const db = getFirestore();
+    await countCall(db, req.auth.uid);
+    return await step(db, req.auth.uid, req.data ?? {});
   } catch (error) {
+    if (error instanceof HttpsError) throw error;
     if (error instanceof Refusal) {
       throw new HttpsError(REFUSAL_CODES[error.code] ?? 'failed-precondition', error.message, {
         reason: error.code,
       });
     }
-    throw error;
+    logger.error(`${name} failed`, error);
+    throw new HttpsError('unavailable', 'unavailable', { reason: 'error' });
   }
 }
 
 /**
- * Books a grooming visit: { slot, petId, address } takes one place of the slot and stores the
- * request, atomically (see grooming.js). Answers { id, scheduledAt }.
+ * Deletes the caller's account and data (see delete_account.js). Only for an owner who signed
+ * in within the last minutes; the Auth account goes last, so that a run cut short can be
+ * finished by signing in again and calling once more. Repeatable: a call for an account that is
+ * gone already (a second one, or two at once) succeeds.
  */
-exports.bookVisit = onCall((req) => asCaller(req, bookVisit));
+exports.deleteAccount = onCall((req) =>
+  asOwner(req, 'deleteAccount', async (db, uid) => {
+    if (!signedInRecently(req.auth.token.auth_time, Date.now())) {
+      throw new HttpsError(
+        'failed-precondition',
+        'Vuelve a iniciar sesión para eliminar tu cuenta.',
+      );
+    }
+    await deleteAccountData(db, uid);
+    try {
+      await getAuth().deleteUser(uid);
+    } catch (error) {
+      if (error?.code !== 'auth/user-not-found') throw error;
+    }
+    return { deleted: true };
+  }),
+);
+
+/**
+ * Books a grooming visit: { slot, petId, address, requestId } takes one place of the slot and
+ * stores the request, atomically (see grooming.js); the same requestId again answers the same
+ * booking. Answers { id, scheduledAt }.
+ */
+exports.bookVisit = onCall((req) => asOwner(req, 'bookVisit', bookVisit));
 
 /** Cancels the caller's booked visit { id }, more than 2 hours ahead, and frees its place. */
-exports.cancelVisit = onCall((req) => asCaller(req, cancelVisit));
+exports.cancelVisit = onCall((req) => asOwner(req, 'cancelVisit', cancelVisit));
 
 /** A payment landing, or its results arriving, tells the owner (one notification per event). */
 exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event) =>

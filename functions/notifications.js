@@ -4,7 +4,7 @@
 const { FieldValue } = require('firebase-admin/firestore');
 
 const { textOf } = require('./exam_text');
-const { CARE, PETS, SERVICES, notificationPath, ownerReference } = require('./data_paths');
+const { CARE, PETS, SERVICES, notificationPath, ownerUidOf, paymentPath } = require('./data_paths');
 
 /** Bogotá is UTC-5 all year round. */
 const BOGOTA_OFFSET_MS = 5 * 60 * 60 * 1000;
@@ -37,13 +37,6 @@ function examName(stored) {
   return space > 0 ? text.slice(0, space) : text;
 }
 
-/** The uid in an owner reference "users/{uid}", or null (an anonymised record has none). */
-function ownerUid(reference) {
-  const text = textOf(reference);
-  const uid = text.slice(ownerReference('').length);
-  return text === ownerReference(uid) && uid !== '' && !uid.includes('/') ? uid : null;
-}
-
 /** Creates the notification `id` of `uid` unless it exists; resolves with whether it did. */
 async function writeOnce(db, uid, id, { title, body, kind, link }) {
   try {
@@ -64,11 +57,29 @@ async function writeOnce(db, uid, id, { title, body, kind, link }) {
 }
 
 /**
+ * Creates the notification `id` of `uid` about the payment `paymentId`, unless it exists or the
+ * payment no longer names that owner (the account was deleted meanwhile: nothing may be left
+ * under it). One transaction reads the payment, so a deletion that takes the owner out of it
+ * comes wholly before or wholly after: before, nothing is written; after, the deletion also
+ * deletes what was. Resolves with whether it wrote.
+ */
+async function writeOnceForPayment(db, uid, paymentId, id, fields) {
+  const paymentRef = db.doc(paymentPath(paymentId));
+  const ref = db.doc(notificationPath(uid, id));
+  return db.runTransaction(async (transaction) => {
+    const [payment, existing] = await transaction.getAll(paymentRef, ref);
+    if (existing.exists || ownerUidOf(payment.get('user')) !== uid) return false;
+    transaction.create(ref, { ...fields, createdAt: FieldValue.serverTimestamp(), read: false });
+    return true;
+  });
+}
+
+/**
  * A payment request changed: its payment landing ("pagado") and its results arriving
  * ("resultados") each give the owner one notification.
  */
 async function onPaymentChange(db, paymentId, before, after) {
-  const uid = ownerUid(after?.user);
+  const uid = ownerUidOf(after?.user);
   if (!uid) return [];
   const was = before?.status;
   const is = after?.status;
@@ -76,7 +87,7 @@ async function onPaymentChange(db, paymentId, before, after) {
   const pet = textOf(after.petName);
   const written = [];
   if (is === 'pagado' && was !== 'pagado' && was !== 'resultados') {
-    const made = await writeOnce(db, uid, `pago-${paymentId}`, {
+    const made = await writeOnceForPayment(db, uid, paymentId, `pago-${paymentId}`, {
       title: 'Pago recibido',
       body: `Recibimos el pago de ${exam} para ${pet}.`,
       kind: 'pago',
@@ -85,7 +96,7 @@ async function onPaymentChange(db, paymentId, before, after) {
     if (made) written.push(`pago-${paymentId}`);
   }
   if (is === 'resultados' && was !== 'resultados') {
-    const made = await writeOnce(db, uid, `resultados-${paymentId}`, {
+    const made = await writeOnceForPayment(db, uid, paymentId, `resultados-${paymentId}`, {
       title: 'Resultados listos',
       body: `Los resultados de ${exam} de ${pet} ya están disponibles.`,
       kind: 'resultados',
@@ -121,7 +132,7 @@ async function dailyReminders(db, today = bogotaToday()) {
     .where(VISITS_OF_A_DAY.range, '<=', `${tomorrow}T23:59`)
     .get();
   for (const visit of visits.docs) {
-    const uid = ownerUid(visit.get('user'));
+    const uid = ownerUidOf(visit.get('user'));
     if (!uid) continue;
     const id = `visita-${visit.id}`;
     const made = await writeOnce(db, uid, id, {
@@ -140,7 +151,7 @@ async function dailyReminders(db, today = bogotaToday()) {
     const petRef = entry.ref.parent.parent;
     if (!petRef || petRef.parent.id !== PETS) continue;
     const pet = await petRef.get();
-    const uid = ownerUid(pet.get('userOwner'));
+    const uid = ownerUidOf(pet.get('userOwner'));
     if (!pet.exists || !uid) continue;
     const kind = CARE_TITLES[entry.get('kind')] ? entry.get('kind') : 'otro';
     const nextDue = String(entry.get('nextDue'));

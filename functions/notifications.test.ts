@@ -49,15 +49,22 @@ describe('a payment', () => {
     ...(status ? { status } : {}),
   });
 
+  /** The payment `id` changed from `before` to `after`, stored as the trigger finds it. */
+  async function changed(id: string, before: object, after: Record<string, unknown>) {
+    await db.doc(paymentPath(id)).set(after);
+    return onPaymentChange(db, id, before, after);
+  }
+
   it('paid tells its owner once, however often the trigger runs', async () => {
     const uid = unique('owner');
     const before = payment(uid);
     const after = payment(uid, 'pagado');
-    await onPaymentChange(db, 'pay-1', before, after);
-    await db.doc(notificationPath(uid, 'pago-pay-1')).update({ read: true });
-    expect(await onPaymentChange(db, 'pay-1', before, after)).toEqual([]);
+    const id = unique('pay');
+    await changed(id, before, after);
+    await db.doc(notificationPath(uid, `pago-${id}`)).update({ read: true });
+    expect(await changed(id, before, after)).toEqual([]);
     expect(await inbox(uid)).toEqual({
-      'pago-pay-1': {
+      [`pago-${id}`]: {
         title: 'Pago recibido',
         body: 'Recibimos el pago de Hemograma para Luna.',
         kind: 'pago',
@@ -70,9 +77,9 @@ describe('a payment', () => {
 
   it('with its results delivered tells the owner, linking to them', async () => {
     const uid = unique('owner');
-    await onPaymentChange(db, 'pay-2', payment(uid, 'pagado'), payment(uid, 'resultados'));
+    await changed('pay-2', payment(uid, 'pagado'), payment(uid, 'resultados'));
     // A second delivery is no new event.
-    await onPaymentChange(db, 'pay-2', payment(uid, 'resultados'), payment(uid, 'resultados'));
+    await changed('pay-2', payment(uid, 'resultados'), payment(uid, 'resultados'));
     expect(await inbox(uid)).toEqual({
       'resultados-pay-2': expect.objectContaining({
         title: 'Resultados listos',
@@ -88,7 +95,17 @@ describe('a payment', () => {
     ['an anonymised record', { ...payment('x', 'pagado'), user: '' }],
     ['a change that is not a payment', { ...payment('x'), petName: 'Sol' }],
   ])('%s tells nobody', async (_case, after) => {
-    expect(await onPaymentChange(db, unique('pay'), payment('x'), after)).toEqual([]);
+    expect(await changed(unique('pay'), payment('x'), after)).toEqual([]);
+  });
+
+  it('whose owner deleted the account meanwhile leaves nothing under the deleted owner', async () => {
+    // The trigger's event still names the owner, but the deletion has taken them out of the
+    // stored record (and deleted their inbox) before the trigger wrote.
+    const uid = unique('owner');
+    const id = unique('pay');
+    await db.doc(paymentPath(id)).set({ ...payment(uid, 'pagado'), user: '', petName: '' });
+    expect(await onPaymentChange(db, id, payment(uid), payment(uid, 'pagado'))).toEqual([]);
+    expect(await inbox(uid)).toEqual({});
   });
 
   it('is announced by the trigger in the emulator when the payment side marks it paid', async () => {

@@ -3,11 +3,12 @@
 // asks this server to confirm the payment, and the server calls the payment confirmation
 // function with the shared secret, as the real payment site would; the secret never reaches the
 // page. At /laboratorio/ the same server stands in for the laboratory (see lab_sandbox.mjs).
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 
 import exam from '../../functions/exam_text.js';
 import { EXAMS, paymentPath } from '../../functions/data_paths.js';
-import paymentId from '../../functions/payment_id.js';
+import documentId from '../../functions/document_id.js';
 import { getDocument, listDocuments } from './firestore_rest.mjs';
 import { deliver, labPage } from './lab_sandbox.mjs';
 
@@ -15,7 +16,7 @@ const { examText, textOf } = exam;
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const { isPaymentId } = paymentId;
+const { isDocumentId } = documentId;
 
 function page(title, body) {
   return `<!doctype html>
@@ -65,8 +66,9 @@ document.getElementById('pay').addEventListener('click', async function () {
 async function paymentPage(segments) {
   // /pagos/<price>/examen/<pet name>/<payment id>: only the id is read from the address.
   if (segments.length !== 6 || segments[1] !== 'pagos' || segments[3] !== 'examen') return null;
-  const id = decodeURIComponent(segments[5]);
-  const payment = isPaymentId(id) ? await getDocument(paymentPath(id)) : null;
+  const id = decodedSegment(segments[5]);
+  if (id === null) return null;
+  const payment = isDocumentId(id) ? await getDocument(paymentPath(id)) : null;
   if (!payment) {
     return page('Pago no encontrado', '<h1>No encontramos esta solicitud de pago.</h1>');
   }
@@ -98,13 +100,37 @@ ${PAY_SCRIPT}`,
   );
 }
 
-async function readJson(req, limit = 10_000) {
-  let body = '';
-  for await (const chunk of req) {
-    body += chunk;
-    if (body.length > limit) throw new Error('body too large');
+/** A request the sandbox cannot take: its HTTP status and a small JSON body. */
+class BadRequest extends Error {
+  constructor(status, error) {
+    super(error);
+    this.status = status;
   }
-  return JSON.parse(body || '{}');
+}
+
+/** The request's JSON body: 413 past `limit` bytes, 400 when it is not JSON. */
+async function readJson(req, limit = 10_000) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size > limit) throw new BadRequest(413, 'too-large');
+    chunks.push(chunk);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') ?? {};
+  } catch {
+    throw new BadRequest(400, 'invalid-json');
+  }
+}
+
+/** A path segment decoded, or null when it is not valid percent-encoding ("%E0%A4%A"). */
+function decodedSegment(segment) {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }
 
 /** Asks the confirmation function to mark the payment paid; relays its answer. */
@@ -146,7 +172,12 @@ export function startPaymentSandbox(port, host, confirmation) {
   };
   const server = createServer(async (req, res) => {
     try {
-      const url = new URL(req.url ?? '/', 'http://sandbox');
+      let url;
+      try {
+        url = new URL(req.url ?? '/', 'http://sandbox');
+      } catch {
+        throw new BadRequest(404, 'not-found');
+      }
       const relay = req.method === 'POST' ? relays[url.pathname] : undefined;
       if (relay) {
         if (!fromOwnPage(req, `http://${host}:${port}`)) {
@@ -169,7 +200,14 @@ export function startPaymentSandbox(port, host, confirmation) {
       }
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html);
     } catch (error) {
-      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end(String(error));
+      if (error instanceof BadRequest) {
+        res
+          .writeHead(error.status, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify({ error: error.message }));
+        return;
+      }
+      // The backend behind it failed: told as such, to be tried again, never as a 500.
+      res.writeHead(503, { 'Content-Type': 'application/json' }).end('{"error":"unavailable"}');
     }
   });
   return new Promise((resolve, reject) => {
