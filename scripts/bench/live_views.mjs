@@ -113,12 +113,14 @@ export async function measureBooking({ browser, viewport, APP, SDK }) {
   // yardstick writes the same two documents in one batch from a bare SDK page, under rules that
   // let it (the project's rules let no client write them), put back at once.
   const { email: bookerEmail, uid: booker } = await createOwner('book', ['Banco']);
-  const bookContext = await browser.newContext({ viewport });
-  const bookPage = await bookContext.newPage();
-  await signInOnProfile(bookPage, APP, bookerEmail);
-  await bookPage.getByRole('tab', { name: 'Inicio' }).click();
   const appBooking = [];
   for (let i = 0; i < BOOKING_SAMPLES; i++) {
+    // An owner of its own for each sample: an owner may have only 3 visits booked ahead.
+    const { email } = i === 0 ? { email: bookerEmail } : await createOwner('book', ['Banco']);
+    const bookContext = await browser.newContext({ viewport });
+    const bookPage = await bookContext.newPage();
+    await signInOnProfile(bookPage, APP, email);
+    await bookPage.getByRole('tab', { name: 'Inicio' }).click();
     await bookPage.getByRole('button', { name: 'Estética', exact: true }).click();
     await bookPage.getByTestId('dropdown-Mascotas').click();
     await bookPage
@@ -144,8 +146,8 @@ export async function measureBooking({ browser, viewport, APP, SDK }) {
     appBooking.push(Date.now() - tappedAt);
     await thanks.getByRole('button', { name: 'Aceptar' }).click();
     await bookPage.getByRole('button', { name: 'Estética', exact: true }).waitFor();
+    await bookContext.close();
   }
-  await bookContext.close();
   const rulesUrl = `http://127.0.0.1:${FIRESTORE_PORT}/emulator/v1/projects/${PROJECT_ID}:securityRules`;
   const putRules = (content) =>
     fetch(rulesUrl, {

@@ -244,6 +244,34 @@ export const SLOT_TAKEN: AlertDialogOptions = {
   dismissible: true,
 };
 
+/** Many owners were booking at once and the server could not store this one in time. */
+export const BOOKING_BUSY: AlertDialogOptions = {
+  title: 'Hay muchas solicitudes en este momento',
+  message: 'Inténtalo de nuevo en unos segundos.',
+  dismissible: true,
+};
+
+/** The owner has 3 visits booked ahead already. */
+export const TOO_MANY_VISITS: AlertDialogOptions = {
+  title: 'Ya tienes 3 visitas agendadas',
+  message: 'Cancela una para agendar otra.',
+  dismissible: true,
+};
+
+/** The pet already has a visit at the chosen time. */
+export const PET_ALREADY_BOOKED: AlertDialogOptions = {
+  title: 'Tu mascota ya tiene esa hora',
+  message: 'Elige otra hora u otra mascota.',
+  dismissible: true,
+};
+
+/** Too many calls from this account in the last minutes. */
+export const TOO_MANY_CALLS: AlertDialogOptions = {
+  title: 'Demasiadas solicitudes',
+  message: 'Espera unos minutos e inténtalo de nuevo.',
+  dismissible: true,
+};
+
 /** The thanks once the server has stored the booking; `when` is "sáb 26/12 a las 10:00". */
 export function groomingBooked(when: string): AlertDialogOptions {
   return {

@@ -6,5 +6,13 @@ export type VisitRefusal =
   | 'too-late'
   /** The server could not be reached. */
   | 'offline'
+  /** Many owners booking at once kept the server from storing it: try again in a moment. */
+  | 'busy'
+  /** The owner has 3 visits booked ahead already. */
+  | 'too-many-visits'
+  /** The pet already has a visit at that time. */
+  | 'pet-booked'
+  /** Too many calls from this account in the last minutes. */
+  | 'rate-limited'
   /** Refused for another reason (the pet, the address, an odd request). */
   | 'refused';

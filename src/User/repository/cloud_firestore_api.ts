@@ -1,4 +1,10 @@
-import { PAYMENTS, USERS, notificationPath, ownerReference } from '../../config/data_paths';
+import {
+  PAYMENTS,
+  SERVICES,
+  USERS,
+  notificationPath,
+  ownerReference,
+} from '../../config/data_paths';
 import { requireCurrentAccount } from '../../platform/current_account';
 import { loadFirebase } from '../../platform/firebase';
 import type { VisitRefusal } from '../model/booking';
@@ -8,16 +14,41 @@ import type { Request } from '../model/request';
 import type { User } from '../model/user';
 
 /** What a refused call to the booking functions means for the owner. */
+/** The refusals the server gives a reason for, as the app tells them. */
+const REASONS: Record<string, VisitRefusal> = {
+  'slot-full': 'slot-full',
+  'too-late': 'too-late',
+  busy: 'busy',
+  'too-many-visits': 'too-many-visits',
+  'pet-booked': 'pet-booked',
+  'rate-limited': 'rate-limited',
+};
+
 function refusalOf(error: unknown): VisitRefusal {
   const { code, details } = (error ?? {}) as { code?: string; details?: { reason?: string } };
-  if (details?.reason === 'slot-full' || code === 'functions/resource-exhausted')
-    return 'slot-full';
-  if (details?.reason === 'too-late') return 'too-late';
+  const reason = details?.reason === undefined ? undefined : REASONS[details.reason];
+  if (reason) return reason;
+  if (code === 'functions/resource-exhausted') return 'slot-full';
   if (code === 'functions/unavailable' || code === 'functions/deadline-exceeded') return 'offline';
   // A request that never reached the server comes back as "internal".
   const online = (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine;
   if (code === 'functions/internal' && online === false) return 'offline';
   return 'refused';
+}
+
+/**
+ * Whether a failed call may have been stored all the same: the answer was lost on the way (the
+ * connection dropped, the server's process died) rather than given. A refusal always says why.
+ */
+function answerLost(error: unknown): boolean {
+  const { code, details } = (error ?? {}) as { code?: string; details?: { reason?: string } };
+  if (details?.reason !== undefined && details.reason !== 'error') return false;
+  return (
+    code === 'functions/internal' ||
+    code === 'functions/unavailable' ||
+    code === 'functions/deadline-exceeded' ||
+    code === 'functions/unknown'
+  );
 }
 
 /**
@@ -107,11 +138,19 @@ export class CloudFirestoreAPI {
    */
   async bookVisit(request: Request): Promise<{ id: string } | VisitRefusal> {
     try {
-      const { callFunction } = await loadFirebase();
+      const { callFunction, collection, doc, firestore } = await loadFirebase();
       const { slot, petId, address } = request;
-      const stored = (await callFunction('bookVisit', { slot, petId, address })) as {
-        id?: unknown;
-      } | null;
+      // One id per booking (one tap on "Solicitar"): the server stores a request once per id, so
+      // the retry after a lost answer cannot take a second place, and tells what it stored.
+      const requestId = doc(collection(firestore(), SERVICES)).id;
+      const book = () => callFunction('bookVisit', { slot, petId, address, requestId });
+      let stored: { id?: unknown } | null;
+      try {
+        stored = (await book()) as typeof stored;
+      } catch (error) {
+        if (!answerLost(error)) throw error;
+        stored = (await book()) as typeof stored;
+      }
       return { id: typeof stored?.id === 'string' ? stored.id : '' };
     } catch (error) {
       return refusalOf(error);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
-import { showAlertDialog } from '../../../platform/dialog_host';
+import { showAlertDialog, type AlertDialogOptions } from '../../../platform/dialog_host';
 import type { OrvanNavigation } from '../../../routes';
 import { AppText } from '../../../widgets/app_text';
 import { ButtonBack } from '../../../widgets/button_back';
@@ -17,6 +17,10 @@ import {
   GROOMING_NOT_SENT,
   NO_CONNECTION,
   SLOT_TAKEN,
+  BOOKING_BUSY,
+  PET_ALREADY_BOOKED,
+  TOO_MANY_CALLS,
+  TOO_MANY_VISITS,
   groomingBooked,
 } from '../../../widgets/messages';
 import { useTextController } from '../../../widgets/text_controller';
@@ -27,6 +31,7 @@ import { usePetsOf } from '../../../Pet/repository/use_pets_of';
 import { UserBloc } from '../../bloc/bloc_user';
 import { visitLabel } from '../../model/grooming_slot';
 import { Request } from '../../model/request';
+import type { VisitRefusal } from '../../model/booking';
 import type { User } from '../../model/user';
 import { useBookableSlots } from '../../repository/use_bookable_slots';
 import { useUserDocument } from '../../repository/use_user_document';
@@ -39,6 +44,14 @@ import { TextInputLocation } from '../widgets/text_input_location';
  * The grooming request: a visit at a booked time, at the profile's address, for the chosen pet.
  * The owner is thanked only once the server has stored the booking.
  */
+/** What the owner is told of a booking the server refused for a reason of its own. */
+const BOOKING_REFUSALS: Partial<Record<VisitRefusal, AlertDialogOptions>> = {
+  busy: BOOKING_BUSY,
+  'too-many-visits': TOO_MANY_VISITS,
+  'pet-booked': PET_ALREADY_BOOKED,
+  'rate-limited': TOO_MANY_CALLS,
+};
+
 export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }) {
   // The pet choice lives on the object found above this page (the root one).
   const userBloc = useBloc(UserBloc);
@@ -77,7 +90,8 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
       return void showAlertDialog(SLOT_TAKEN);
     }
     if (refusal === 'offline') return void showAlertDialog(NO_CONNECTION);
-    if (refusal !== null) return void showAlertDialog(GROOMING_NOT_SENT);
+    if (refusal !== null)
+      return void showAlertDialog(BOOKING_REFUSALS[refusal] ?? GROOMING_NOT_SENT);
     await showAlertDialog(groomingBooked(visitLabel(slot)));
     navigation.goBack();
   };

@@ -106,6 +106,23 @@ describe('a booked visit’s reminder on the phone', () => {
     expect(phone.scheduled.size).toBe(0);
   });
 
+  it.each([
+    ['busy', 'Hay muchas solicitudes en este momento', 'Inténtalo de nuevo en unos segundos.'],
+    ['too-many-visits', 'Ya tienes 3 visitas agendadas', 'Cancela una para agendar otra.'],
+    ['pet-booked', 'Tu mascota ya tiene esa hora', 'Elige otra hora u otra mascota.'],
+    ['rate-limited', 'Demasiadas solicitudes', 'Espera unos minutos e inténtalo de nuevo.'],
+  ] as const)(
+    'a booking refused as %s is told as such, and nothing scheduled',
+    async (why, title, text) => {
+      booked.mockResolvedValue(why);
+      await book();
+      await screen.findByText(title);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(/quedó agendada/)).toBeNull();
+      expect(phone.scheduled.size).toBe(0);
+    },
+  );
+
   it('refused, leaves the booking as it was and nothing scheduled', async () => {
     phone.answer = 'denied';
     await book();
