@@ -82,3 +82,28 @@ describe('the laboratory', () => {
     expect(page).not.toContain(localSecret('PAYMENT_SHARED_SECRET'));
   });
 });
+
+describe('what the sandbox cannot read is told, never a 500', () => {
+  const own = { Host: OWN, Origin: `http://${OWN}`, 'Content-Type': json };
+  it.each([
+    ['invalid JSON', '/pagos/confirmar', '{"id": ', 400],
+    ['a body over its limit', '/pagos/confirmar', JSON.stringify({ id: 'x'.repeat(20_000) }), 413],
+    ['invalid JSON for the laboratory', '/laboratorio/entregar', 'resultados', 400],
+    [
+      'a delivery over its limit',
+      '/laboratorio/entregar',
+      JSON.stringify({ note: 'x'.repeat(200_000) }),
+      413,
+    ],
+  ])('%s', async (_case, path, body, status) => {
+    expect(await post(own, body, path)).toBe(status);
+  });
+
+  it.each([
+    ['a malformed escape in the payment id', '/pagos/10/examen/Luna/%E0%A4%A'],
+    ['an address it does not serve', '/otra/cosa'],
+  ])('%s: 404', async (_case, path) => {
+    const response = await fetch(`http://${OWN}${path}`);
+    expect(response.status).toBe(404);
+  });
+});
