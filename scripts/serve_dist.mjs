@@ -1,13 +1,14 @@
 // Serves the exported web app (dist/) on loopback, for the browser tests and the benchmark:
 //   node scripts/serve_dist.mjs [port] [directory, dist/ when not given]
-// as Firebase Hosting serves it (firebase.json): compressed when the browser accepts it, with a
-// year's cache life for the files whose names carry their content's hash, and none for the
-// page, the service worker and the manifest.
+// as Firebase Hosting serves it (firebase.json): with the site's security headers, compressed
+// when the browser accepts it, with a year's cache life for the files whose names carry their
+// content's hash, and none for the page, the service worker and the manifest.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { securityHeaders } from './lib/content_policy.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
 
 const TYPES = {
@@ -74,8 +75,15 @@ export function serveDist(port, dir = join(projectRoot, 'dist')) {
       .filter((file) => COMPRESSED.has(extname(file)) && extname(file) !== '.map')
       .forEach((file) => compressed(file, 'br'));
   }
+  const security = securityHeaders();
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    let path;
+    try {
+      path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', ...security });
+      return void res.end('Bad request');
+    }
     let file = join(dir, path);
     let address = path;
     if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -83,6 +91,7 @@ export function serveDist(port, dir = join(projectRoot, 'dist')) {
       address = '/index.html';
     }
     const headers = {
+      ...security,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(address),
       Vary: 'Accept-Encoding',

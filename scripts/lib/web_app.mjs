@@ -13,6 +13,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { writeContentSecurityPolicy } from './content_policy.mjs';
 import { projectRoot } from './emulator_setup.mjs';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -133,6 +134,8 @@ export async function writeWebApp(dist) {
       .replace(/<link rel="preload"/, (tag) => `${first}${tag}`)
       .replace('</head>', () => `${links}\n</head>`),
   );
+  // Last of the page's changes: the policy holds the hashes of its inline scripts.
+  writeContentSecurityPolicy(dist);
   return writeServiceWorker(dist);
 }
 
