@@ -216,6 +216,8 @@ test('the pet chosen for an exam is the one a grooming request uses', async ({ p
     user: { stringValue: ownerReference(uid) },
     createdAt: { timestampValue: expect.any(String) },
     slot: { stringValue: expect.stringMatching(new RegExp(`T${time}$`)) },
+    // Which of the slot's places the visit holds (its document under the slot).
+    place: { stringValue: expect.stringMatching(/^\d+$/) },
     scheduledAt: { timestampValue: expect.any(String) },
     status: { stringValue: 'agendada' },
   });

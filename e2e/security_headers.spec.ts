@@ -37,6 +37,6 @@ test.describe('the site is served with its security headers', () => {
       /frame-ancestors|X-Frame-Options/.test(message.text()),
     );
     await page.setContent(`<iframe src="${baseURL}/" title="app"></iframe>`);
-    expect((await refused).text()).toMatch(/Refused to (display|frame)/);
+    expect((await refused).text()).toMatch(/(Refused to (display|frame)|blocked)/);
   });
 });

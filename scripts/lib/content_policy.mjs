@@ -63,8 +63,9 @@ export function contentSecurityPolicy(html, env = process.env) {
     `script-src 'self' ${inlineScriptHashes(html).join(' ')}`,
     // React Native Web styles through style attributes and the style elements it inserts.
     "style-src 'self' 'unsafe-inline'",
-    // Pet photos are drawn from data: addresses.
-    "img-src 'self' data: blob:",
+    // Pet photos are drawn from data: addresses. Firestore's connection, when it fails, asks
+    // Google for one tiny picture to tell whether the network is there at all.
+    "img-src 'self' data: blob: https://www.google.com/images/cleardot.gif",
     "font-src 'self' data:",
     `connect-src 'self' ${connect.join(' ')}`,
     `frame-src ${frame.join(' ')}`,
