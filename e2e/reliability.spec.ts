@@ -27,6 +27,8 @@ test('writes made offline confirm at once and are stored exactly once when the n
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.getByRole('button', { name: 'Estética', exact: true }).click();
   await expect(page.getByText('Solicitar servicio de belleza')).toBeVisible();
+  // Its bookable times have arrived (the "Fecha" picker shows only once they have).
+  await expect(page.getByTestId('dropdown-Fecha')).toBeVisible();
   await page.getByRole('tab', { name: 'Perfil' }).click();
 
   await context.setOffline(true);
