@@ -85,16 +85,22 @@ function callAs(idToken: string, name: string, data: object): Promise<Response> 
   });
 }
 
-let slots = 0;
-/** A bookable slot of its own, `hoursAhead` from now, with one place. */
+/**
+ * A bookable slot of its own, about `hoursAhead` from now, with one place. Its id is its start in
+ * Bogotá, to the minute, as every slot's is (the app's pickers read the id, and the browser
+ * tests share these emulators); a minute past the hour keeps it apart from the seeded slots.
+ */
 async function slotAhead(hoursAhead: number): Promise<string> {
-  const start = new Date(Date.now() + hoursAhead * 3600_000);
-  // Its id is its time in Bogotá; the minutes keep it apart from the seeded slots on the hour.
-  const day = new Date(start.getTime() - 5 * 3600_000).toISOString().slice(0, 11);
-  const id = `${day}${String(Math.floor(Math.random() * 24)).padStart(2, '0')}:${String((slots++ % 58) + 1).padStart(2, '0')}`;
-  await adminSet(groomingSlotPath(id), { start, capacity: 1, booked: 0 });
-  return id;
+  for (let minutes = Math.round(hoursAhead * 60); ; minutes++) {
+    const start = new Date(Math.floor(Date.now() / 60_000 + minutes) * 60_000);
+    const id = new Date(start.getTime() - 5 * 3600_000).toISOString().slice(0, 16);
+    if (id.endsWith(':00') || takenSlots.has(id)) continue;
+    takenSlots.add(id);
+    await adminSet(groomingSlotPath(id), { start, capacity: 1, booked: 0 });
+    return id;
+  }
 }
+const takenSlots = new Set<string>();
 
 /** How many documents the collection at `path` holds. */
 async function countOf(path: string): Promise<number> {

@@ -157,9 +157,15 @@ export async function runStress(
     // Slots of this run only, a few weeks ahead, at minutes the seeded slots never use.
     const slotIds = [];
     for (let s = 0; s < slots; s++) {
-      const start = Date.now() + (20 + s) * 24 * 3600_000;
-      const day = new Date(start - 5 * 3600_000).toISOString().slice(0, 11);
-      const id = `${day}${String(8 + (s % 9)).padStart(2, '0')}:${String(1 + Math.floor(Math.random() * 58)).padStart(2, '0')}`;
+      // Its id is its start in Bogotá, to the minute, as every slot's is (the app reads the id).
+      const minute =
+        Math.floor(Date.now() / 60_000) + (10 + s) * 24 * 60 + 1 + Math.floor(Math.random() * 50);
+      const start = minute * 60_000;
+      const id = new Date(start - 5 * 3600_000).toISOString().slice(0, 16);
+      if (id.endsWith(':00')) {
+        s--;
+        continue;
+      }
       await db.doc(groomingSlotPath(id)).set({
         start: Timestamp.fromMillis(start),
         capacity,
