@@ -24,9 +24,10 @@ const {
 } = paths;
 
 const HOST = '127.0.0.1';
-async function signUp(authPort, tag, n) {
-  const response = await fetch(
-    `http://${HOST}:${authPort}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=stress`,
+/** A call to the Auth emulator's accounts API (`signUp`, `signInWithPassword`) for account `n`. */
+function accountsCall(authPort, method, tag, n) {
+  return fetch(
+    `http://${HOST}:${authPort}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=stress`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -37,6 +38,10 @@ async function signUp(authPort, tag, n) {
       }),
     },
   );
+}
+
+async function signUp(authPort, tag, n) {
+  const response = await accountsCall(authPort, 'signUp', tag, n);
   const body = await response.json();
   if (!response.ok) throw new Error(`sign-up: ${response.status} ${JSON.stringify(body)}`);
   return { uid: body.localId, idToken: body.idToken };
@@ -44,18 +49,7 @@ async function signUp(authPort, tag, n) {
 
 /** A fresh sign-in of the account `n`, as the app asks for before deleting it. */
 async function signInAgain(authPort, tag, n) {
-  const response = await fetch(
-    `http://${HOST}:${authPort}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=stress`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        email: `stress-${tag}-${n}@orvan.test`,
-        password: 'secreto123',
-        returnSecureToken: true,
-      }),
-    },
-  );
+  const response = await accountsCall(authPort, 'signInWithPassword', tag, n);
   return response.ok ? (await response.json()).idToken : null;
 }
 
