@@ -198,6 +198,70 @@ test('Back across two stacks and two tab switches walks every screen shown, in o
   await expect(page).toHaveURL('about:blank');
 });
 
+test('Back retraces the screens shown across tab switches, each once, then leaves', async ({
+  page,
+}) => {
+  const { uid, email } = await ownerSignedIn(page);
+  await page.goto('about:blank');
+  await page.goto('/');
+  await at(page, '/', 'Exámenes');
+  const pet = `/perfil/mascotas/${uid}-0`;
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await at(page, '/perfil', `Email: ${email}`);
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await at(page, '/perfil/mascotas', 'Luna 2');
+  await page.getByRole('button', { name: /^Luna / }).click();
+  await at(page, pet, 'Agregar cuidado');
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await at(page, '/', 'Estética');
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await at(page, '/examenes', 'Solicitar examen');
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await at(page, pet, 'Agregar cuidado');
+  await expect(page).toHaveTitle('Mascota · Orvan 911');
+
+  for (const [address, shown, title] of [
+    ['/examenes', 'Solicitar examen', 'Exámenes · Orvan 911'],
+    ['/', 'Estética', 'Orvan 911'],
+    [pet, 'Agregar cuidado', 'Mascota · Orvan 911'],
+    ['/perfil/mascotas', 'Luna 2', 'Mis mascotas · Orvan 911'],
+    ['/perfil', `Email: ${email}`, 'Perfil · Orvan 911'],
+    ['/', 'Estética', 'Orvan 911'],
+  ] as const) {
+    await page.goBack();
+    await at(page, address, shown);
+    await expect(page).toHaveTitle(title);
+  }
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test("the app's own Atrás and a save step back in the history, never add to it", async ({
+  page,
+}) => {
+  const { uid, email } = await ownerSignedIn(page);
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await at(page, '/', 'Estética');
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await page.getByRole('button', { name: /^Luna / }).click();
+  const pet = `/perfil/mascotas/${uid}-0`;
+  await at(page, pet, 'Agregar cuidado');
+  const length = await historyLength(page);
+  await page.getByRole('button', { name: 'Editar' }).click();
+  await at(page, `${pet}/editar`, 'Datos de tu mascota');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await at(page, pet, 'Agregar cuidado');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await at(page, '/perfil/mascotas', 'Luna 2');
+  // The browser's Back goes on from there, to the screens shown before the list.
+  await page.goBack();
+  await at(page, '/perfil', `Email: ${email}`);
+  await page.goBack();
+  await at(page, '/', 'Estética');
+  expect(await historyLength(page)).toBe(length + 1);
+});
+
 test('after a sign-up or a sign-in the address is the signed-in screen’s, and saving a form returns to it', async ({
   page,
 }) => {

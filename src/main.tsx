@@ -1,19 +1,28 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DOCUMENT_TITLE } from './document_title';
 import { BlocProvider } from './platform/bloc_provider';
+import { useNavigationHistory } from './platform/browser_history';
 import { DialogHost } from './platform/dialog_host';
 import { ErrorBoundary } from './platform/error_boundary';
 import { initialMetrics } from './platform/initial_metrics';
 import { useAppFonts } from './platform/use_app_fonts';
 import { LINKING } from './linking';
 import { MainOrvan } from './main_orvan';
+import type { OrvanTabParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
 
 /** The application root: the root business-logic object above everything, and the dialogs. */
 export function MyApp() {
   const [userBloc] = useState(() => new UserBloc());
+  const navigation = useNavigationContainerRef<OrvanTabParamList>();
+  const history = useNavigationHistory(navigation, LINKING);
   if (!useAppFonts()) return null;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>
@@ -21,9 +30,13 @@ export function MyApp() {
         <ErrorBoundary>
           <DialogHost>
             <NavigationContainer
+              ref={navigation}
               theme={DefaultTheme}
-              linking={LINKING}
-              documentTitle={{ formatter: () => 'Orvan' }}
+              linking={history.linking}
+              initialState={history.initialState}
+              onReady={history.onReady}
+              onStateChange={history.onStateChange}
+              documentTitle={DOCUMENT_TITLE}
             >
               <MainOrvan />
             </NavigationContainer>

@@ -137,18 +137,14 @@ const TAB_OPTIONS = {
 const HOME_OPTIONS = { tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Inicio' };
 
 /**
- * The two-tab shell: home and profile, each with its own navigation stack. Every tab switch is a
- * step of the visit, as a page is on the web: Back (the browser's or the phone's) returns to the
- * tab shown before, and the browser's history keeps one entry per screen shown.
+ * The two-tab shell: home and profile, each with its own navigation stack. A phone's Back pops
+ * the current tab's stack, then returns to the first tab; in the browser every tab switch is a
+ * step of the visit, which the browser's history retraces (src/platform/browser_history_log.ts).
  */
 export function OrvanCupertino() {
   const unread = useUnreadNotifications();
   return (
-    <Tabs.Navigator
-      initialRouteName="Inicio"
-      backBehavior="fullHistory"
-      screenOptions={TAB_OPTIONS}
-    >
+    <Tabs.Navigator initialRouteName="Inicio" backBehavior="firstRoute" screenOptions={TAB_OPTIONS}>
       <Tabs.Screen name="Inicio" component={HomeStack} options={HOME_OPTIONS} />
       <Tabs.Screen
         name="Perfil"
