@@ -13,6 +13,7 @@ module.exports = {
       setupFiles: [
         '<rootDir>/src/testing/native_date_picker.ts',
         '<rootDir>/src/testing/expo_notifications.ts',
+        '<rootDir>/src/testing/netinfo.ts',
       ],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {
@@ -26,6 +27,7 @@ module.exports = {
       setupFiles: [
         '<rootDir>/src/testing/native_date_picker.ts',
         '<rootDir>/src/testing/expo_notifications.ts',
+        '<rootDir>/src/testing/netinfo.ts',
       ],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {
@@ -36,7 +38,7 @@ module.exports = {
     {
       displayName: 'data',
       testEnvironment: 'node',
-      setupFiles: ['<rootDir>/src/testing/quiet_firebase.ts'],
+      setupFiles: ['<rootDir>/src/testing/quiet_firebase.ts', '<rootDir>/src/testing/netinfo.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/*.test.ts',

@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from './platform/bloc_provider';
+import { currentSession } from './platform/current_account';
 import { LazyCode } from './platform/lazy_code';
 import { lazyScreen } from './platform/lazy_screen';
 import { TabBlocScope, usePublishTabBloc } from './platform/tab_bloc';
@@ -13,6 +15,7 @@ import { HomeOrvan } from './User/ui/screens/home_orvan';
 import { BRAND_CYAN, WHITE } from './widgets/theme';
 import { CodeGate } from './widgets/code_gate';
 import { Icon } from './widgets/icon';
+import { OfflineNotice } from './widgets/offline_notice';
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<OrvanStackParamList>();
@@ -55,11 +58,38 @@ interface ScreenLayoutProps {
   children: ReactElement;
 }
 
-/** Every page but the home screen works with the accounts and the database. */
+/** The pages that show what is stored; the sign-in pages do once an account is signed in. */
+const DATA_PAGES: ReadonlySet<keyof OrvanStackParamList> = new Set([
+  'EditProfile',
+  'PetsList',
+  'PetScreen',
+  'EditPetScreen',
+  'MyRequests',
+  'ExamResults',
+  'Notifications',
+  'WebViewContainer',
+] as const);
+const SIGN_IN_PAGES: ReadonlySet<keyof OrvanStackParamList> = new Set([
+  'SignInScreen',
+  'SignInScreenExams',
+  'SignInScreenHome',
+] as const);
+
+const showsData = (page: keyof OrvanStackParamList) =>
+  DATA_PAGES.has(page) || (SIGN_IN_PAGES.has(page) && currentSession() !== null);
+
+/**
+ * Every page, with the offline notice under it; every page but the home screen works with the
+ * accounts and the database.
+ */
 function ScreenLayout({ route, navigation, children }: ScreenLayoutProps) {
-  if (route.name === 'HomeOrvan') return children;
   const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
-  return <CodeGate onBack={onBack}>{children}</CodeGate>;
+  return (
+    <View style={styles.page}>
+      {route.name === 'HomeOrvan' ? children : <CodeGate onBack={onBack}>{children}</CodeGate>}
+      <OfflineNotice showsData={() => showsData(route.name)} />
+    </View>
+  );
 }
 
 type TabName = keyof OrvanTabParamList;
@@ -158,3 +188,7 @@ export function OrvanCupertino() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,14 +1,20 @@
 // Live views for screens: hooks that subscribe once per mount (keyed by what they watch), redraw
 // on every event and close on unmount. Views of account-owned data also close while nobody is
 // signed in, so a sign-out never leaves a screen showing a permissions error.
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
+import { isOnline, listenConnection } from './connection';
 import { recallCopy, rememberCopy } from './device_copy';
 import { whenFirebaseLoads, whenFirebaseLoadsLater, type FirebaseClients } from './firebase';
 
 export type LiveView<T> =
   | { state: 'waiting' }
   | { state: 'error'; error: Error }
+  /**
+   * Not known yet, and the device has no connection: the cache holds nothing of it. Never told
+   * as missing or empty; `retry` asks again (as does the connection's return).
+   */
+  | { state: 'offline'; retry: () => void }
   | { state: 'data'; value: T };
 
 /** A stored document as screens see it: its id and its fields. */
@@ -88,26 +94,46 @@ function useSignedInUid(when: typeof whenFirebaseLoads): string | null | undefin
 }
 
 /**
+ * Delivers a snapshot's value. `nothingCached`: the snapshot comes from the device's cache and
+ * holds nothing (no document, no results), which, before anything else has been shown, means
+ * "not known yet" rather than "missing".
+ */
+type OnData<T> = (value: T, nothingCached: boolean) => void;
+
+/**
  * The shared shape of the database views: `subscribe` runs once per signed-in account and key,
  * once the clients have loaded, and its listener closes on unmount, on a new key or on sign-out.
+ * While the device is offline, a view whose first answer is the cache's "nothing" is `offline`;
+ * online it waits for the server's answer. A view left offline asks again once the connection
+ * returns.
  */
 function useAccountView<T>(
   key: string,
   subscribe: (
     clients: FirebaseClients,
-    onData: (value: T) => void,
+    onData: OnData<T>,
     onError: (error: Error) => void,
     uid: string,
   ) => () => void,
   when: typeof whenFirebaseLoads = whenFirebaseLoads,
 ): LiveView<T> {
   const uid = useSignedInUid(when);
-  const viewKey = `${uid}|${key}`;
+  const [attempt, setAttempt] = useState(0);
+  const viewKey = `${uid}|${key}|${attempt}`;
   const [view, setView] = useState<{ key: string; view: LiveView<T> }>({ key: '', view: WAITING });
+  const shown = useRef('');
+  const retry = useEffectEvent(() => setAttempt((count) => count + 1));
   const open = useEffectEvent((clients: FirebaseClients, account: string) =>
     subscribe(
       clients,
-      (value) => setView({ key: viewKey, view: { state: 'data', value } }),
+      (value, nothingCached) => {
+        if (nothingCached && shown.current !== viewKey) {
+          if (!isOnline()) setView({ key: viewKey, view: { state: 'offline', retry } });
+          return;
+        }
+        shown.current = viewKey;
+        setView({ key: viewKey, view: { state: 'data', value } });
+      },
       (error) => setView({ key: viewKey, view: { state: 'error', error } }),
       account,
     ),
@@ -116,7 +142,15 @@ function useAccountView<T>(
     if (!uid) return undefined;
     return openWhenLoaded((clients) => open(clients, uid), when);
   }, [uid, viewKey, when]);
-  return uid && view.key === viewKey ? view.view : WAITING;
+  const current = uid && view.key === viewKey ? view.view : WAITING;
+  const offline = current.state === 'offline';
+  useEffect(() => {
+    if (!offline) return undefined;
+    return listenConnection(() => {
+      if (isOnline()) retry();
+    });
+  }, [offline]);
+  return current;
 }
 
 /**
@@ -130,6 +164,7 @@ export function useDocument(path: string): LiveView<StoredDocument | null> {
       (snapshot) =>
         onData(
           snapshot.exists() ? { id: snapshot.id, data: snapshot.data(ESTIMATES) ?? {} } : null,
+          !snapshot.exists() && snapshot.metadata.fromCache,
         ),
       onError,
     ),
@@ -177,7 +212,11 @@ export function useQueryFrom(
     ({ firestore, collection, onSnapshot, query, where }, onData, onError) =>
       onSnapshot(
         query(collection(firestore(), collectionName), where(field, '>=', new Date(since))),
-        (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) }))),
+        (snapshot) =>
+          onData(
+            snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) })),
+            snapshot.empty && snapshot.metadata.fromCache,
+          ),
         onError,
       ),
   );
@@ -211,7 +250,11 @@ export function useOwnCollection(
       const filtered = field === null ? all : query(all, equals(field, '==', value));
       return onSnapshot(
         newest ? query(filtered, orderBy(newest.field, 'desc'), limit(newest.limit)) : filtered,
-        (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) }))),
+        (snapshot) =>
+          onData(
+            snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) })),
+            snapshot.empty && snapshot.metadata.fromCache,
+          ),
         onError,
       );
     },

@@ -12,13 +12,18 @@ interface Props<T> {
   children: (value: T) => ReactNode;
 }
 
-/** Draws a live view's three states in one place: its error, its waiting text, its content. */
+/**
+ * Draws a live view's states in one place: its error, its waiting text, "Sin conexión" while
+ * nothing is known of it offline, its content.
+ */
 export function LiveViewContent<T>({ view, waiting, textStyle, children }: Props<T>) {
   switch (view.state) {
     case 'error':
       return <AppText style={textStyle}>Error: {view.error.message}</AppText>;
     case 'waiting':
       return <AppText style={textStyle}>{waiting}</AppText>;
+    case 'offline':
+      return <AppText style={textStyle}>Sin conexión</AppText>;
     case 'data':
       return children(view.value);
   }

@@ -43,6 +43,8 @@ export function WebViewContainer({ navigation, route }: OrvanScreenProps<'WebVie
           <WebPageView key={key} url={url} />
         ) : request.state === 'error' ? (
           <Text style={styles.message}>Error: {request.error.message}</Text>
+        ) : request.state === 'offline' ? (
+          <Text style={styles.message}>Sin conexión</Text>
         ) : request.state === 'data' && request.value === null ? (
           <Text style={styles.message}>No encontramos esta solicitud de pago.</Text>
         ) : null}

@@ -22,6 +22,8 @@ export function useExamResults(paymentId: string): LiveView<ExamResultsRecord | 
   return useMemo((): LiveView<ExamResultsRecord | null> => {
     if (payment.state === 'error') return payment;
     if (results.state === 'error') return results;
+    if (payment.state === 'offline') return payment;
+    if (results.state === 'offline') return results;
     if (payment.state === 'waiting' || results.state === 'waiting') return { state: 'waiting' };
     if (payment.value === null || results.value === null) return { state: 'data', value: null };
     return {

@@ -53,6 +53,8 @@ export function useRequestsOf(uid: string | null): RequestsOf {
     const full = (docs: StoredDocument[]) => !everything && docs.length >= size;
     if (exams.state === 'error') return exams;
     if (grooming.state === 'error') return grooming;
+    if (exams.state === 'offline') return exams;
+    if (grooming.state === 'offline') return grooming;
     if (exams.state === 'waiting' || grooming.state === 'waiting') return { state: 'waiting' };
     // Past the oldest shown of a kind that may have more, a request of that kind may be missing.
     const cuts = [exams.value, grooming.value]
@@ -84,6 +86,7 @@ export function useRequestsOf(uid: string | null): RequestsOf {
   if (switching) setEverything(true);
   const showable =
     listed.state === 'error' ||
+    listed.state === 'offline' ||
     (listed.state === 'data' && !(switching && listed.value.length === 0));
   if (showable && listed.state === 'data' && lastShown?.view !== listed) {
     setLastShown({ owner, view: listed });

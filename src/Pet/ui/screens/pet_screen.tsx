@@ -27,6 +27,7 @@ import type { PetRecord } from '../../model/pet_record';
 import { useCareOf } from '../../repository/use_care_of';
 import { usePet } from '../../repository/use_pet';
 import { CareRow } from '../widgets/care_row';
+import { ConnectionNeeded } from '../../../widgets/connection_needed';
 import { MissingPage } from '../../../widgets/missing_page';
 import { PageHeading } from '../../../widgets/page_heading';
 import { useToday } from '../widgets/use_today';
@@ -68,6 +69,15 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
   // "Atrás" returns to the list, also on a page opened by its address.
   const back = <ButtonBack pinned onPressed={() => navigation.popTo('PetsList')} />;
   if (view.state === 'waiting') return <View style={styles.screen}>{back}</View>;
+  if (view.state === 'offline') {
+    return (
+      <ConnectionNeeded
+        onRetry={view.retry}
+        busy={false}
+        onBack={() => navigation.popTo('PetsList')}
+      />
+    );
+  }
   if (pet === null) {
     return (
       <MissingPage

@@ -9,6 +9,7 @@ import { AppText } from '../../../widgets/app_text';
 import { ButtonBack } from '../../../widgets/button_back';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { GradientBack } from '../../../widgets/gradient_back';
+import { ConnectionNeeded } from '../../../widgets/connection_needed';
 import { MissingPage } from '../../../widgets/missing_page';
 import { PageHeading } from '../../../widgets/page_heading';
 import {
@@ -60,6 +61,11 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
   useOnSignedOut(() => navigation.popToTop());
   const back = <ButtonBack pinned onPressed={() => navigation.goBack()} />;
   if (view.state === 'waiting') return <View style={styles.screen}>{back}</View>;
+  if (view.state === 'offline') {
+    return (
+      <ConnectionNeeded onRetry={view.retry} busy={false} onBack={() => navigation.goBack()} />
+    );
+  }
   if (view.state === 'error' || view.value === null) {
     return (
       <MissingPage

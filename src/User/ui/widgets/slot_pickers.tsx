@@ -23,6 +23,14 @@ interface Props {
  * times. A chosen time that fills up leaves the list, and the picker goes back to its hint.
  */
 export function SlotPickers({ slots, day, slotId, onDay, onSlot }: Props) {
+  if (slots.state === 'offline') {
+    // Not "no times": the times could not be read.
+    return (
+      <PickerBox vertical={10}>
+        <AppText style={styles.message}>Sin conexión</AppText>
+      </PickerBox>
+    );
+  }
   return (
     <LiveViewContent view={slots} waiting="" textStyle={styles.message}>
       {(free) => {

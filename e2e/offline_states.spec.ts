@@ -1,0 +1,101 @@
+// What the app says while the device has no connection: offline is told as offline, never as
+// "nothing there".
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { openProfileTab, signIn } from './app';
+import { ownerWithPets, setDocument } from './backend';
+import { expect, test } from './fixtures';
+import { ownerReference, paymentPath, resultsPath } from '../src/config/data_paths';
+
+async function offline(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+}
+
+/** The notice under every screen while offline. */
+const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'Sin conexión' });
+/** "Sin conexión" said by the screen itself, in place of what it could not read. */
+const saidOnScreen = (page: Page) =>
+  page
+    .getByText('Sin conexión', { exact: true })
+    .and(page.locator(':not([role=status] *)'))
+    .filter({ visible: true });
+
+test('offline, every screen says so, the request screens too, and the notice goes with the connection back', async ({
+  context,
+  page,
+}) => {
+  const { email } = await ownerWithPets(['Luna'], { address: 'Calle 9' });
+  await openProfileTab(page);
+  await signIn(page, email);
+  await expect(page.getByText('Dirección: Calle 9')).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+
+  await offline(context, page);
+  // The profile shows what it had, and says it is the last saved.
+  await expect(notice(page)).toContainText('Verás lo último guardado.');
+  await expect(page.getByText('Dirección: Calle 9')).toBeVisible();
+
+  // The home screen shows no stored data: only the notice's first words.
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await expect(notice(page)).toHaveText('Sin conexión');
+
+  // Grooming never read its times: it cannot say there are none.
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  await expect(page.getByText('Solicitar servicio de belleza')).toBeVisible();
+  // The pets and the times: neither was read before the connection went.
+  await expect(saidOnScreen(page)).toHaveCount(2);
+  await expect(page.getByText('No hay horarios disponibles por ahora.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+
+  // Nor the exam picker its catalogue.
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await expect(page.getByText('Solicitar examen')).toBeVisible();
+  await expect(page.getByTestId('dropdown-Exámenes')).toHaveCount(0);
+  // The catalogue and the pets.
+  await expect(saidOnScreen(page)).toHaveCount(2);
+
+  // Back online: the catalogue arrives by itself, and the notice goes.
+  await context.setOffline(false);
+  await expect(page.getByTestId('dropdown-Exámenes')).toBeVisible({ timeout: 30_000 });
+  await expect(notice(page)).toHaveCount(0);
+});
+
+test('a results page not on the device says "Sin conexión" with "Reintentar", and shows the results once back', async ({
+  context,
+  page,
+}) => {
+  const { email, uid } = await ownerWithPets(['Luna']);
+  await setDocument(paymentPath(`${uid}-r`), {
+    petName: 'Luna',
+    petId: `${uid}-0`,
+    exam: 'Hemograma 12.5',
+    user: ownerReference(uid),
+    status: 'resultados',
+  });
+  await setDocument(resultsPath(`${uid}-r`), {
+    results: [{ name: 'Hematocrito', value: 45, unit: '%', low: 37, high: 55 }],
+    note: 'Todo en orden.',
+    deliveredAt: new Date(),
+  });
+  await openProfileTab(page);
+  await signIn(page, email);
+  await page.getByRole('button', { name: 'Mis solicitudes' }).click();
+  await expect(page.getByRole('button', { name: 'Ver resultados' })).toBeVisible();
+
+  await offline(context, page);
+  await page.getByRole('button', { name: 'Ver resultados' }).click();
+  await expect(page.getByRole('heading', { name: 'Sin conexión' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByText('No encontramos estos resultados.')).toHaveCount(0);
+  // Still offline: "Reintentar" asks again and says the same.
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('heading', { name: 'Sin conexión' })).toBeVisible({
+    timeout: 30_000,
+  });
+
+  await context.setOffline(false);
+  await expect(page.getByText('Todo en orden.')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('heading', { name: 'Sin conexión' })).toHaveCount(0);
+});
