@@ -47,7 +47,8 @@ test('a booked time: in the thanks, "Agendada" in "Mis solicitudes", then cancel
   await expect(card.getByText('Agendada', { exact: true })).toBeVisible();
   await card.getByRole('button', { name: 'Cancelar' }).click();
   await dialog(page, '¿Cancelar la visita?').getByRole('button', { name: 'Sí, cancelar' }).click();
-  await expect(card.getByText('Cancelada', { exact: true })).toBeVisible();
+  await expect(card.getByText(new RegExp(`^Cancelada: ${day}/\\d{4} ${time}$`))).toBeVisible();
+  await expect(card).not.toContainText('Agendada');
   await expect(card.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
   expect((await getFields(groomingSlotPath(slot)))!.booked).toEqual({
     integerValue: String(before - 1),

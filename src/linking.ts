@@ -40,6 +40,8 @@ export const LINKING: LinkingOptions<OrvanTabParamList> = {
           SignUpScreenHome: 'estetica/registro',
           ResetPassword: 'restablecer',
           WebViewContainer: 'examenes/pago/:id',
+          AddPetScreen: 'mascotas/agregar',
+          EditProfile: 'direccion',
         },
       },
       Perfil: {

@@ -20,7 +20,8 @@ export type OrvanStackParamList = {
   ResetPassword: undefined;
   EditProfile: undefined;
   PetsList: undefined;
-  AddPetScreen: undefined;
+  /** `via: 'solicitud'` when a request screen opens it: the new pet is then the one chosen. */
+  AddPetScreen: { via?: 'solicitud' } | undefined;
   /** A pet's page, known by its document's id, and the pages it opens. */
   PetScreen: { id: string };
   EditPetScreen: { id: string };

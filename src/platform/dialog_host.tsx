@@ -11,7 +11,7 @@ const DISMISSED: Answer = { confirmed: false, text: '' };
 
 interface OpenDialog extends AlertDialogOptions {
   id: number;
-  question?: Pick<QuestionDialogOptions, 'cancel' | 'confirm' | 'field'>;
+  question?: Pick<QuestionDialogOptions, 'cancel' | 'confirm' | 'destructive' | 'field'>;
   close: (answer?: Answer) => void;
 }
 

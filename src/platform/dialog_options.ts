@@ -11,6 +11,8 @@ export interface AlertDialogOptions {
 export interface QuestionDialogOptions extends AlertDialogOptions {
   cancel: string;
   confirm: string;
+  /** The confirm button destroys something (a pet, an account, a visit): it is drawn red. */
+  destructive?: boolean;
   field?: { hint: string; secret: boolean };
 }
 

@@ -5,6 +5,7 @@ import { useTextController } from './text_controller';
 import { TextInput } from './text_input';
 import {
   BUTTON_BLUE,
+  DANGER_RED,
   DIALOG_MESSAGE_TEXT,
   DIALOG_SHADOW,
   DIALOG_TITLE_TEXT,
@@ -17,7 +18,7 @@ interface Props {
   title: string;
   message: string;
   /** Given for a question: its two buttons and its field, in place of "Aceptar". */
-  question?: Pick<QuestionDialogOptions, 'cancel' | 'confirm' | 'field'>;
+  question?: Pick<QuestionDialogOptions, 'cancel' | 'confirm' | 'destructive' | 'field'>;
   /** Closes this dialog with the answer (none for "Aceptar" or a cancel). */
   onClose: (answer?: Answer) => void;
 }
@@ -59,6 +60,7 @@ export function AlertDialogShow({ title, message, question, onClose }: Props) {
             <DialogButton label={question.cancel} onPress={() => onClose()} />
             <DialogButton
               label={question.confirm}
+              destructive={question.destructive}
               onPress={() => onClose({ confirmed: true, text: field.text })}
             />
           </>
@@ -70,10 +72,16 @@ export function AlertDialogShow({ title, message, question, onClose }: Props) {
   );
 }
 
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+interface DialogButtonProps {
+  label: string;
+  onPress: () => void;
+  destructive?: boolean;
+}
+
+function DialogButton({ label, onPress, destructive = false }: DialogButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <Text style={[styles.buttonLabel, destructive && styles.destructive]}>{label}</Text>
     </Pressable>
   );
 }
@@ -105,4 +113,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonLabel: { color: BUTTON_BLUE, fontSize: TYPE_SIZE.label, fontWeight: '500' },
+  destructive: { color: DANGER_RED },
 });

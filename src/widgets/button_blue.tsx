@@ -25,7 +25,11 @@ export function ButtonBlue({ text, onPressed, height, width, busy = false }: Pro
         onPress={onPressed}
         disabled={onPressed === undefined}
         android_ripple={{ color: RIPPLE_ON_COLOUR }}
-        style={[styles.box, { width: width || 180, height: height || 50 }]}
+        style={[
+          styles.box,
+          { width: width || 180, height: height || 50 },
+          onPressed === undefined && styles.unavailable,
+        ]}
       >
         {busy && <ActivityIndicator color={WHITE} size="small" style={styles.spinner} />}
         <AppText style={styles.label}>{text}</AppText>
@@ -44,6 +48,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  unavailable: { opacity: 0.5 },
   spinner: { marginRight: SPACE.s },
   label: { color: WHITE, fontSize: TYPE_SIZE.bodyLarge },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTopInset } from '../platform/top_inset';
+import { AppText } from './app_text';
 import { ButtonBack } from './button_back';
 import { ButtonBlue } from './button_blue';
 import { ChoiceField } from './choice_field';
@@ -10,13 +11,17 @@ import type { DropdownItem } from './dropdown_field';
 import { GradientBack } from './gradient_back';
 import type { TextController } from './text_controller';
 import { TextInput } from './text_input';
-import { BAND_BEHIND, SPACE } from './theme';
+import { BAND_BEHIND, SPACE, TEXT_DARK, TYPE_SIZE } from './theme';
 
-/** One field of a form: plain text (the default), a picker among `choices`, or a day. */
+/**
+ * One field of a form: plain text (the default), a picker among `choices`, a day, or a value
+ * the form works out itself, shown and not typed.
+ */
 export type FormField = { hint: string; controller: TextController } & (
-  | { kind?: 'text' }
+  | { kind?: 'text' | 'phone' }
   | { kind: 'choice'; choices: readonly DropdownItem[] }
   | { kind: 'date'; optional?: boolean }
+  | { kind: 'shown'; value: string }
 );
 
 function Field({ field }: { field: FormField }) {
@@ -29,8 +34,21 @@ function Field({ field }: { field: FormField }) {
       return (
         <DateField hint={field.hint} controller={field.controller} optional={field.optional} />
       );
+    case 'shown':
+      return (
+        <AppText style={styles.shown}>
+          <AppText weight="bold">{`${field.hint}: `}</AppText>
+          {field.value}
+        </AppText>
+      );
     default:
-      return <TextInput hintText={field.hint} inputType="text" controller={field.controller} />;
+      return (
+        <TextInput
+          hintText={field.hint}
+          inputType={field.kind ?? 'text'}
+          controller={field.controller}
+        />
+      );
   }
 }
 
@@ -39,12 +57,14 @@ interface Props {
   fields: readonly FormField[];
   onSave: () => void;
   onBack: () => void;
+  /** Whether "Guardar" can be pressed yet (a form waiting for what it corrects cannot). */
+  ready?: boolean;
   /** Drawn below "Guardar": the page's lesser actions. */
   children?: ReactNode;
 }
 
 /** A form page: a 350-high titled band, "Atrás", its fields 20 apart, and "Guardar". */
-export function FormPage({ title, fields, onSave, onBack, children }: Props) {
+export function FormPage({ title, fields, onSave, onBack, ready = true, children }: Props) {
   const top = useTopInset();
   return (
     <View style={styles.screen}>
@@ -58,7 +78,7 @@ export function FormPage({ title, fields, onSave, onBack, children }: Props) {
               <Field field={field} />
             </View>
           ))}
-          <ButtonBlue text="Guardar" onPressed={onSave} />
+          <ButtonBlue text="Guardar" onPressed={ready ? onSave : undefined} />
           {children}
         </View>
       </ScrollView>
@@ -73,4 +93,10 @@ const styles = StyleSheet.create({
   form: { marginTop: 200, alignItems: 'center' },
   field: { alignSelf: 'stretch' },
   gap: { marginTop: SPACE.xl },
+  shown: {
+    marginHorizontal: SPACE.xl,
+    paddingVertical: SPACE.m,
+    fontSize: TYPE_SIZE.bodyLarge,
+    color: TEXT_DARK,
+  },
 });

@@ -102,7 +102,7 @@ export const INVALID_EMAIL: AlertDialogOptions = {
 
 export const INVALID_PHONE: AlertDialogOptions = {
   title: 'Cuidado!',
-  message: 'Escribe un teléfono válido.',
+  message: 'Escribe un teléfono de 7 a 15 dígitos.',
   dismissible: true,
 };
 
@@ -134,6 +134,7 @@ export const DELETE_ACCOUNT_QUESTION: QuestionDialogOptions = {
   field: { hint: 'Contraseña', secret: true },
   cancel: 'Cancelar',
   confirm: 'Eliminar',
+  destructive: true,
 };
 
 export const ACCOUNT_DELETED: AlertDialogOptions = {
@@ -154,6 +155,7 @@ export const UNSENT_CHANGES_QUESTION: QuestionDialogOptions = {
   dismissible: true,
   cancel: 'Cancelar',
   confirm: 'Cerrar sesión',
+  destructive: true,
 };
 
 // The pet records: a pet's corrections and deletion, and its care log.
@@ -183,6 +185,7 @@ export function deletePetQuestion(name: string): QuestionDialogOptions {
     message: 'Se borrarán sus datos y sus cuidados.',
     cancel: 'Cancelar',
     confirm: 'Eliminar',
+    destructive: true,
     dismissible: true,
   };
 }
@@ -286,6 +289,7 @@ export const CANCEL_VISIT_QUESTION: QuestionDialogOptions = {
   message: 'Liberaremos tu horario.',
   cancel: 'No',
   confirm: 'Sí, cancelar',
+  destructive: true,
   dismissible: true,
 };
 

@@ -10,11 +10,12 @@ import { MAX_STORED_TEXT_LENGTH } from '../config/limits';
 import type { TextController } from './text_controller';
 import { FIELD_GREY, FIELD_TEXT, SPACE, TYPEFACE, TYPE_SIZE } from './theme';
 
-export type InputType = 'text' | 'number' | 'emailAddress' | 'visiblePassword';
+export type InputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword';
 
 const KEYBOARDS: Record<InputType, KeyboardTypeOptions> = {
   text: 'default',
   number: 'numeric',
+  phone: 'phone-pad',
   emailAddress: 'email-address',
   visiblePassword: 'visible-password',
 };
@@ -25,6 +26,9 @@ interface Props {
   controller: TextController;
   obscureText?: boolean;
 }
+
+/** A telephone number takes digits, spaces, "+" and "-" only: anything else typed is left out. */
+const NOT_IN_PHONES = /[^\d\s+-]/g;
 
 /**
  * The single-line field of every form. Its text lives in the screen's `controller`, so it
@@ -40,7 +44,9 @@ export function TextInput({ hintText, inputType, controller, obscureText = false
         placeholder={hintText}
         accessibilityLabel={hintText}
         value={text}
-        onChangeText={(text) => controller.update(text)}
+        onChangeText={(typed) =>
+          controller.update(inputType === 'phone' ? typed.replace(NOT_IN_PHONES, '') : typed)
+        }
         keyboardType={KEYBOARDS[inputType]}
         secureTextEntry={obscureText}
         autoCorrect={!obscureText}

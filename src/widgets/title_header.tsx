@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../platform/screen_size';
 import { AppText } from './app_text';
-import { TYPE_SIZE, WHITE } from './theme';
+import { SPACE, TYPE_SIZE, WHITE } from './theme';
 
-/** A large white heading line, placed over a brand band. */
+/** A large white heading, over a brand band, within the page's margins; a long one wraps. */
 export function TitleHeader({ title }: { title: string }) {
   const { width } = useScreenSize();
   return (
@@ -17,5 +17,5 @@ export function TitleHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: WHITE, fontSize: TYPE_SIZE.displayLarge },
+  title: { color: WHITE, fontSize: TYPE_SIZE.displayLarge, paddingHorizontal: SPACE.xl },
 });

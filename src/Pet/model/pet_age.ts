@@ -13,9 +13,14 @@ export function ageFromBirthDate(birthDate: string, today: string): string {
   return 'Menos de un mes';
 }
 
+/** The age on `today` of a pet born on `birthDate`, or null when that is not a past date. */
+export function ageOnBirthDate(birthDate: string | null, today: string): string | null {
+  return birthDate !== null && isCalendarDate(birthDate) && birthDate <= today
+    ? ageFromBirthDate(birthDate, today)
+    : null;
+}
+
 /** The age to show: computed from the birth date when there is one, else the stored text. */
 export function shownAge(pet: { age: string; birthDate: string | null }, today: string): string {
-  return pet.birthDate !== null && isCalendarDate(pet.birthDate) && pet.birthDate <= today
-    ? ageFromBirthDate(pet.birthDate, today)
-    : pet.age;
+  return ageOnBirthDate(pet.birthDate, today) ?? pet.age;
 }

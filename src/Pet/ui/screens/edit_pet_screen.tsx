@@ -35,7 +35,7 @@ export function EditPetScreen({ navigation, route }: OrvanScreenProps<'EditPetSc
       return;
     }
     petBloc
-      .updatePet(id, petFromForm(fields))
+      .updatePet(id, petFromForm(fields, today))
       .catch(() => void showAlertDialog(PET_CHANGES_NOT_SAVED));
     navigation.goBack();
     void showAlertDialog(PET_UPDATED);

@@ -2,6 +2,7 @@ import type { AlertDialogOptions } from '../../../platform/dialog_options';
 import { BIRTH_DATE_PROBLEM, MISSING_FIELDS } from '../../../widgets/messages';
 import { TextController, useTextController } from '../../../widgets/text_controller';
 import { Pet } from '../../model/pet';
+import { ageOnBirthDate } from '../../model/pet_age';
 import { SEXES, SPECIES, birthDateAcceptable, choiceOf } from '../../model/pet_fields';
 import type { PetRecord } from '../../model/pet_record';
 
@@ -41,21 +42,25 @@ export function fillPetForm(fields: PetFormFields, pet: PetRecord): void {
 
 /**
  * What is wrong with the form on `today`, told before anything is sent, or null: name, age and
- * breed are needed; species, sex and birth date may be left out.
+ * breed are needed (a birth date gives the age); species, sex and birth date may be left out.
  */
 export function petFormProblem(fields: PetFormFields, today: string): AlertDialogOptions | null {
-  if ([fields.name, fields.age, fields.breed].some((field) => field.text === '')) {
+  const age = ageOnBirthDate(fields.birthDate.text, today) ?? fields.age.text;
+  if ([fields.name.text, age, fields.breed.text].some((text) => text === '')) {
     return MISSING_FIELDS;
   }
   if (!birthDateAcceptable(fields.birthDate.text, today)) return BIRTH_DATE_PROBLEM;
   return null;
 }
 
-/** The pet the form holds, texts exactly as typed. */
-export function petFromForm(fields: PetFormFields): Pet {
+/**
+ * The pet the form holds, texts exactly as typed; with a birth date, the age is the one it
+ * gives on `today`, as the form shows it.
+ */
+export function petFromForm(fields: PetFormFields, today: string): Pet {
   return Object.assign(new Pet(), {
     name: fields.name.text,
-    age: fields.age.text,
+    age: ageOnBirthDate(fields.birthDate.text, today) ?? fields.age.text,
     breed: fields.breed.text,
     species: choiceOf(SPECIES, fields.species.text),
     sex: choiceOf(SEXES, fields.sex.text),

@@ -21,6 +21,7 @@ import {
 } from '../../../widgets/theme';
 import { PetBloc } from '../../bloc/bloc_pet';
 import type { CareRecord } from '../../model/care_entry';
+import { dayMonthYear, isCalendarDate } from '../../model/calendar_date';
 import { shownAge } from '../../model/pet_age';
 import { SEXES, SPECIES, labelOf } from '../../model/pet_fields';
 import type { PetRecord } from '../../model/pet_record';
@@ -127,6 +128,7 @@ function PetFacts({ pet, today }: { pet: PetRecord; today: string }) {
     ['Sexo', labelOf(SEXES, pet.sex)],
     ['Raza', pet.breed],
     ['Edad', shownAge(pet, today)],
+    ['Nacimiento', isCalendarDate(pet.birthDate) ? dayMonthYear(pet.birthDate) : ''],
   ];
   return facts
     .filter(([, value]) => value !== '')

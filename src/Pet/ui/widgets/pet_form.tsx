@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { FormPage } from '../../../widgets/form_page';
+import { FormPage, type FormField } from '../../../widgets/form_page';
+import { ageOnBirthDate } from '../../model/pet_age';
 import { SEXES, SPECIES } from '../../model/pet_fields';
 import type { PetFormFields } from '../screens/pet_form_fields';
+import { useToday } from './use_today';
 
 interface Props {
   title: string;
@@ -12,14 +14,24 @@ interface Props {
   children?: ReactNode;
 }
 
-/** The pet form, to register a pet or correct one. */
+/**
+ * The pet form, to register a pet or correct one. With a birth date it shows the age that date
+ * gives instead of asking for "Edad".
+ */
 export function PetForm({ title, fields, onSave, onBack, children }: Props) {
+  const today = useToday();
+  const birthDate = useSyncExternalStore(fields.birthDate.listen, fields.birthDate.read);
+  const age = ageOnBirthDate(birthDate, today);
+  const ageField: FormField =
+    age === null
+      ? { hint: 'Edad', controller: fields.age }
+      : { hint: 'Edad', controller: fields.age, kind: 'shown', value: age };
   return (
     <FormPage
       title={title}
       fields={[
         { hint: 'Nombre', controller: fields.name },
-        { hint: 'Edad', controller: fields.age },
+        ageField,
         { hint: 'Raza', controller: fields.breed },
         { hint: 'Especie', controller: fields.species, kind: 'choice', choices: SPECIES },
         { hint: 'Sexo', controller: fields.sex, kind: 'choice', choices: SEXES },

@@ -23,13 +23,17 @@ import { User } from '../../model/user';
 import { useUserDocument } from '../../repository/use_user_document';
 import { useSignedInUser } from './use_signed_in_user';
 
-/** Edits the name, telephone number and address of the user's document. */
+/**
+ * Edits the name, telephone number and address of the user's document; opened from the
+ * profile, or from the grooming request that needs an address, to which a save returns.
+ */
 export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
   // The object of the profile the card showed: the one its tab's root page uses.
   const userBloc = useTabBloc(UserBloc);
   // The stored profile: the truth once it has arrived (the card may have reported an empty user
   // first, its document not written yet just after a sign-up).
-  const stored = useUserDocument(useSignedInUser(userBloc)?.uid ?? null);
+  const account = useSignedInUser(userBloc);
+  const stored = useUserDocument(account?.uid ?? null);
   useOnSignedOut(() => navigation.popToTop());
   const name = useTextController();
   const phone = useTextController();
@@ -56,7 +60,7 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
       return;
     }
     const user = Object.assign(new User(), {
-      uid: current?.uid ?? null,
+      uid: account?.uid ?? current?.uid ?? null,
       displayName: name.text,
       email: '',
       phoneNumber: phone.text,
@@ -72,11 +76,13 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
       title="Datos de perfil"
       fields={[
         { hint: 'Nombre', controller: name },
-        { hint: 'Teléfono', controller: phone },
+        { hint: 'Teléfono', controller: phone, kind: 'phone' },
         { hint: 'Dirección', controller: address },
       ]}
       onSave={save}
       onBack={() => navigation.goBack()}
+      // Never sends, nor refuses, the fields before the stored profile has filled them.
+      ready={stored.state === 'data'}
     >
       <TextButton
         text="Eliminar cuenta"

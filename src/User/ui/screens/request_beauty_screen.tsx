@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../platform/bloc_provider';
@@ -63,6 +63,7 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
   const [day, setDay] = useState<string | null>(null);
   const [slotId, setSlotId] = useState<string | null>(null);
   const { busy, run } = useSingleFlight();
+  const shownAddress = useSyncExternalStore(address.listen, address.read);
 
   useEffect(() => {
     // The field shows the stored address ("" shows the hint); a missing document changes nothing.
@@ -126,6 +127,13 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
               controller={address}
               icon="location-on"
             />
+            {view.state === 'data' && shownAddress.trim() === '' && (
+              // The address is the profile's: the form that sets it returns here.
+              <ButtonBlue
+                text="Agregar dirección"
+                onPressed={() => navigation.push('EditProfile')}
+              />
+            )}
             <ButtonBlue text="Solicitar" onPressed={() => run(request)} busy={busy} />
           </ScrollView>
         </View>

@@ -13,7 +13,7 @@ import {
   EXAM_WAITING_FOR_CONNECTION,
   MISSING_FIELDS,
 } from '../../../widgets/messages';
-import { BAND_BEHIND, REQUEST_INTRO, SPACE } from '../../../widgets/theme';
+import { BAND_BEHIND, REQUEST_INTRO } from '../../../widgets/theme';
 import { TitleHeader } from '../../../widgets/title_header';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { usePetsOf } from '../../../Pet/repository/use_pets_of';
@@ -80,9 +80,7 @@ export function RequestExam({ user }: { user: User; userBloc: UserBloc }) {
       </View>
       <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.column}>
         <ButtonBack onPressed={() => navigation.goBack()} />
-        <View style={styles.title}>
-          <TitleHeader title="Solicitar examen" />
-        </View>
+        <TitleHeader title="Solicitar examen" />
         <AppText style={styles.text}>
           Selecciona el examen y la mascota a la cual deseas realizarle el examen.
         </AppText>
@@ -98,6 +96,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: BAND_BEHIND,
   column: { alignItems: 'flex-start' },
-  title: { paddingLeft: SPACE.xl },
   text: REQUEST_INTRO,
 });

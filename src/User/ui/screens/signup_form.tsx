@@ -56,7 +56,7 @@ export function SignUpForm({ layout, fields, onSignUp, onSignInLink, onBack }: P
         <Gap />
         <TextInput hintText="Nombre" inputType="text" controller={fields.name} />
         <Gap />
-        <TextInput hintText="Telefono" inputType="number" controller={fields.phone} />
+        <TextInput hintText="Telefono" inputType="phone" controller={fields.phone} />
         <Gap />
         <TextInput hintText="E-mail" inputType="emailAddress" controller={fields.email} />
         <Gap />

@@ -1,9 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { useReducer } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PetRecord } from '../../../Pet/model/pet_record';
 import type { LiveView } from '../../../platform/live_view';
+import type { OrvanNavigation } from '../../../routes';
 import { AppText } from '../../../widgets/app_text';
+import { ButtonBlue } from '../../../widgets/button_blue';
 import { DropdownField } from '../../../widgets/dropdown_field';
 import { LiveViewContent } from '../../../widgets/live_view_content';
 import { SPACE, TYPE_SIZE } from '../../../widgets/theme';
@@ -21,10 +24,12 @@ interface Props {
 
 /**
  * The pet picker of the request screens. Each item is one stored pet; a choice passes the
- * pet's whole name, whatever characters it holds, to the business-logic object.
+ * pet's whole name, whatever characters it holds, to the business-logic object. An owner with
+ * no pets is offered the pet form, which returns with the new pet chosen.
  */
 export function PetsList({ userBloc, pets }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const navigation = useNavigation<OrvanNavigation>();
 
   const getDropDownItem = (id: string) => {
     if (pets.state !== 'data') return;
@@ -40,7 +45,13 @@ export function PetsList({ userBloc, pets }: Props) {
       <LiveViewContent view={pets} waiting="Cargando..." textStyle={styles.message}>
         {(list) =>
           list.length === 0 ? (
-            <AppText style={styles.message}>Para continuar, registra una mascota.</AppText>
+            <View>
+              <AppText style={styles.message}>Para continuar, registra una mascota.</AppText>
+              <ButtonBlue
+                text="Agregar mascota"
+                onPressed={() => navigation.push('AddPetScreen', { via: 'solicitud' })}
+              />
+            </View>
           ) : (
             <DropdownField
               hint="Mascotas"

@@ -143,7 +143,7 @@ describe('RequestCard', () => {
 
   it.each([
     ['2 hours away exactly', 'agendada', 2, 'Agendada'],
-    ['cancelled', 'cancelada', 48, 'Cancelada'],
+    ['cancelled', 'cancelada', 48, /^Cancelada: \S+ \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/],
   ])('a visit %s has no "Cancelar"', async (_case, status, hours, shown) => {
     await render(
       <RequestCard
@@ -155,6 +155,8 @@ describe('RequestCard', () => {
       />,
     );
     expect(screen.getByText(shown)).toBeTruthy();
+    // Only a visit still booked reads "Agendada: …".
+    expect(screen.queryByText(/^Agendada: /) !== null).toBe(status === 'agendada');
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
   });
 

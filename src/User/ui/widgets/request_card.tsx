@@ -78,11 +78,14 @@ function RequestCardView({ request, onPay, onCancel, onResults, now }: Props) {
       </View>
     );
   }
+  const cancelled = request.status === 'cancelada';
+  const time = request.scheduledAt !== null ? scheduledLabel(request.scheduledAt) : null;
+  // A cancelled visit names the time it was for in its status, never as still booked.
   const status =
     request.status === 'agendada'
       ? { text: 'Agendada', colour: STATUS_COLOURS.booked }
-      : request.status === 'cancelada'
-        ? { text: 'Cancelada', colour: STATUS_COLOURS.cancelled }
+      : cancelled
+        ? { text: time ? `Cancelada: ${time}` : 'Cancelada', colour: STATUS_COLOURS.cancelled }
         : { text: 'Recibida', colour: STATUS_COLOURS.received };
   const cancellable =
     request.status === 'agendada' &&
@@ -97,9 +100,7 @@ function RequestCardView({ request, onPay, onCancel, onResults, now }: Props) {
         <AppText style={styles.line}>Mascota: {request.petName}</AppText>
       )}
       <AppText style={styles.line}>Dirección: {request.address}</AppText>
-      {request.scheduledAt !== null && (
-        <AppText style={styles.line}>{`Agendada: ${scheduledLabel(request.scheduledAt)}`}</AppText>
-      )}
+      {time !== null && !cancelled && <AppText style={styles.line}>{`Agendada: ${time}`}</AppText>}
       {date && <AppText style={styles.date}>{date}</AppText>}
       <AppText weight="bold" style={[styles.status, { color: status.colour }]}>
         {status.text}
