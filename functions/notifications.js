@@ -112,6 +112,12 @@ const CARE_TITLES = {
   desparasitacion: 'Desparasitación próxima',
   otro: 'Cuidado próximo',
 };
+/** The day after a next date that passed with nothing recorded. */
+const CARE_OVERDUE_TITLES = {
+  vacuna: 'Vacuna pendiente',
+  desparasitacion: 'Desparasitación pendiente',
+  otro: 'Cuidado pendiente',
+};
 const CARE_WORDS = {
   vacuna: 'La vacuna',
   desparasitacion: 'La desparasitación',
@@ -119,8 +125,25 @@ const CARE_WORDS = {
 };
 
 /**
+ * Whether the pet's log records the care `entry` was waiting for: a later entry of the same
+ * kind and name.
+ */
+async function recordedSince(petRef, entry) {
+  const log = await petRef.collection(CARE).where('kind', '==', entry.get('kind')).get();
+  const title = textOf(entry.get('title')).trim().toLowerCase();
+  const since = String(entry.get('date'));
+  return log.docs.some(
+    (other) =>
+      other.id !== entry.id &&
+      textOf(other.get('title')).trim().toLowerCase() === title &&
+      String(other.get('date')) > since,
+  );
+}
+
+/**
  * The daily reminders on `today` (Bogotá): each visit booked for tomorrow and not cancelled,
- * and each care entry whose next date is in 7 days or today. Resolves with the ids written.
+ * each care entry whose next date is in 7 days or today, and, once, each whose next date was
+ * yesterday and that the log does not show as done since. Resolves with the ids written.
  */
 async function dailyReminders(db, today = bogotaToday()) {
   const written = [];
@@ -145,7 +168,7 @@ async function dailyReminders(db, today = bogotaToday()) {
   }
   const due = await db
     .collectionGroup(CARE)
-    .where('nextDue', 'in', [today, addDays(today, CARE_NOTICE_DAYS)])
+    .where('nextDue', 'in', [today, addDays(today, CARE_NOTICE_DAYS), addDays(today, -1)])
     .get();
   for (const entry of due.docs) {
     const petRef = entry.ref.parent.parent;
@@ -155,10 +178,17 @@ async function dailyReminders(db, today = bogotaToday()) {
     if (!pet.exists || !uid) continue;
     const kind = CARE_TITLES[entry.get('kind')] ? entry.get('kind') : 'otro';
     const nextDue = String(entry.get('nextDue'));
-    const id = `cuidado-${entry.id}-${nextDue}`;
+    const overdue = nextDue < today;
+    if (overdue && (await recordedSince(petRef, entry))) continue;
+    const id = overdue
+      ? `cuidado-vencido-${entry.id}-${nextDue}`
+      : `cuidado-${entry.id}-${nextDue}`;
+    const what = `${CARE_WORDS[kind]} ${textOf(entry.get('title'))} de ${textOf(pet.get('name'))}`;
     const made = await writeOnce(db, uid, id, {
-      title: CARE_TITLES[kind],
-      body: `${CARE_WORDS[kind]} ${textOf(entry.get('title'))} de ${textOf(pet.get('name'))} es el ${dayMonthYear(nextDue)}.`,
+      title: overdue ? CARE_OVERDUE_TITLES[kind] : CARE_TITLES[kind],
+      body: overdue
+        ? `${what} era para el ${dayMonthYear(nextDue)}.`
+        : `${what} es el ${dayMonthYear(nextDue)}.`,
       kind: 'cuidado',
       link: `/perfil/mascotas/${petRef.id}`,
     });

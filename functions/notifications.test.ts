@@ -194,6 +194,50 @@ describe('the daily job', () => {
     expect(Object.keys(await inbox(uid))).toHaveLength(4);
   });
 
+  it('tells once of a care whose date passed yesterday, unless the log shows it done since', async () => {
+    const uid = unique('owner');
+    const pet = unique('pet');
+    await db
+      .doc(petPath(pet))
+      .set({ uid: 1, name: 'Kira', age: '2', breed: 'X', userOwner: ownerReference(uid) });
+    const entry = (kind: string, title: string, date: string, nextDue: string | null) => ({
+      kind,
+      title,
+      date,
+      nextDue,
+      createdAt: new Date(),
+    });
+    const [overdue, done, doneAgain, longAgo] = [
+      unique('c'),
+      unique('c'),
+      unique('c'),
+      unique('c'),
+    ];
+    await db
+      .doc(careEntryPath(pet, overdue))
+      .set(entry('vacuna', 'Rabia', '2030-03-09', '2031-03-09'));
+    // Recorded again since its next date: nothing is pending.
+    await db.doc(careEntryPath(pet, done)).set(entry('otro', 'Baño', '2031-02-09', '2031-03-09'));
+    await db.doc(careEntryPath(pet, doneAgain)).set(entry('otro', 'baño ', '2031-03-08', null));
+    await db
+      .doc(careEntryPath(pet, longAgo))
+      .set(entry('vacuna', 'Moquillo', '2030-03-01', '2031-03-01'));
+
+    await dailyReminders(db, TODAY);
+    const first = await inbox(uid);
+    expect(Object.keys(first)).toEqual([`cuidado-vencido-${overdue}-2031-03-09`]);
+    expect(first[`cuidado-vencido-${overdue}-2031-03-09`]).toMatchObject({
+      title: 'Vacuna pendiente',
+      body: 'La vacuna Rabia de Kira era para el 09/03/2031.',
+      kind: 'cuidado',
+      link: `/perfil/mascotas/${pet}`,
+    });
+    // The day after, and a second run, add nothing.
+    await dailyReminders(db, TODAY);
+    await dailyReminders(db, '2031-03-11');
+    expect(Object.keys(await inbox(uid))).toHaveLength(1);
+  });
+
   it('runs as its schedule calls it in the emulators, telling of tomorrow’s visits', async () => {
     const uid = unique('owner');
     const visit = unique('v');

@@ -29,6 +29,8 @@ export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareSc
   // The reminder of a next date names the pet.
   const pet = usePet(id);
   useOnSignedOut(() => navigation.popToTop());
+  // Back to the pet's page, which lists the entry, also when the form was opened by its address.
+  const toPet = () => navigation.popTo('PetScreen', { id });
 
   const save = () => {
     const chosenKind = choiceOf(CARE_KINDS, kind.text);
@@ -48,7 +50,7 @@ export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareSc
     };
     const petName = pet.state === 'data' && pet.value ? pet.value.name : '';
     petBloc.addCare(id, petName, entry).catch(() => void showAlertDialog(CARE_NOT_SAVED));
-    navigation.goBack();
+    toPet();
     void showAlertDialog(CARE_SAVED);
   };
 
@@ -62,7 +64,7 @@ export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareSc
         { hint: 'Próxima fecha', controller: nextDue, kind: 'date', optional: true },
       ]}
       onSave={save}
-      onBack={() => navigation.goBack()}
+      onBack={toPet}
     />
   );
 }

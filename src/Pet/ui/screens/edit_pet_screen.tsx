@@ -19,6 +19,8 @@ export function EditPetScreen({ navigation, route }: OrvanScreenProps<'EditPetSc
   const today = useToday();
   const filled = useRef(false);
   useOnSignedOut(() => navigation.popToTop());
+  // Back to the pet's page, also when the form was opened by its address.
+  const toPet = () => navigation.popTo('PetScreen', { id });
 
   const stored = view.state === 'data' ? view.value : null;
   useEffect(() => {
@@ -37,16 +39,9 @@ export function EditPetScreen({ navigation, route }: OrvanScreenProps<'EditPetSc
     petBloc
       .updatePet(id, petFromForm(fields, today))
       .catch(() => void showAlertDialog(PET_CHANGES_NOT_SAVED));
-    navigation.goBack();
+    toPet();
     void showAlertDialog(PET_UPDATED);
   };
 
-  return (
-    <PetForm
-      title="Datos de tu mascota"
-      fields={fields}
-      onSave={save}
-      onBack={() => navigation.goBack()}
-    />
-  );
+  return <PetForm title="Datos de tu mascota" fields={fields} onSave={save} onBack={toPet} />;
 }

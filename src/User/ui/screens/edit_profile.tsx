@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useScreenSize } from '../../../platform/screen_size';
 import { showAlertDialog } from '../../../platform/dialog_host';
@@ -49,6 +49,12 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
     if (name.text === '') name.update(current?.displayName ?? '');
     if (address.text === '') address.update(current?.address ?? '');
   });
+  // "Guardar" waits for the stored profile to have filled the fields: it never sends, nor
+  // refuses, fields still empty because the profile had not arrived.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    if (!filled && stored.state === 'data') setFilled(true);
+  }, [filled, stored.state]);
 
   const save = () => {
     if (name.text === '' || phone.text === '' || address.text === '') {
@@ -81,8 +87,7 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
       ]}
       onSave={save}
       onBack={() => navigation.goBack()}
-      // Never sends, nor refuses, the fields before the stored profile has filled them.
-      ready={stored.state === 'data'}
+      ready={filled}
     >
       <TextButton
         text="Eliminar cuenta"

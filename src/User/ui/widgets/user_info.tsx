@@ -60,7 +60,8 @@ export function UserInfo({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   card: {
-    height: 260,
+    // Grows with what it holds: a long address wraps on a narrow phone.
+    minHeight: 260,
     alignSelf: 'center',
     backgroundColor: CARD_SURFACE,
     borderRadius: 3,
@@ -69,6 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   line: {
+    alignSelf: 'stretch',
     fontSize: TYPE_SIZE.label,
     fontWeight: '500',
     marginBottom: SPACE.sm,
