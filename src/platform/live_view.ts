@@ -93,12 +93,22 @@ function useSignedInUid(when: typeof whenFirebaseLoads): string | null | undefin
   return uid;
 }
 
+/** Where a snapshot's value comes from, and whether it holds anything. */
+interface Origin {
+  fromCache: boolean;
+  /** No document, or no results. */
+  empty: boolean;
+}
+
 /**
- * Delivers a snapshot's value. `nothingCached`: the snapshot comes from the device's cache and
- * holds nothing (no document, no results), which, before anything else has been shown, means
- * "not known yet" rather than "missing".
+ * Delivers a snapshot's value. From the device's cache and empty, before anything else has
+ * been shown, means "not known yet" rather than "missing", unless the server has answered the
+ * same view since the page started.
  */
-type OnData<T> = (value: T, nothingCached: boolean) => void;
+type OnData<T> = (value: T, origin: Origin) => void;
+
+/** The views (account and key) the server has answered since the page started. */
+const answered = new Set<string>();
 
 /**
  * The shared shape of the database views: `subscribe` runs once per signed-in account and key,
@@ -126,8 +136,10 @@ function useAccountView<T>(
   const open = useEffectEvent((clients: FirebaseClients, account: string) =>
     subscribe(
       clients,
-      (value, nothingCached) => {
-        if (nothingCached && shown.current !== viewKey) {
+      (value, { fromCache, empty }) => {
+        const known = `${account}|${key}`;
+        if (!fromCache) answered.add(known);
+        else if (empty && shown.current !== viewKey && !answered.has(known)) {
           if (!isOnline()) setView({ key: viewKey, view: { state: 'offline', retry } });
           return;
         }
@@ -164,7 +176,7 @@ export function useDocument(path: string): LiveView<StoredDocument | null> {
       (snapshot) =>
         onData(
           snapshot.exists() ? { id: snapshot.id, data: snapshot.data(ESTIMATES) ?? {} } : null,
-          !snapshot.exists() && snapshot.metadata.fromCache,
+          { fromCache: snapshot.metadata.fromCache, empty: !snapshot.exists() },
         ),
       onError,
     ),
@@ -215,7 +227,7 @@ export function useQueryFrom(
         (snapshot) =>
           onData(
             snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) })),
-            snapshot.empty && snapshot.metadata.fromCache,
+            { fromCache: snapshot.metadata.fromCache, empty: snapshot.empty },
           ),
         onError,
       ),
@@ -253,7 +265,7 @@ export function useOwnCollection(
         (snapshot) =>
           onData(
             snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) })),
-            snapshot.empty && snapshot.metadata.fromCache,
+            { fromCache: snapshot.metadata.fromCache, empty: snapshot.empty },
           ),
         onError,
       );

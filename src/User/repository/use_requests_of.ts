@@ -25,6 +25,18 @@ export interface RequestsOf {
 }
 
 /** The time of a stored "createdAt", or null (missing, or not a time). */
+const NONE: LiveView<StoredDocument[]> = { state: 'data', value: [] };
+
+/** Two views of one list: one not known offline reads as empty while the other has data. */
+function orNoneBeside(
+  a: LiveView<StoredDocument[]>,
+  b: LiveView<StoredDocument[]>,
+): [LiveView<StoredDocument[]>, LiveView<StoredDocument[]>] {
+  if (a.state === 'offline' && b.state === 'data') return [NONE, b];
+  if (b.state === 'offline' && a.state === 'data') return [a, NONE];
+  return [a, b];
+}
+
 function createdAt(document: StoredDocument): number | null {
   const value = document.data.createdAt as { toMillis?: () => number } | null | undefined;
   return typeof value?.toMillis === 'function' ? value.toMillis() : null;
@@ -45,8 +57,11 @@ export function useRequestsOf(uid: string | null): RequestsOf {
   const [everything, setEverything] = useState(false);
   const ofOwner = ({ collection, owner: field, newestBy }: NewestOfOwner) =>
     [collection, field, owner, everything ? null : { field: newestBy, limit: size }] as const;
-  const exams = useEqualityQuery(...ofOwner(EXAM_REQUESTS));
-  const grooming = useEqualityQuery(...ofOwner(GROOMING_REQUESTS));
+  // Offline, a kind the device knows nothing of is shown as none while the other has requests.
+  const [exams, grooming] = orNoneBeside(
+    useEqualityQuery(...ofOwner(EXAM_REQUESTS)),
+    useEqualityQuery(...ofOwner(GROOMING_REQUESTS)),
+  );
 
   const listed = useMemo((): LiveView<RequestRecord[]> & { more?: boolean } => {
     // A kind that filled its window may have more.
