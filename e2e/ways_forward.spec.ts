@@ -119,6 +119,7 @@ test('with a birth date the pet form shows the age instead of asking, and the ca
   await expect(card).toContainText(`Nacimiento: ${birth.split('-').reverse().join('/')}`);
   // Without the date, "Edad" is asked again.
   await page.getByRole('button', { name: 'Editar' }).click();
+  await expect(page.getByLabel('Fecha de nacimiento')).toHaveValue(birth);
   await page.getByLabel('Fecha de nacimiento').fill('');
   await expect(page.getByPlaceholder('Edad')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { useScreenSize } from '../../../platform/screen_size';
 import { showAlertDialog } from '../../../platform/dialog_host';
@@ -43,18 +43,13 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
   // The stored profile once it has arrived, else the user the card reported.
   const current = (stored.state === 'data' ? stored.value : null) ?? userBloc.user;
 
-  // Each drawing fills the fields that are empty from the current user.
-  useEffect(() => {
+  // Each drawing fills the fields that are empty from the current user, before it is painted:
+  // the drawing that makes "Guardar" available shows the stored profile's fields.
+  useLayoutEffect(() => {
     if (phone.text === '') phone.update(current?.phoneNumber ?? '');
     if (name.text === '') name.update(current?.displayName ?? '');
     if (address.text === '') address.update(current?.address ?? '');
   });
-  // "Guardar" waits for the stored profile to have filled the fields: it never sends, nor
-  // refuses, fields still empty because the profile had not arrived.
-  const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    if (!filled && stored.state === 'data') setFilled(true);
-  }, [filled, stored.state]);
 
   const save = () => {
     if (name.text === '' || phone.text === '' || address.text === '') {
@@ -87,7 +82,8 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
       ]}
       onSave={save}
       onBack={() => navigation.goBack()}
-      ready={filled}
+      // Never sends, nor refuses, fields still empty because the stored profile had not arrived.
+      ready={stored.state === 'data'}
     >
       <TextButton
         text="Eliminar cuenta"

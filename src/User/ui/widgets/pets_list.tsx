@@ -40,32 +40,39 @@ export function PetsList({ userBloc, pets }: Props) {
   };
 
   const shown = shownPet(pets, userBloc);
+  const none = pets.state === 'data' && pets.value.length === 0;
   return (
-    <PickerBox vertical={0}>
-      <LiveViewContent view={pets} waiting="Cargando..." textStyle={styles.message}>
-        {(list) =>
-          list.length === 0 ? (
-            <View>
+    <>
+      <PickerBox vertical={0}>
+        <LiveViewContent view={pets} waiting="Cargando..." textStyle={styles.message}>
+          {(list) =>
+            list.length === 0 ? (
               <AppText style={styles.message}>Para continuar, registra una mascota.</AppText>
-              <ButtonBlue
-                text="Agregar mascota"
-                onPressed={() => navigation.push('AddPetScreen', { via: 'solicitud' })}
+            ) : (
+              <DropdownField
+                hint="Mascotas"
+                value={shown?.id ?? null}
+                onChanged={getDropDownItem}
+                items={list.map((pet) => ({ label: pet.name, value: pet.id }))}
               />
-            </View>
-          ) : (
-            <DropdownField
-              hint="Mascotas"
-              value={shown?.id ?? null}
-              onChanged={getDropDownItem}
-              items={list.map((pet) => ({ label: pet.name, value: pet.id }))}
-            />
-          )
-        }
-      </LiveViewContent>
-    </PickerBox>
+            )
+          }
+        </LiveViewContent>
+      </PickerBox>
+      {none && (
+        <View style={styles.forward}>
+          <ButtonBlue
+            text="Agregar mascota"
+            onPressed={() => navigation.push('AddPetScreen', { via: 'solicitud' })}
+          />
+        </View>
+      )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   message: { paddingHorizontal: SPACE.l, fontSize: TYPE_SIZE.bodyLarge },
+  // Its button's own top margin sets it apart from the box.
+  forward: { marginTop: -SPACE.s, marginBottom: SPACE.l },
 });
