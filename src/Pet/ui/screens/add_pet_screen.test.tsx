@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BlocProvider } from '../../../platform/bloc_provider';
 import { DialogHost } from '../../../platform/dialog_host';
+import { UserBloc } from '../../../User/bloc/bloc_user';
 import { PetBloc } from '../../bloc/bloc_pet';
+import { bogotaToday } from '../../model/calendar_date';
+import { ageFromBirthDate } from '../../model/pet_age';
 import { AddPetScreen } from './add_pet_screen';
 
 // Whether anybody is signed in is the emulator tests' business.
@@ -13,20 +17,26 @@ describe('AddPetScreen', () => {
 
   beforeEach(() => jest.clearAllMocks());
 
-  async function open() {
+  /** The form, under the root object where the request screens hold their choices. */
+  async function open(params?: { via: 'solicitud' }) {
+    const requests = new UserBloc();
     await render(
-      <DialogHost>
-        <AddPetScreen
-          navigation={navigation as never}
-          route={{ key: 'add', name: 'AddPetScreen', params: undefined }}
-        />
-      </DialogHost>,
+      <BlocProvider bloc={requests}>
+        <DialogHost>
+          <AddPetScreen
+            navigation={navigation as never}
+            route={{ key: 'add', name: 'AddPetScreen', params }}
+          />
+        </DialogHost>
+      </BlocProvider>,
     );
+    return requests;
   }
 
-  async function type(name: string, age: string, breed: string) {
+  /** Types the fields and saves; `age` null types none (a birth date gives it). */
+  async function type(name: string, age: string | null, breed: string) {
     await fireEvent.changeText(screen.getByPlaceholderText('Nombre'), name);
-    await fireEvent.changeText(screen.getByPlaceholderText('Edad'), age);
+    if (age !== null) await fireEvent.changeText(screen.getByPlaceholderText('Edad'), age);
     await fireEvent.changeText(screen.getByPlaceholderText('Raza'), breed);
     await fireEvent.press(screen.getByText('Guardar'));
   }
@@ -83,18 +93,34 @@ describe('AddPetScreen', () => {
     await fireEvent.press(screen.getByLabelText(label));
   }
 
-  it('stores the species, sex and birth date chosen', async () => {
+  it('stores the species, sex and birth date chosen, and the age the date gives', async () => {
     await open();
     await choose('Especie', 'Gato');
     await choose('Sexo', 'Hembra');
+    await fireEvent.changeText(screen.getByPlaceholderText('Edad'), 'cachorra');
     await pickBirthDate(new Date(2024, 1, 29));
     expect(screen.getByLabelText('Fecha de nacimiento: 29/02/2024')).toBeTruthy();
-    await type('Mishi', '2', 'Angora');
+    // The date tells the age: the form shows it instead of asking.
+    const age = ageFromBirthDate('2024-02-29', bogotaToday(new Date()));
+    expect(screen.queryByPlaceholderText('Edad')).toBeNull();
+    expect(screen.getByText(`Edad: ${age}`)).toBeTruthy();
+    await type('Mishi', null, 'Angora');
     expect(createPet.mock.calls[0]![0]).toMatchObject({
       species: 'gato',
       sex: 'hembra',
       birthDate: '2024-02-29',
+      age,
     });
+  });
+
+  it.each([
+    ['from a request screen chooses the new pet there', { via: 'solicitud' } as const, 'Mora'],
+    ['from the profile leaves the requests’ choice alone', undefined, null],
+  ])('saved %s', async (_case, params, chosen) => {
+    const requests = await open(params);
+    await type('Mora', '1', 'Criolla');
+    expect(createPet).toHaveBeenCalledTimes(1);
+    expect(requests.petName).toBe(chosen);
   });
 
   it.each([
@@ -102,8 +128,9 @@ describe('AddPetScreen', () => {
     ['more than 40 years back', new Date(1950, 5, 15)],
   ])('a birth date %s gives "Revisa la fecha de nacimiento."', async (_case, day) => {
     await open();
+    await fireEvent.changeText(screen.getByPlaceholderText('Edad'), '2');
     await pickBirthDate(day);
-    await type('Luna', '2', 'Criolla');
+    await type('Luna', null, 'Criolla');
     expect(screen.getByText('Revisa la fecha de nacimiento.')).toBeTruthy();
     expect(createPet).not.toHaveBeenCalled();
   });

@@ -92,11 +92,26 @@ describe('EditProfile', () => {
     expect(screen.getByPlaceholderText('Dirección').props.value).toBe('Calle 1');
   });
 
+  it('offers "Guardar" only once the stored profile has arrived', async () => {
+    const { tree, editUserData } = setUp();
+    const { rerender } = await render(tree(0));
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(screen.queryByText('Listo!')).toBeNull();
+    expect(screen.queryByText('Cuidado!')).toBeNull();
+    expect(editUserData).not.toHaveBeenCalled();
+    // No document yet: the fields the card reported are the profile.
+    mockStored = { state: 'data', value: null };
+    await rerender(tree(1));
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(editUserData).toHaveBeenCalledTimes(1);
+  });
+
   it('with an empty field warns and saves nothing; otherwise saves as typed, closes and confirms', async () => {
     const { tree, editUserData, navigation, userBloc } = setUp();
     userBloc.setUser(
       Object.assign(new User(), { uid: 'u1', displayName: '', phoneNumber: '', address: '' }),
     );
+    mockStored = { state: 'data', value: null };
     await render(tree(0));
     await fireEvent.changeText(screen.getByPlaceholderText('Nombre'), '  ');
     await fireEvent.changeText(screen.getByPlaceholderText('Teléfono'), '301 555 0101');
@@ -107,9 +122,9 @@ describe('EditProfile', () => {
     await fireEvent.press(screen.getByText('Aceptar'));
 
     await fireEvent.changeText(screen.getByPlaceholderText('Dirección'), 'Av. 5');
-    await fireEvent.changeText(screen.getByPlaceholderText('Teléfono'), 'abc');
+    await fireEvent.changeText(screen.getByPlaceholderText('Teléfono'), '12-34');
     await fireEvent.press(screen.getByText('Guardar'));
-    expect(screen.getByText('Escribe un teléfono válido.')).toBeTruthy();
+    expect(screen.getByText('Escribe un teléfono de 7 a 15 dígitos.')).toBeTruthy();
     expect(editUserData).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Aceptar'));
 
@@ -132,6 +147,7 @@ describe('EditProfile', () => {
   it('tells when the database refuses the saved profile', async () => {
     const { tree, editUserData } = setUp();
     editUserData.mockRejectedValueOnce(new Error('permission-denied'));
+    mockStored = { state: 'data', value: null };
     await render(tree(0));
     await act(async () => {
       await fireEvent.press(screen.getByText('Guardar'));

@@ -111,7 +111,13 @@ export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }
               Peluquería, corte de uñas, limpieza de oídos, baño con jabón, shampoo, rinse, loción y
               moñitos.
             </AppText>
-            <PetsList userBloc={userBloc} user={user} pets={pets} />
+            <PetsList
+              userBloc={userBloc}
+              user={user}
+              pets={pets}
+              // The pet form returns here with the new pet chosen.
+              onAddPet={() => navigation.push('AddPetScreen', { via: 'solicitud' })}
+            />
             <SlotPickers
               slots={slots}
               day={day}

@@ -85,7 +85,13 @@ export function RequestExam({ user }: { user: User; userBloc: UserBloc }) {
           Selecciona el examen y la mascota a la cual deseas realizarle el examen.
         </AppText>
         <ExamsList userBloc={userBloc} user={user} catalogue={catalogue} />
-        <PetsList userBloc={userBloc} user={user} pets={pets} />
+        <PetsList
+          userBloc={userBloc}
+          user={user}
+          pets={pets}
+          // The pet form returns here with the new pet chosen.
+          onAddPet={() => navigation.push('AddPetScreen', { via: 'solicitud' })}
+        />
         <ButtonBlue text="Solicitar" onPressed={request} busy={busy} />
       </ScrollView>
     </View>

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PetRecord } from '../../../Pet/model/pet_record';
 import type { LiveView } from '../../../platform/live_view';
-import type { OrvanNavigation } from '../../../routes';
 import { AppText } from '../../../widgets/app_text';
 import { ButtonBlue } from '../../../widgets/button_blue';
 import { DropdownField } from '../../../widgets/dropdown_field';
@@ -20,6 +18,8 @@ interface Props {
   user: User;
   /** The signed-in owner's pets, opened by the screen, which sends what this picker shows. */
   pets: LiveView<PetRecord[]>;
+  /** Opens the pet form, offered while the owner has no pets. */
+  onAddPet: () => void;
 }
 
 /**
@@ -27,9 +27,8 @@ interface Props {
  * pet's whole name, whatever characters it holds, to the business-logic object. An owner with
  * no pets is offered the pet form, which returns with the new pet chosen.
  */
-export function PetsList({ userBloc, pets }: Props) {
+export function PetsList({ userBloc, pets, onAddPet }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const navigation = useNavigation<OrvanNavigation>();
 
   const getDropDownItem = (id: string) => {
     if (pets.state !== 'data') return;
@@ -61,10 +60,7 @@ export function PetsList({ userBloc, pets }: Props) {
       </PickerBox>
       {none && (
         <View style={styles.forward}>
-          <ButtonBlue
-            text="Agregar mascota"
-            onPressed={() => navigation.push('AddPetScreen', { via: 'solicitud' })}
-          />
+          <ButtonBlue text="Agregar mascota" onPressed={onAddPet} />
         </View>
       )}
     </>

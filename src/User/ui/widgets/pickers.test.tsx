@@ -66,12 +66,32 @@ describe('the request pickers', () => {
   it('passes a pet name on whole, whatever it holds', async () => {
     const userBloc = new UserBloc();
     const pets = data([pet('p1', 'Luna|Sol'), pet('p2', 'Toby | el | grande')]);
-    await render(<PetsList userBloc={userBloc} user={owner} pets={pets} />);
+    await render(<PetsList userBloc={userBloc} user={owner} pets={pets} onAddPet={jest.fn()} />);
     await choose('Mascotas', 'Luna|Sol');
     expect(userBloc.petName).toBe('Luna|Sol');
     await choose('Mascotas', 'Toby | el | grande');
     expect(userBloc.petName).toBe('Toby | el | grande');
     expect(field('Mascotas')).toHaveTextContent(text('Toby | el | grande'));
+  });
+
+  it('offers the pet form to an owner with no pets, and only then', async () => {
+    const userBloc = new UserBloc();
+    const onAddPet = jest.fn();
+    const { rerender } = await render(
+      <PetsList userBloc={userBloc} user={owner} pets={data([])} onAddPet={onAddPet} />,
+    );
+    expect(screen.getByText('Para continuar, registra una mascota.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Agregar mascota' }));
+    expect(onAddPet).toHaveBeenCalledTimes(1);
+    await rerender(
+      <PetsList
+        userBloc={userBloc}
+        user={owner}
+        pets={data([pet('p1', 'Luna')])}
+        onAddPet={onAddPet}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Agregar mascota' })).toBeNull();
   });
 
   it.each<[string, LiveView<PetRecord[]>, string]>([
@@ -81,7 +101,7 @@ describe('the request pickers', () => {
   ])('a held pet that is %s shows as %s and is sent only when shown', async (_c, pets, shown) => {
     const userBloc = new UserBloc();
     userBloc.setPetName('Toby');
-    await render(<PetsList userBloc={userBloc} user={owner} pets={pets} />);
+    await render(<PetsList userBloc={userBloc} user={owner} pets={pets} onAddPet={jest.fn()} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(shownPet(pets, userBloc)?.name ?? null).toBe(shown === 'Toby' ? 'Toby' : null);
   });
