@@ -289,10 +289,10 @@ const SIGN_UP_CASES: [
     'Escribe un correo válido.',
   ],
   [
-    'the phone "abc"',
-    { name: 'Ana', phone: 'abc', email: 'ana@orvan.test', password: PASSWORD },
+    'a phone of 4 digits',
+    { name: 'Ana', phone: '30-12', email: 'ana@orvan.test', password: PASSWORD },
     'Cuidado!',
-    'Escribe un teléfono válido.',
+    'Escribe un teléfono de 7 a 15 dígitos.',
   ],
   [
     'a three-character password',
