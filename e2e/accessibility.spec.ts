@@ -7,7 +7,7 @@ import { walkEveryScreen } from './walk';
 
 /**
  * The brand palette's colour pairs that fall short of WCAG AA's contrast;
- * the README lists them as known. Every other contrast failure, and every other rule, fails.
+ * docs/accessibility.md lists them as known. Every other contrast failure, and every other rule, fails.
  */
 const BRAND_PAIRS = new Set([
   '#ffffff on #00e6ff', // white on the brand cyan: bands, titles, "Atrás", the tab bar

@@ -1,7 +1,8 @@
 // `npm run bench`: builds the web export and its yardsticks, starts the local backend, drives the
 // app in Chromium and prints the performance figures beside their budgets, measured in one run.
-// Each part is a module of scripts/bench/. `npm run bench -- --only inbox,care-log` measures only
-// the parts named, on the export and yardsticks of an earlier run (the bundles part builds them).
+// Each section is a module of scripts/bench/. `npm run bench -- --only inbox,care-log` measures
+// only the sections named, on the export and yardsticks of an earlier run (the bundles section
+// builds them). `npm run bench -- --write-docs` also writes the figures into docs/performance.md.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -21,15 +22,15 @@ import {
   measurePetsReload,
 } from './bench/live_views.mjs';
 import { measureMemory } from './bench/memory.mjs';
-import { printReport } from './bench/report.mjs';
+import { printReport, writeDocs } from './bench/report.mjs';
 import { measureStartUp } from './bench/start_up.mjs';
 import { startBackend } from './lib/backend.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
 import { serveDist } from './serve_dist.mjs';
 
-/** The parts, in the order a whole run measures them. */
-const PARTS = {
+/** The sections of the bench, in the order a whole run measures them. */
+const SECTIONS = {
   'start-up': measureStartUp,
   'live-views': measureLiveViews,
   booking: measureBooking,
@@ -41,12 +42,14 @@ const PARTS = {
   listeners: measureListeners,
   memory: measureMemory,
 };
-const { values } = parseArgs({ options: { only: { type: 'string' } } });
-const only = values.only?.split(',') ?? ['bundles', ...Object.keys(PARTS)];
-const unknown = only.filter((part) => part !== 'bundles' && !(part in PARTS));
+const { values } = parseArgs({
+  options: { only: { type: 'string' }, 'write-docs': { type: 'boolean' } },
+});
+const only = values.only?.split(',') ?? ['bundles', ...Object.keys(SECTIONS)];
+const unknown = only.filter((section) => section !== 'bundles' && !(section in SECTIONS));
 if (unknown.length > 0) {
   console.error(
-    `Unknown parts: ${unknown.join(', ')}. Parts: bundles, ${Object.keys(PARTS).join(', ')}`,
+    `Unknown sections: ${unknown.join(', ')}. Sections: bundles, ${Object.keys(SECTIONS).join(', ')}`,
   );
   process.exit(2);
 }
@@ -56,7 +59,7 @@ if (only.includes('bundles')) {
 } else if (
   !['dist', join('.cache', 'bench', 'sdk')].every((dir) => existsSync(join(projectRoot, dir)))
 ) {
-  console.error('No export to measure: run the whole bench once, or add the bundles part.');
+  console.error('No export to measure: run the whole bench once, or add the bundles section.');
   process.exit(2);
 }
 
@@ -82,7 +85,7 @@ const bench = {
   BARE: 'http://127.0.0.1:19109/',
 };
 try {
-  for (const [name, measure] of Object.entries(PARTS)) {
+  for (const [name, measure] of Object.entries(SECTIONS)) {
     if (only.includes(name)) await measure(bench);
   }
 } finally {
@@ -91,4 +94,5 @@ try {
   await backend.stop();
 }
 
-printReport(largest);
+const report = printReport(largest);
+if (values['write-docs']) await writeDocs(report);

@@ -1,5 +1,5 @@
 // The grooming slots of the local backend: the next 14 days, 08:00 to 16:00 on the hour, two
-// places each. A real project fills "groomingSlots" from the business's schedule (README).
+// places each. A real project fills "groomingSlots" from the business's schedule (docs/grooming.md).
 //   node scripts/lib/grooming_slots.mjs   seeds the running emulator
 import { groomingSlotPath } from '../../functions/data_paths.js';
 import { documentsUrl } from './firestore_rest.mjs';
