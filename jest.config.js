@@ -4,11 +4,15 @@
 const firebaseAllowList =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase)';
 
+/** `@/…` is `src/…`, as in tsconfig.json's paths. */
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   testTimeout: 20000,
   projects: [
     {
       displayName: 'ui-ios',
+      moduleNameMapper,
       preset: 'jest-expo/ios',
       setupFiles: [
         '<rootDir>/src/testing/native_date_picker.ts',
@@ -23,6 +27,7 @@ module.exports = {
     },
     {
       displayName: 'ui-android',
+      moduleNameMapper,
       preset: 'jest-expo/android',
       setupFiles: [
         '<rootDir>/src/testing/native_date_picker.ts',
@@ -37,11 +42,13 @@ module.exports = {
     },
     {
       displayName: 'data',
+      moduleNameMapper,
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/src/testing/quiet_firebase.ts', '<rootDir>/src/testing/netinfo.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
-        '<rootDir>/*.test.ts',
+        '<rootDir>/firestore/*.test.ts',
+        '<rootDir>/tests/*.test.ts',
         '<rootDir>/functions/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],

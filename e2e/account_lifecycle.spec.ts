@@ -2,7 +2,6 @@
 // one owner left on the device for the next, and what the account forms say is wrong.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import {
   PASSWORD,
   closeDialog,
@@ -18,8 +17,9 @@ import {
   watchForText,
 } from './app';
 import { createUser, getFields, ownerWithPets, queryFields, uniqueEmail } from './backend';
-import { eventually, resetCodeFor } from '../src/testing/emulator_admin';
+import { expect, test } from './fixtures';
 import { PETS, ownerReference, userPath } from '../src/config/data_paths';
+import { eventually, resetCodeFor } from '../src/testing/emulator_admin';
 
 /** Every text stored in the page's IndexedDB databases, as one string. */
 async function indexedDbText(page: Page): Promise<string> {

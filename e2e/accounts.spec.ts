@@ -1,5 +1,3 @@
-import { expect, test } from './fixtures';
-
 import {
   PASSWORD,
   closeDialog,
@@ -12,6 +10,7 @@ import {
   visibleField,
 } from './app';
 import { AUTH_ORIGIN, createAccount, getFields, setDocument, uniqueEmail } from './backend';
+import { expect, test } from './fixtures';
 import { userPath } from '../src/config/data_paths';
 
 test('a new user signs up on the profile tab and lands on the profile', async ({ page }) => {

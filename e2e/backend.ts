@@ -3,6 +3,8 @@
 // check the stored types too.
 import { readFileSync } from 'node:fs';
 
+import { PASSWORD } from './app';
+import { ownerReference, petPath, userPath } from '../src/config/data_paths';
 import {
   AUTH_EMULATOR_PORT,
   EMULATOR_HOST,
@@ -21,8 +23,6 @@ import {
   encodeFields,
   uniqueEmail,
 } from '../src/testing/emulator_admin';
-import { PASSWORD } from './app';
-import { ownerReference, petPath, userPath } from '../src/config/data_paths';
 
 export { uniqueEmail };
 

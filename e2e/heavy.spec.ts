@@ -1,5 +1,3 @@
-import { expect, test } from './fixtures';
-
 import { PASSWORD, choose, closeDialog, fillSignIn, openProfileTab } from './app';
 import {
   SANDBOX_ORIGIN,
@@ -9,6 +7,7 @@ import {
   setDocuments,
   uniqueEmail,
 } from './backend';
+import { expect, test } from './fixtures';
 import { examPath, ownerReference, petPath, servicePath, userPath } from '../src/config/data_paths';
 
 // Runs after every other browser test (see playwright.config.ts): it fills the shared exam

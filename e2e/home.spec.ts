@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
-
-import { ICON_GLYPHS } from '../src/widgets/icon_glyphs';
 import { recordOpenedLinks } from './links';
+import { ICON_GLYPHS } from '../src/widgets/icon_glyphs';
 
 const CARDS = ['Urgencias', 'Consulta Médica', 'Exámenes', 'Estética'];
 

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
 import { PASSWORD, choose, chooseVisitTime, closeDialog, openProfileTab, signIn } from './app';
 import {
   createUser,
@@ -11,6 +9,7 @@ import {
   setDocuments,
   uniqueEmail,
 } from './backend';
+import { expect, test } from './fixtures';
 import {
   PAYMENTS,
   SERVICES,

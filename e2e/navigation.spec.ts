@@ -1,7 +1,6 @@
-import { expect, test } from './fixtures';
-
 import { PASSWORD, addPet, choose, closeDialog, openProfileTab, signIn } from './app';
 import { SANDBOX_ORIGIN, createUser, ownerWithPets, queryFields, uniqueEmail } from './backend';
+import { expect, test } from './fixtures';
 import { PAYMENTS, ownerReference } from '../src/config/data_paths';
 
 const path = (url: string) => new URL(url).pathname;

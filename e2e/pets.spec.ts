@@ -1,7 +1,6 @@
-import { expect, test } from './fixtures';
-
 import { PASSWORD, addPet, closeDialog, openProfileTab, signIn } from './app';
 import { createAccount, createUser, queryFields, setDocument, uniqueEmail } from './backend';
+import { expect, test } from './fixtures';
 import { PETS, ownerReference, petPath, userPath } from '../src/config/data_paths';
 
 test('a pet is added, listed, and one added elsewhere appears in the open list', async ({

@@ -1,5 +1,3 @@
-import { expect, test } from './fixtures';
-
 import { choose, closeDialog, dialog, openProfileTab, signIn } from './app';
 import {
   PROJECT_RULES,
@@ -9,6 +7,7 @@ import {
   queryFields,
   rulesRefusingWritesOf,
 } from './backend';
+import { expect, test } from './fixtures';
 import { PAYMENTS, PETS, SERVICES, ownerReference, userPath } from '../src/config/data_paths';
 
 // These tests load stricter rules into the shared emulator, one at a time, and put the project's

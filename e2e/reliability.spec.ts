@@ -1,5 +1,3 @@
-import { expect, test } from './fixtures';
-
 import {
   PASSWORD,
   addPet,
@@ -12,6 +10,7 @@ import {
   signIn,
 } from './app';
 import { EMULATOR_REQUEST, createUser, getFields, queryFields, uniqueEmail } from './backend';
+import { expect, test } from './fixtures';
 import { PETS, SERVICES, ownerReference, userPath } from '../src/config/data_paths';
 
 test('writes made offline confirm at once and are stored exactly once when the network returns', async ({

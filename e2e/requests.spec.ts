@@ -1,7 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
 import {
   addPet,
   choose,
@@ -13,6 +11,7 @@ import {
   visibleField,
 } from './app';
 import { SANDBOX_ORIGIN, getFields, ownerWithPets, queryFields, setDocument } from './backend';
+import { expect, test } from './fixtures';
 import { PAYMENTS, SERVICES, ownerReference, paymentPath, petPath } from '../src/config/data_paths';
 
 async function openExamRequest(page: Page, email: string) {

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
 import {
   PASSWORD,
   appStorage,
@@ -21,6 +19,7 @@ import {
   setDocument,
   uniqueEmail,
 } from './backend';
+import { expect, test } from './fixtures';
 import { PETS, ownerReference, petPath } from '../src/config/data_paths';
 
 test('the owner stays signed in across a reload until "Cerrar sesión"', async ({ page }) => {

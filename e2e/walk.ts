@@ -2,10 +2,9 @@
 // profile, pets and requests. The caller checks each screen as it is reached.
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
-
 import { PASSWORD, choose, closeDialog, dialog, visibleField } from './app';
 import { ownerWithPets, setDocument } from './backend';
+import { expect } from './fixtures';
 import {
   careEntryPath,
   ownerReference,

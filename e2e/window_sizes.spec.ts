@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
 import { WINDOW_SIZES, cardSize, layoutFaults } from './layout';
 import { walkEveryScreen } from './walk';
 

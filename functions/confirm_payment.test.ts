@@ -1,7 +1,7 @@
 // The payment confirmation function, called over HTTP in the Functions emulator, against the
 // Firestore emulator and its seeded catalogue.
-import { adminGet, adminSet, functionUrl, localSecret } from '../src/testing/emulator_admin';
 import { ownerReference, paymentPath } from './data_paths';
+import { adminGet, adminSet, functionUrl, localSecret } from '../src/testing/emulator_admin';
 
 const URL = functionUrl('confirmPayment');
 /** The secret the local backend wrote for this run (the sandbox sends the same). */

@@ -4,6 +4,21 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import {
+  PAYMENTS,
+  RATE_LIMITS,
+  careEntryPath,
+  groomingSlotPath,
+  ownerReference,
+  ownerVisitsPath,
+  paymentPath,
+  petPath,
+  placesPath,
+  resultsPath,
+  servicePath,
+  userPath,
+} from './data_paths';
+import { RECENT_SIGN_IN_SECONDS, deleteAccountData, signedInRecently } from './delete_account';
+import {
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,
   FIRESTORE_EMULATOR_PORT,
@@ -20,21 +35,6 @@ import {
   localSecret,
   uniqueEmail,
 } from '../src/testing/emulator_admin';
-import { RECENT_SIGN_IN_SECONDS, deleteAccountData, signedInRecently } from './delete_account';
-import {
-  PAYMENTS,
-  RATE_LIMITS,
-  careEntryPath,
-  groomingSlotPath,
-  ownerReference,
-  ownerVisitsPath,
-  paymentPath,
-  petPath,
-  placesPath,
-  resultsPath,
-  servicePath,
-  userPath,
-} from './data_paths';
 
 const URL = functionUrl('deleteAccount');
 const PASSWORD = 'secreto123';

@@ -1,5 +1,6 @@
 // The laboratory's delivery of results, called over HTTP in the Functions emulator, against the
 // Firestore emulator.
+import { ownerReference, paymentPath, resultsPath } from './data_paths';
 import {
   adminGet,
   adminGetRaw,
@@ -7,7 +8,6 @@ import {
   functionUrl,
   localSecret,
 } from '../src/testing/emulator_admin';
-import { ownerReference, paymentPath, resultsPath } from './data_paths';
 
 const URL = functionUrl('deliverResults');
 const LAB_SECRET = localSecret('LAB_SHARED_SECRET');

@@ -3,6 +3,16 @@
 import { execFileSync } from 'node:child_process';
 
 import {
+  SERVICES,
+  groomingSlotPath,
+  ownerReference,
+  ownerVisitsPath,
+  petPath,
+  placesPath,
+  servicePath,
+} from './data_paths';
+import { CALLS_PER_WINDOW } from './rate_limit';
+import {
   ADMIN,
   FIRESTORE,
   accountsCall,
@@ -13,16 +23,6 @@ import {
   functionUrl,
   uniqueEmail,
 } from '../src/testing/emulator_admin';
-import {
-  SERVICES,
-  groomingSlotPath,
-  ownerReference,
-  ownerVisitsPath,
-  petPath,
-  placesPath,
-  servicePath,
-} from './data_paths';
-import { CALLS_PER_WINDOW } from './rate_limit';
 
 const HOUR = 3600_000;
 

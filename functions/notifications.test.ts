@@ -6,13 +6,6 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import {
-  EMULATOR_HOST,
-  EMULATOR_PROJECT_ID,
-  FIRESTORE_EMULATOR_PORT,
-} from '../src/config/settings';
-import { adminGet, adminSet, eventually } from '../src/testing/emulator_admin';
-import { addDays, bogotaToday, dailyReminders, onPaymentChange } from './notifications';
-import {
   careEntryPath,
   notificationPath,
   notificationsPath,
@@ -21,6 +14,13 @@ import {
   petPath,
   servicePath,
 } from './data_paths';
+import { addDays, bogotaToday, dailyReminders, onPaymentChange } from './notifications';
+import {
+  EMULATOR_HOST,
+  EMULATOR_PROJECT_ID,
+  FIRESTORE_EMULATOR_PORT,
+} from '../src/config/settings';
+import { adminGet, adminSet, eventually } from '../src/testing/emulator_admin';
 
 let app: App;
 let db: Firestore;

@@ -7,14 +7,14 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DOCUMENT_TITLE } from './document_title';
+import { LINKING } from './linking';
+import { MainOrvan } from './main_orvan';
 import { BlocProvider } from './platform/bloc_provider';
 import { useNavigationHistory } from './platform/browser_history';
 import { DialogHost } from './platform/dialog_host';
 import { ErrorBoundary } from './platform/error_boundary';
 import { initialMetrics } from './platform/initial_metrics';
 import { useAppFonts } from './platform/use_app_fonts';
-import { LINKING } from './linking';
-import { MainOrvan } from './main_orvan';
 import type { OrvanTabParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
 

@@ -12,10 +12,10 @@ import type { OrvanStackParamList, OrvanTabParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
 import { useUnreadNotifications } from './User/repository/use_notifications';
 import { HomeOrvan } from './User/ui/screens/home_orvan';
-import { BRAND_CYAN, WHITE } from './widgets/theme';
 import { CodeGate } from './widgets/code_gate';
 import { Icon } from './widgets/icon';
 import { OfflineNotice } from './widgets/offline_notice';
+import { BRAND_CYAN, WHITE } from './widgets/theme';
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<OrvanStackParamList>();

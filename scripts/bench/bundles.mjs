@@ -2,11 +2,11 @@
 // Navigation page's, and the phone bundles (Hermes bytecode) beside a bare app's.
 import { join } from 'node:path';
 
+import { benchDir, row } from './common.mjs';
 import { TOTAL_BUDGET_GZIP, INITIAL_RATIO_BUDGET } from '../lib/bundle_budget.mjs';
 import { bundleFigures, kb, largestPackages, largestPackagesOf } from '../lib/bundle_figures.mjs';
 import { projectRoot } from '../lib/emulator_setup.mjs';
 import { exportNative, exportWeb } from '../lib/web_export.mjs';
-import { benchDir, row } from './common.mjs';
 
 /**
  * Exports the app and the yardsticks, and records their sizes; resolves with the largest packages

@@ -1,8 +1,8 @@
 // An owner's history: "Mis solicitudes" with 10 requests and with 1,000, measured in one run.
 // The screen listens to the newest of each kind only, so a long history costs it no more.
+import { RELOAD_SAMPLES, createUser, median, ms, row, signInOnProfile } from './common.mjs';
 import { ownerReference, paymentPath } from '../../functions/data_paths.js';
 import { setDocuments } from '../lib/firestore_rest.mjs';
-import { RELOAD_SAMPLES, createUser, median, ms, row, signInOnProfile } from './common.mjs';
 
 /** An owner with `count` exam requests, a minute apart; resolves with the e-mail. */
 async function ownerWithHistory(count) {

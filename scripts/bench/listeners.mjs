@@ -1,6 +1,6 @@
 // Subscriptions: the Firestore listen targets the app opens, read off its WebChannel requests.
-import { EXAMS, NOTIFICATIONS, PAYMENTS, PETS, USERS } from '../../functions/data_paths.js';
 import { createOwner, row, signIn } from './common.mjs';
+import { EXAMS, NOTIFICATIONS, PAYMENTS, PETS, USERS } from '../../functions/data_paths.js';
 
 /** The listen targets a scripted exam flow opens, and those left open after it. */
 export async function measureListeners({ browser, viewport, APP }) {

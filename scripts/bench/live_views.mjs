@@ -4,18 +4,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
-  careEntryPath,
-  carePath,
-  notificationPath,
-  notificationsPath,
-  ownerReference,
-  paymentPath,
-  petPath,
-} from '../../functions/data_paths.js';
-import { FIRESTORE_PORT, PROJECT_ID, projectRoot } from '../lib/emulator_setup.mjs';
-import { setDocument } from '../lib/firestore_rest.mjs';
-import { slotsFrom } from '../lib/grooming_slots.mjs';
-import {
   BOOKING_SAMPLES,
   CONFIRMATION_SAMPLES,
   LATENCY_SAMPLES,
@@ -29,6 +17,18 @@ import {
   row,
   signInOnProfile,
 } from './common.mjs';
+import {
+  careEntryPath,
+  carePath,
+  notificationPath,
+  notificationsPath,
+  ownerReference,
+  paymentPath,
+  petPath,
+} from '../../functions/data_paths.js';
+import { FIRESTORE_PORT, PROJECT_ID, projectRoot } from '../lib/emulator_setup.mjs';
+import { setDocument } from '../lib/firestore_rest.mjs';
+import { slotsFrom } from '../lib/grooming_slots.mjs';
 
 /** A pet added elsewhere: drawn in the open pets list, against bare SDK listeners. */
 export async function measureLiveViews({ browser, viewport, APP, SDK }) {

@@ -5,10 +5,9 @@ import { join } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { projectRoot } from '../lib/emulator_setup.mjs';
-
-import { kb } from '../lib/bundle_figures.mjs';
 import { rows } from './common.mjs';
+import { kb } from '../lib/bundle_figures.mjs';
+import { projectRoot } from '../lib/emulator_setup.mjs';
 
 /** The machine the figures were measured on, in one line. */
 function machine() {

@@ -2,8 +2,8 @@
 // them.
 import { Buffer } from 'node:buffer';
 
-import { kb } from '../lib/bundle_figures.mjs';
 import { LOADS, START_UP_ROUNDS, median, ms, pairedRatio, row } from './common.mjs';
+import { kb } from '../lib/bundle_figures.mjs';
 
 /**
  * Cold starts of the app, a blank page and the bare page, unthrottled and at 4x CPU throttling,

@@ -5,11 +5,11 @@
 // Main-Class: we wrap it in a tiny manifest-only jar that names the main class and puts the SDK
 // jar on the class path, and hand that to firebase-tools via FIRESTORE_EMULATOR_BINARY_PATH.
 import { execFileSync } from 'node:child_process';
+import dns from 'node:dns/promises';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import dns from 'node:dns/promises';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';

@@ -1,6 +1,6 @@
 // The sample exam catalogue of the local backend. The real catalogue is kept outside the app.
-import { examPath } from '../../functions/data_paths.js';
 import { setDocument } from './firestore_rest.mjs';
+import { examPath } from '../../functions/data_paths.js';
 
 export const SAMPLE_EXAMS = [
   { id: 'perfil-renal', name: 'Perfil renal', price: 30 },

@@ -1,8 +1,8 @@
 // The grooming slots of the local backend: the next 14 days, 08:00 to 16:00 on the hour, two
 // places each. A real project fills "groomingSlots" from the business's schedule (docs/grooming.md).
 //   node scripts/lib/grooming_slots.mjs   seeds the running emulator
-import { groomingSlotPath } from '../../functions/data_paths.js';
 import { documentsUrl } from './firestore_rest.mjs';
+import { groomingSlotPath } from '../../functions/data_paths.js';
 
 export const SLOT_DAYS = 14;
 export const SLOT_HOURS = [8, 9, 10, 11, 12, 13, 14, 15, 16];

@@ -2,9 +2,9 @@
 // lists the paid exam requests, each with a form of its exam's usual analytes (filled with
 // plausible values), and "Enviar resultados" asks this server to deliver them. The server calls
 // the deliverResults function with the laboratory's secret, which never reaches the page.
-import { PAYMENTS } from '../../functions/data_paths.js';
 import { SAMPLE_ANALYTES } from './exam_catalogue.mjs';
 import { listDocuments } from './firestore_rest.mjs';
+import { PAYMENTS } from '../../functions/data_paths.js';
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -6,11 +6,11 @@
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 
-import exam from '../../functions/exam_text.js';
-import { EXAMS, paymentPath } from '../../functions/data_paths.js';
-import documentId from '../../functions/document_id.js';
 import { getDocument, listDocuments } from './firestore_rest.mjs';
 import { deliver, labPage } from './lab_sandbox.mjs';
+import { EXAMS, paymentPath } from '../../functions/data_paths.js';
+import documentId from '../../functions/document_id.js';
+import exam from '../../functions/exam_text.js';
 
 const { examText, textOf } = exam;
 

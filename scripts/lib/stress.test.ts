@@ -2,6 +2,7 @@
 // cancelling, paying and deleting their accounts at once keep every invariant. (The full run
 // also kills the functions' workers midway, which the other tests running beside this one
 // could not bear.)
+import { runStress, stressTable } from './stress.mjs';
 import {
   AUTH_EMULATOR_PORT,
   EMULATOR_PROJECT_ID,
@@ -9,7 +10,6 @@ import {
   FUNCTIONS_EMULATOR_PORT,
 } from '../../src/config/settings';
 import { localSecret } from '../../src/testing/emulator_admin';
-import { runStress, stressTable } from './stress.mjs';
 
 const BACKEND = {
   projectId: EMULATOR_PROJECT_ID,

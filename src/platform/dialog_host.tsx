@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AlertDialogShow } from '../widgets/alert_dialog_show';
+import { AlertDialogShow } from '@/widgets/alert_dialog_show';
+import { DIALOG_SCRIM } from '@/widgets/theme';
+
 import type { AlertDialogOptions, Answer, QuestionDialogOptions } from './dialog_options';
-import { DIALOG_SCRIM } from '../widgets/theme';
 
 export type { AlertDialogOptions, Answer, QuestionDialogOptions } from './dialog_options';
 

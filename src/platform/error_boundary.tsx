@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BLACK, BRAND_CYAN, SPACE, TYPE_SIZE, WHITE } from '@/widgets/theme';
+
 import { debugLog } from './debug_log';
-import { BLACK, BRAND_CYAN, SPACE, TYPE_SIZE, WHITE } from '../widgets/theme';
 
 interface State {
   failed: boolean;

@@ -8,10 +8,6 @@ import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 
-import { AccountData } from './account_data';
-import { authPersistence } from './auth_persistence';
-import { firestoreCache } from './firestore_cache';
-
 import {
   AUTH_EMULATOR_PORT,
   EMULATOR_HOST,
@@ -19,7 +15,11 @@ import {
   FIRESTORE_EMULATOR_PORT,
   FUNCTIONS_EMULATOR_PORT,
   firebaseProject,
-} from '../config/settings';
+} from '@/config/settings';
+
+import { AccountData } from './account_data';
+import { authPersistence } from './auth_persistence';
+import { firestoreCache } from './firestore_cache';
 
 function createApp(): FirebaseApp {
   if (getApps().length > 0) return getApp();

@@ -1,6 +1,6 @@
 // What the tests of signing in share: the accounts' password, and the check that a call of the
 // auth layer succeeded.
-import { AuthFailure } from '../User/model/auth_failure';
+import { AuthFailure } from '@/User/model/auth_failure';
 
 /** The password of the accounts the tests make. */
 export const PASSWORD = 'secreto123';

@@ -9,7 +9,8 @@ import {
   EMULATOR_PROJECT_ID,
   FIRESTORE_EMULATOR_PORT,
   FUNCTIONS_EMULATOR_PORT,
-} from '../config/settings';
+} from '@/config/settings';
+
 import { decodeFields, encodeFields, type RestValue } from '../../scripts/lib/firestore_codec.mjs';
 
 export const FIRESTORE = `http://${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}/v1/projects/${EMULATOR_PROJECT_ID}/databases/(default)/documents`;

@@ -1,4 +1,4 @@
-import type { PaymentPageNavigator, PaymentPageParams } from '../User/model/payment_page_route';
+import type { PaymentPageNavigator, PaymentPageParams } from '@/User/model/payment_page_route';
 
 /** A navigation stack that records what is pushed on it. */
 export class RecordingNavigator implements PaymentPageNavigator {

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { phoneHeight, useScreenSize } from '../platform/screen_size';
+import { phoneHeight, useScreenSize } from '@/platform/screen_size';
+
 import { AppText } from './app_text';
 import { linkPress } from './link_press';
 import { ACTION_CARD_SHADOW, RIPPLE_ON_COLOUR, SPACE, WHITE } from './theme';

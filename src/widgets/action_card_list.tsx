@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { OrvanStackParamList } from '../routes';
-import type { UserBloc } from '../User/bloc/bloc_user';
+import type { OrvanStackParamList } from '@/routes';
+
 import { ActionCard } from './action_card';
 import { CONSULTATION_LINK, URGENT_CALL_LINK } from './service_links';
 import { BUTTON_BLUE, SPACE, URGENT_RED } from './theme';
 
 /** The home screen's four service cards, in two rows of two. */
-export function ActionCardList({ userBloc }: { userBloc: UserBloc }) {
+export function ActionCardList() {
   const navigation = useNavigation<NativeStackNavigationProp<OrvanStackParamList>>();
   return (
     <View style={styles.list}>

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Answer, QuestionDialogOptions } from '../platform/dialog_options';
+import type { Answer, QuestionDialogOptions } from '@/platform/dialog_options';
+
 import { useTextController } from './text_controller';
 import { TextInput } from './text_input';
 import {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTopInset } from '../platform/top_inset';
+import { useTopInset } from '@/platform/top_inset';
+
 import { ButtonBack } from './button_back';
 import { GradientBack } from './gradient_back';
 import { PageHeading } from './page_heading';

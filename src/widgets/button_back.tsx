@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTopInset } from '../platform/top_inset';
+import { useTopInset } from '@/platform/top_inset';
+
 import { AppText } from './app_text';
-import { RIPPLE_ON_COLOUR, SPACE, TYPE_SIZE, WHITE } from './theme';
 import { Icon } from './icon';
+import { RIPPLE_ON_COLOUR, SPACE, TYPE_SIZE, WHITE } from './theme';
 
 interface Props {
   onPressed: () => void;

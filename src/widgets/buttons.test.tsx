@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { hostParent } from '@/testing/host_parent';
+
 import { ActionLink } from './action_link';
 import { ButtonBack } from './button_back';
 import { ButtonBlue } from './button_blue';
 import { ButtonSignIn } from './button_sign_in';
-import { hostParent } from '../testing/host_parent';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
-import { retryUnavailableCode } from '../platform/lazy_code';
-import { useCodeUnavailable } from '../platform/use_code_unavailable';
+import { retryUnavailableCode } from '@/platform/lazy_code';
+import { useCodeUnavailable } from '@/platform/use_code_unavailable';
+
 import { ConnectionNeeded } from './connection_needed';
 
 interface Props {

@@ -3,8 +3,8 @@ import { useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
-import type { TextController } from './text_controller';
 import { TextButton } from './text_button';
+import type { TextController } from './text_controller';
 import { FIELD_GREY, FIELD_TEXT, SPACE, TEXT_DARK, TYPE_SIZE } from './theme';
 
 interface Props {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
-import { BLACK, DROPDOWN_SHADOW, HINT_GREY, PICKER_SCRIM, SPACE, TYPE_SIZE, WHITE } from './theme';
 import { Icon } from './icon';
+import { BLACK, DROPDOWN_SHADOW, HINT_GREY, PICKER_SCRIM, SPACE, TYPE_SIZE, WHITE } from './theme';
 
 export interface DropdownItem {
   label: string;

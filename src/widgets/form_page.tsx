@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTopInset } from '../platform/top_inset';
+import { useTopInset } from '@/platform/top_inset';
+
 import { AppText } from './app_text';
 import { ButtonBack } from './button_back';
 import { ButtonBlue } from './button_blue';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../platform/screen_size';
-import { useTopInset } from '../platform/top_inset';
+import { useScreenSize } from '@/platform/screen_size';
+import { useTopInset } from '@/platform/top_inset';
+
 import { alignmentSpacers } from './alignment';
 import { AppText } from './app_text';
 import { BRAND_CYAN, SPACE, TYPE_SIZE, WHITE } from './theme';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ICON_FONT_FAMILY } from '../platform/icon_font';
+import { ICON_FONT_FAMILY } from '@/platform/icon_font';
+
 import { ICON_GLYPHS, type IconName } from './icon_glyphs';
 
 export type { IconName } from './icon_glyphs';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
 
-import type { LiveView } from '../platform/live_view';
+import type { LiveView } from '@/platform/live_view';
+
 import { AppText } from './app_text';
 
 interface Props<T> {

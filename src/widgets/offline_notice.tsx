@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useOnline } from '../platform/use_online';
+import { useOnline } from '@/platform/use_online';
+
 import { AppText } from './app_text';
 import { SPACE, TEXT_DARK, TYPE_SIZE, WHITE } from './theme';
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useTopInset } from '../platform/top_inset';
+import { useTopInset } from '@/platform/top_inset';
+
 import { AppText } from './app_text';
 import { PAGE_HEADING, SPACE } from './theme';
 

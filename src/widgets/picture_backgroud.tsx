@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../platform/screen_size';
+import { useScreenSize } from '@/platform/screen_size';
 
 const LOGO_WIDTH = 102;
 const LOGO_HEIGHT = 132;

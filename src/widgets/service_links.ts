@@ -1,4 +1,4 @@
-import { CHAT_CONTACT_NUMBER, CHAT_ENDPOINT, SERVICE_PHONE_NUMBER } from '../config/settings';
+import { CHAT_CONTACT_NUMBER, CHAT_ENDPOINT, SERVICE_PHONE_NUMBER } from '@/config/settings';
 
 /** The urgent line, for the dialler. */
 export const URGENT_CALL_LINK = `tel:${SERVICE_PHONE_NUMBER}`;

@@ -6,7 +6,8 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { MAX_STORED_TEXT_LENGTH } from '../config/limits';
+import { MAX_STORED_TEXT_LENGTH } from '@/config/limits';
+
 import type { TextController } from './text_controller';
 import { FIELD_GREY, FIELD_TEXT, SPACE, TYPEFACE, TYPE_SIZE } from './theme';
 

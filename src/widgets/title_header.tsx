@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../platform/screen_size';
+import { useScreenSize } from '@/platform/screen_size';
+
 import { AppText } from './app_text';
 import { SPACE, TYPE_SIZE, WHITE } from './theme';
 

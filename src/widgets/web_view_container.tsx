@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PAYMENT_BASE_URL } from '../config/settings';
-import { useOnSignedOut } from '../platform/use_on_signed_out';
-import { useTopInset } from '../platform/top_inset';
-import { WebPageView } from '../platform/web_page_view';
-import type { OrvanScreenProps } from '../routes';
-import { examValue } from '../User/model/exam_value';
-import { paymentPageUrl } from '../User/model/payment_page_route';
-import { usePaymentRequest } from '../User/repository/use_payment_request';
+import { PAYMENT_BASE_URL } from '@/config/settings';
+import { useTopInset } from '@/platform/top_inset';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import { WebPageView } from '@/platform/web_page_view';
+import type { OrvanScreenProps } from '@/routes';
+import { examValue } from '@/User/model/exam_value';
+import { paymentPageUrl } from '@/User/model/payment_page_route';
+import { usePaymentRequest } from '@/User/repository/use_payment_request';
+
+import { AppText } from './app_text';
 import { ButtonBack } from './button_back';
 import { GradientBack } from './gradient_back';
 import { SPACE } from './theme';
@@ -42,11 +44,11 @@ export function WebViewContainer({ navigation, route }: OrvanScreenProps<'WebVie
         {url !== null ? (
           <WebPageView key={key} url={url} />
         ) : request.state === 'error' ? (
-          <Text style={styles.message}>Error: {request.error.message}</Text>
+          <AppText style={styles.message}>Error: {request.error.message}</AppText>
         ) : request.state === 'offline' ? (
-          <Text style={styles.message}>Sin conexión</Text>
+          <AppText style={styles.message}>Sin conexión</AppText>
         ) : request.state === 'data' && request.value === null ? (
-          <Text style={styles.message}>No encontramos esta solicitud de pago.</Text>
+          <AppText style={styles.message}>No encontramos esta solicitud de pago.</AppText>
         ) : null}
       </View>
     </View>

@@ -2,12 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MainOrvan } from '../main_orvan';
+import { MainOrvan } from '@/main_orvan';
+import { hostParent } from '@/testing/host_parent';
+
 import { ActionCard } from './action_card';
 import { GradientBack } from './gradient_back';
-import { hostParent } from '../testing/host_parent';
 
-jest.mock('../orvan_cupertino', () => ({ OrvanCupertino: () => null }));
+jest.mock('@/orvan_cupertino', () => ({ OrvanCupertino: () => null }));
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

@@ -1,10 +1,11 @@
-import { FirebaseAuthAPI } from '../../User/repository/firebase_auth_api';
-import { AuthFailure } from '../../User/model/auth_failure';
-import { auth, firestore, waitForPendingWrites } from '../../platform/firebase_clients';
-import { adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
+import { PETS, ownerReference } from '@/config/data_paths';
+import { Pet } from '@/Pet/model/pet';
+import { auth, firestore, waitForPendingWrites } from '@/platform/firebase_clients';
+import { adminQuery, eventually, uniqueEmail } from '@/testing/emulator_admin';
+import { AuthFailure } from '@/User/model/auth_failure';
+import { FirebaseAuthAPI } from '@/User/repository/firebase_auth_api';
+
 import { PetBloc } from './bloc_pet';
-import { Pet } from '../model/pet';
-import { PETS, ownerReference } from '../../config/data_paths';
 
 const authApi = new FirebaseAuthAPI();
 

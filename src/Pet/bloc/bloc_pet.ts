@@ -1,12 +1,12 @@
+import type { CareEntry } from '@/Pet/model/care_entry';
+import type { Pet } from '@/Pet/model/pet';
+import { careReminder, careReminderId, careRemindersOf } from '@/Pet/model/reminder';
+import { CloudFirestoreRepository } from '@/Pet/repository/cloud_firestore_repository';
 import {
   cancelReminder,
   cancelRemindersStartingWith,
   scheduleReminder,
-} from '../../platform/device_reminders';
-import type { CareEntry } from '../model/care_entry';
-import type { Pet } from '../model/pet';
-import { careReminder, careReminderId, careRemindersOf } from '../model/reminder';
-import { CloudFirestoreRepository } from '../repository/cloud_firestore_repository';
+} from '@/platform/device_reminders';
 
 /** The pet business-logic object: the owner's writes to their pets and care logs. */
 export class PetBloc {
@@ -45,9 +45,5 @@ export class PetBloc {
   async deleteCare(petId: string, careId: string): Promise<void> {
     void cancelReminder(careReminderId(petId, careId));
     await this._cloudFirestoreRepository.deleteCareFirestore(petId, careId);
-  }
-
-  dispose(): void {
-    // Holds nothing that needs releasing.
   }
 }

@@ -1,4 +1,5 @@
-import { compareText, textOf } from '../../User/model/text_of';
+import { compareText, textOf } from '@/User/model/text_of';
+
 import { addDays, isCalendarDate } from './calendar_date';
 import { choiceOf, type Choice } from './pet_fields';
 

@@ -1,8 +1,8 @@
-import { PETS, carePath, ownerReference, petPath } from '../../config/data_paths';
-import { requireCurrentAccount } from '../../platform/current_account';
-import { loadFirebase } from '../../platform/firebase';
-import type { CareEntry } from '../model/care_entry';
-import type { Pet } from '../model/pet';
+import { PETS, carePath, ownerReference, petPath } from '@/config/data_paths';
+import type { CareEntry } from '@/Pet/model/care_entry';
+import type { Pet } from '@/Pet/model/pet';
+import { requireCurrentAccount } from '@/platform/current_account';
+import { loadFirebase } from '@/platform/firebase';
 
 /** The new fields a pet carries only when given (pets stored before them have none). */
 function optionalFields(pet: Pet): Record<string, string> {

@@ -1,5 +1,6 @@
-import type { CareEntry } from '../model/care_entry';
-import type { Pet } from '../model/pet';
+import type { CareEntry } from '@/Pet/model/care_entry';
+import type { Pet } from '@/Pet/model/pet';
+
 import { CloudFirestoreAPI } from './cloud_firestore_api';
 
 export class CloudFirestoreRepository {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { carePath } from '../../config/data_paths';
-import { mapView, useCollection, type LiveView } from '../../platform/live_view';
-import { careRecordFrom, newestCareFirst, type CareRecord } from '../model/care_entry';
+import { carePath } from '@/config/data_paths';
+import { careRecordFrom, newestCareFirst, type CareRecord } from '@/Pet/model/care_entry';
+import { mapView, useCollection, type LiveView } from '@/platform/live_view';
 
 /** The care log of the pet `petId`, live, newest first. */
 export function useCareOf(petId: string): LiveView<CareRecord[]> {

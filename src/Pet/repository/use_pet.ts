@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { petPath } from '../../config/data_paths';
-import { mapView, useDocument, type LiveView } from '../../platform/live_view';
-import { petRecordFrom, type PetRecord } from '../model/pet_record';
+import { petPath } from '@/config/data_paths';
+import { petRecordFrom, type PetRecord } from '@/Pet/model/pet_record';
+import { mapView, useDocument, type LiveView } from '@/platform/live_view';
 
 /**
  * The pet `petId`, live: null while it does not exist. Another owner's pet is refused by the

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { PETS, ownerReference } from '../../config/data_paths';
-import { mapView, useDeviceCopy, useEqualityQuery, type LiveView } from '../../platform/live_view';
-import { petRecordFrom, type PetRecord } from '../model/pet_record';
+import { PETS, ownerReference } from '@/config/data_paths';
+import { petRecordFrom, type PetRecord } from '@/Pet/model/pet_record';
+import { mapView, useDeviceCopy, useEqualityQuery, type LiveView } from '@/platform/live_view';
 
 /**
  * The pets of the account `uid`, live, in the order the database returns them: those whose

@@ -1,15 +1,11 @@
-import type { Account } from '../../platform/auth_status';
-import { auth } from '../../platform/firebase_clients';
-import {
-  adminCreateAccount,
-  adminGet,
-  eventually,
-  uniqueEmail,
-} from '../../testing/emulator_admin';
-import { User } from '../model/user';
+import { userPath } from '@/config/data_paths';
+import type { Account } from '@/platform/auth_status';
+import { auth } from '@/platform/firebase_clients';
+import { PASSWORD, ok } from '@/testing/auth_success';
+import { adminCreateAccount, adminGet, eventually, uniqueEmail } from '@/testing/emulator_admin';
+import { User } from '@/User/model/user';
+
 import { UserBloc } from './bloc_user';
-import { userPath } from '../../config/data_paths';
-import { PASSWORD, ok } from '../../testing/auth_success';
 
 function record(bloc: UserBloc) {
   const seen: (string | null)[] = [];

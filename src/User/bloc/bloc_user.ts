@@ -1,14 +1,14 @@
-import { visitReminder, visitReminderId } from '../../Pet/model/reminder';
-import { AuthStatus } from '../../platform/auth_status';
-import { currentSession } from '../../platform/current_account';
-import { cancelReminder, scheduleReminder } from '../../platform/device_reminders';
-import type { AuthFailure } from '../model/auth_failure';
-import type { VisitRefusal } from '../model/booking';
-import type { Exam } from '../model/exam';
-import type { Request } from '../model/request';
-import type { User } from '../model/user';
-import { AuthRepository } from '../repository/auth_repository';
-import { CloudFirestoreRepository } from '../repository/cloud_firestore_repository';
+import { visitReminder, visitReminderId } from '@/Pet/model/reminder';
+import { AuthStatus } from '@/platform/auth_status';
+import { currentSession } from '@/platform/current_account';
+import { cancelReminder, scheduleReminder } from '@/platform/device_reminders';
+import type { AuthFailure } from '@/User/model/auth_failure';
+import type { VisitRefusal } from '@/User/model/booking';
+import type { Exam } from '@/User/model/exam';
+import type { Request } from '@/User/model/request';
+import type { User } from '@/User/model/user';
+import { AuthRepository } from '@/User/repository/auth_repository';
+import { CloudFirestoreRepository } from '@/User/repository/cloud_firestore_repository';
 
 /**
  * The user business-logic object: accounts, profile writes and requests, the stream of the
@@ -132,10 +132,6 @@ export class UserBloc {
     const session = currentSession();
     if (this._held.session !== session) this._held = emptyHeld(session);
     return this._held;
-  }
-
-  dispose(): void {
-    // Holds nothing that needs releasing.
   }
 }
 

@@ -1,4 +1,5 @@
-import { BOGOTA_OFFSET_MS } from '../../Pet/model/calendar_date';
+import { BOGOTA_OFFSET_MS } from '@/Pet/model/calendar_date';
+
 import { compareText } from './text_of';
 
 /**

@@ -1,4 +1,5 @@
-import { petRecordFrom } from '../../Pet/model/pet_record';
+import { petRecordFrom } from '@/Pet/model/pet_record';
+
 import { examEntryFrom } from './exam_entry';
 import { textOf } from './text_of';
 import { userFromAccount, userFromDocument } from './user_builders';

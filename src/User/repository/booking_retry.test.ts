@@ -1,13 +1,14 @@
 // The booking's one retry after a lost answer: the same request id both times, so the server
 // (which stores a request once per id) cannot book twice, and the owner hears what it stored.
-import { Request } from '../model/request';
+import { Request } from '@/User/model/request';
+
 import { CloudFirestoreAPI } from './cloud_firestore_api';
 
 const mockCalls: { name: string; input: Record<string, unknown> }[] = [];
 let mockAnswers: (() => unknown)[] = [];
 let mockIds = 0;
 
-jest.mock('../../platform/firebase', () => ({
+jest.mock('@/platform/firebase', () => ({
   loadFirebase: async () => ({
     firestore: () => ({}),
     collection: () => ({}),

@@ -1,16 +1,17 @@
-import { auth, firestore, waitForPendingWrites } from '../../platform/firebase_clients';
-import { adminGet, adminQuery, eventually, uniqueEmail } from '../../testing/emulator_admin';
-import { RecordingNavigator } from '../../testing/recording_navigator';
-import { AuthFailure } from '../model/auth_failure';
-import { Exam } from '../model/exam';
-import { examValue } from '../model/exam_value';
-import { User } from '../model/user';
-import { paymentPageUrl } from '../model/payment_page_route';
+import { PAYMENTS, PETS, ownerReference, paymentPath, userPath } from '@/config/data_paths';
+import { Pet } from '@/Pet/model/pet';
+import { CloudFirestoreAPI as PetsAPI } from '@/Pet/repository/cloud_firestore_api';
+import { auth, firestore, waitForPendingWrites } from '@/platform/firebase_clients';
+import { adminGet, adminQuery, eventually, uniqueEmail } from '@/testing/emulator_admin';
+import { RecordingNavigator } from '@/testing/recording_navigator';
+import { AuthFailure } from '@/User/model/auth_failure';
+import { Exam } from '@/User/model/exam';
+import { examValue } from '@/User/model/exam_value';
+import { paymentPageUrl } from '@/User/model/payment_page_route';
+import { User } from '@/User/model/user';
+
 import { CloudFirestoreAPI } from './cloud_firestore_api';
 import { FirebaseAuthAPI } from './firebase_auth_api';
-import { CloudFirestoreAPI as PetsAPI } from '../../Pet/repository/cloud_firestore_api';
-import { Pet } from '../../Pet/model/pet';
-import { PAYMENTS, PETS, ownerReference, paymentPath, userPath } from '../../config/data_paths';
 
 const api = new CloudFirestoreAPI();
 const authApi = new FirebaseAuthAPI();

@@ -1,17 +1,11 @@
-import {
-  PAYMENTS,
-  SERVICES,
-  USERS,
-  notificationPath,
-  ownerReference,
-} from '../../config/data_paths';
-import { requireCurrentAccount } from '../../platform/current_account';
-import { loadFirebase } from '../../platform/firebase';
-import type { VisitRefusal } from '../model/booking';
-import type { Exam } from '../model/exam';
-import { PAYMENT_PAGE_ROUTE } from '../model/payment_page_route';
-import type { Request } from '../model/request';
-import type { User } from '../model/user';
+import { PAYMENTS, SERVICES, USERS, notificationPath, ownerReference } from '@/config/data_paths';
+import { requireCurrentAccount } from '@/platform/current_account';
+import { loadFirebase } from '@/platform/firebase';
+import type { VisitRefusal } from '@/User/model/booking';
+import type { Exam } from '@/User/model/exam';
+import { PAYMENT_PAGE_ROUTE } from '@/User/model/payment_page_route';
+import type { Request } from '@/User/model/request';
+import type { User } from '@/User/model/user';
 
 /** What a refused call to the booking functions means for the owner. */
 /** The refusals the server gives a reason for, as the app tells them. */

@@ -1,6 +1,7 @@
-import type { Exam } from '../model/exam';
-import type { Request } from '../model/request';
-import type { User } from '../model/user';
+import type { Exam } from '@/User/model/exam';
+import type { Request } from '@/User/model/request';
+import type { User } from '@/User/model/user';
+
 import { CloudFirestoreAPI } from './cloud_firestore_api';
 
 export class CloudFirestoreRepository {

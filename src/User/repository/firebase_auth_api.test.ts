@@ -1,15 +1,16 @@
-import { auth } from '../../platform/firebase_clients';
+import { userPath } from '@/config/data_paths';
+import { auth } from '@/platform/firebase_clients';
+import { PASSWORD, ok } from '@/testing/auth_success';
 import {
   adminCreateAccount,
   applyNewPassword,
   eventually,
   resetCodeFor,
   uniqueEmail,
-} from '../../testing/emulator_admin';
-import { AuthFailure } from '../model/auth_failure';
+} from '@/testing/emulator_admin';
+import { AuthFailure } from '@/User/model/auth_failure';
+
 import { FirebaseAuthAPI, authFailureOf } from './firebase_auth_api';
-import { userPath } from '../../config/data_paths';
-import { PASSWORD, ok } from '../../testing/auth_success';
 
 describe('FirebaseAuthAPI', () => {
   const api = new FirebaseAuthAPI();

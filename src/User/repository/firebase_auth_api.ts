@@ -1,11 +1,11 @@
 import type { User as FirebaseUser } from 'firebase/auth';
 import type { DocumentReference } from 'firebase/firestore';
 
-import { debugLog } from '../../platform/debug_log';
-import { loadFirebase, type FirebaseClients } from '../../platform/firebase';
-import { GoogleSignIn } from '../../platform/google_sign_in';
-import { AuthFailure, type AuthFailureReason } from '../model/auth_failure';
-import { USERS } from '../../config/data_paths';
+import { USERS } from '@/config/data_paths';
+import { debugLog } from '@/platform/debug_log';
+import { loadFirebase, type FirebaseClients } from '@/platform/firebase';
+import { GoogleSignIn } from '@/platform/google_sign_in';
+import { AuthFailure, type AuthFailureReason } from '@/User/model/auth_failure';
 
 /**
  * The auth service's error codes that say more than "these credentials are not known". A wrong

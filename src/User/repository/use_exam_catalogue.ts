@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { mapView, useCollection, type LiveView } from '../../platform/live_view';
-import { examEntryFrom, type ExamEntry } from '../model/exam_entry';
-import { EXAMS } from '../../config/data_paths';
+import { EXAMS } from '@/config/data_paths';
+import { mapView, useCollection, type LiveView } from '@/platform/live_view';
+import { examEntryFrom, type ExamEntry } from '@/User/model/exam_entry';
 
 /** The whole exam catalogue, live, in the order the database returns it. */
 export function useExamCatalogue(): LiveView<ExamEntry[]> {

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 
-import { notificationsPath } from '../../config/data_paths';
-import { mapView, useOwnCollection, type LiveView } from '../../platform/live_view';
+import { notificationsPath } from '@/config/data_paths';
+import { mapView, useOwnCollection, type LiveView } from '@/platform/live_view';
 import {
   newestNotificationsFirst,
   notificationFrom,
   type NotificationRecord,
-} from '../model/notification_record';
+} from '@/User/model/notification_record';
 
 /** How many notifications are listened to at first, and how many more at each end of the list. */
 export const NOTIFICATIONS_PAGE = 20;

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { NewestFirst, StoredDocument } from '../../platform/live_view';
+import { ownerReference } from '@/config/data_paths';
+import type { NewestFirst, StoredDocument } from '@/platform/live_view';
+
 import { REQUESTS_PAGE, useRequestsOf } from './use_requests_of';
-import { ownerReference } from '../../config/data_paths';
 
 // The stored requests, and what each query of them returns: the database's part, played here so
 // the merging of the two kinds' windows can be seen alone (the browser tests use the emulator).
@@ -11,7 +12,7 @@ const mockOpened: string[] = [];
 const mockAnswers = new Map<string, unknown>();
 type Stamp = { toMillis: () => number } | undefined;
 const mockTime = (d: StoredDocument) => (d.data.createdAt as Stamp)?.toMillis() ?? null;
-jest.mock('../../platform/live_view', () => ({
+jest.mock('@/platform/live_view', () => ({
   useEqualityQuery: (
     collection: string,
     _field: string,

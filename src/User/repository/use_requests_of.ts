@@ -5,14 +5,14 @@ import {
   GROOMING_REQUESTS,
   ownerReference,
   type NewestOfOwner,
-} from '../../config/data_paths';
-import { useEqualityQuery, type LiveView, type StoredDocument } from '../../platform/live_view';
+} from '@/config/data_paths';
+import { useEqualityQuery, type LiveView, type StoredDocument } from '@/platform/live_view';
 import {
   examRequestFrom,
   groomingRequestFrom,
   newestFirst,
   type RequestRecord,
-} from '../model/request_record';
+} from '@/User/model/request_record';
 
 /** How many of each kind are listened to at first, and how many more at each end of the list. */
 export const REQUESTS_PAGE = 20;

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { userPath } from '../../config/data_paths';
-import { mapView, useDocument, type LiveView } from '../../platform/live_view';
-import type { User } from '../model/user';
-import { userFromDocument } from '../model/user_builders';
+import { userPath } from '@/config/data_paths';
+import { mapView, useDocument, type LiveView } from '@/platform/live_view';
+import type { User } from '@/User/model/user';
+import { userFromDocument } from '@/User/model/user_builders';
 
 /**
  * The user document of the account `uid`, live, as a `User` (uid from the document's id, odd

@@ -1,21 +1,16 @@
 import { useState } from 'react';
 
-import { showAlertDialog } from '../../../platform/dialog_host';
-import { useOnSignedOut } from '../../../platform/use_on_signed_out';
-import type { OrvanScreenProps } from '../../../routes';
-import { FormPage } from '../../../widgets/form_page';
-import {
-  CARE_DATES_PROBLEM,
-  CARE_NOT_SAVED,
-  CARE_SAVED,
-  MISSING_FIELDS,
-} from '../../../widgets/messages';
-import { useTextController } from '../../../widgets/text_controller';
-import { PetBloc } from '../../bloc/bloc_pet';
-import { CARE_KINDS, careDatesAcceptable } from '../../model/care_entry';
-import { choiceOf } from '../../model/pet_fields';
-import { usePet } from '../../repository/use_pet';
-import { useToday } from '../widgets/use_today';
+import { PetBloc } from '@/Pet/bloc/bloc_pet';
+import { CARE_KINDS, careDatesAcceptable } from '@/Pet/model/care_entry';
+import { choiceOf } from '@/Pet/model/pet_fields';
+import { usePet } from '@/Pet/repository/use_pet';
+import { useToday } from '@/Pet/ui/widgets/use_today';
+import { showAlertDialog } from '@/platform/dialog_host';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import type { OrvanScreenProps } from '@/routes';
+import { FormPage } from '@/widgets/form_page';
+import { CARE_DATES_PROBLEM, CARE_NOT_SAVED, CARE_SAVED, MISSING_FIELDS } from '@/widgets/messages';
+import { useTextController } from '@/widgets/text_controller';
 
 /** Adds an entry to a pet's care log: a vaccine, a deworming or another care. */
 export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareScreen'>) {

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BlocProvider } from '../../../platform/bloc_provider';
-import { DialogHost } from '../../../platform/dialog_host';
-import { UserBloc } from '../../../User/bloc/bloc_user';
-import { PetBloc } from '../../bloc/bloc_pet';
-import { bogotaToday } from '../../model/calendar_date';
-import { ageFromBirthDate } from '../../model/pet_age';
+import { PetBloc } from '@/Pet/bloc/bloc_pet';
+import { bogotaToday } from '@/Pet/model/calendar_date';
+import { ageFromBirthDate } from '@/Pet/model/pet_age';
+import { BlocProvider } from '@/platform/bloc_provider';
+import { DialogHost } from '@/platform/dialog_host';
+import { UserBloc } from '@/User/bloc/bloc_user';
+
 import { AddPetScreen } from './add_pet_screen';
 
 // Whether anybody is signed in is the emulator tests' business.
-jest.mock('../../../platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
+jest.mock('@/platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
 
 describe('AddPetScreen', () => {
   const createPet = jest.spyOn(PetBloc.prototype, 'createPet').mockResolvedValue(undefined);

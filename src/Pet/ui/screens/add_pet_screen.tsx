@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import { useBloc } from '../../../platform/bloc_provider';
+import { PetBloc } from '@/Pet/bloc/bloc_pet';
+import { PetForm } from '@/Pet/ui/widgets/pet_form';
+import { useToday } from '@/Pet/ui/widgets/use_today';
+import { useBloc } from '@/platform/bloc_provider';
+import { showAlertDialog } from '@/platform/dialog_host';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import type { OrvanScreenProps } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { PET_NOT_SAVED, PET_SAVED } from '@/widgets/messages';
 
-import { showAlertDialog } from '../../../platform/dialog_host';
-import { useOnSignedOut } from '../../../platform/use_on_signed_out';
-import type { OrvanScreenProps } from '../../../routes';
-import { PET_NOT_SAVED, PET_SAVED } from '../../../widgets/messages';
-import { UserBloc } from '../../../User/bloc/bloc_user';
-import { PetBloc } from '../../bloc/bloc_pet';
-import { PetForm } from '../widgets/pet_form';
-import { useToday } from '../widgets/use_today';
 import { petFormProblem, petFromForm, usePetFormFields } from './pet_form_fields';
 
 /**

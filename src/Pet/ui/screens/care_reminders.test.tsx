@@ -1,16 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DialogHost } from '../../../platform/dialog_host';
-import type { LiveView } from '../../../platform/live_view';
-import { phone } from '../../../testing/phone_notifications';
-import type { CareRecord } from '../../model/care_entry';
-import type { PetRecord } from '../../model/pet_record';
-import { CloudFirestoreRepository } from '../../repository/cloud_firestore_repository';
+import type { CareRecord } from '@/Pet/model/care_entry';
+import type { PetRecord } from '@/Pet/model/pet_record';
+import { CloudFirestoreRepository } from '@/Pet/repository/cloud_firestore_repository';
+import { DialogHost } from '@/platform/dialog_host';
+import type { LiveView } from '@/platform/live_view';
+import { phone } from '@/testing/phone_notifications';
+
 import { AddCareScreen } from './add_care_screen';
 import { PetScreen } from './pet_screen';
 
 // The stored pet and its log are the emulator tests' business; here they are fixed records.
-jest.mock('../../../platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
+jest.mock('@/platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
 const LUNA: PetRecord = {
   id: 'p1',
   stamp: 'p1',
@@ -22,10 +23,10 @@ const LUNA: PetRecord = {
   birthDate: null,
 };
 const mockLog: { entries: CareRecord[] } = { entries: [] };
-jest.mock('../../repository/use_pet', () => ({
+jest.mock('@/Pet/repository/use_pet', () => ({
   usePet: (): LiveView<PetRecord> => ({ state: 'data', value: LUNA }),
 }));
-jest.mock('../../repository/use_care_of', () => ({
+jest.mock('@/Pet/repository/use_care_of', () => ({
   useCareOf: () => ({ state: 'data', value: mockLog.entries }),
 }));
 

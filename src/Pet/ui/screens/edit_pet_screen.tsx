@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showAlertDialog } from '../../../platform/dialog_host';
-import { useOnSignedOut } from '../../../platform/use_on_signed_out';
-import type { OrvanScreenProps } from '../../../routes';
-import { PET_CHANGES_NOT_SAVED, PET_UPDATED } from '../../../widgets/messages';
-import { PetBloc } from '../../bloc/bloc_pet';
-import { usePet } from '../../repository/use_pet';
-import { PetForm } from '../widgets/pet_form';
-import { useToday } from '../widgets/use_today';
+import { PetBloc } from '@/Pet/bloc/bloc_pet';
+import { usePet } from '@/Pet/repository/use_pet';
+import { PetForm } from '@/Pet/ui/widgets/pet_form';
+import { useToday } from '@/Pet/ui/widgets/use_today';
+import { showAlertDialog } from '@/platform/dialog_host';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import type { OrvanScreenProps } from '@/routes';
+import { PET_CHANGES_NOT_SAVED, PET_UPDATED } from '@/widgets/messages';
+
 import { fillPetForm, petFormProblem, petFromForm, usePetFormFields } from './pet_form_fields';
 
 /** Corrects a pet: the pet form, filled in once with what is stored. */

@@ -1,10 +1,10 @@
-import type { AlertDialogOptions } from '../../../platform/dialog_options';
-import { BIRTH_DATE_PROBLEM, MISSING_FIELDS } from '../../../widgets/messages';
-import { TextController, useTextController } from '../../../widgets/text_controller';
-import { Pet } from '../../model/pet';
-import { ageOnBirthDate } from '../../model/pet_age';
-import { SEXES, SPECIES, birthDateAcceptable, choiceOf } from '../../model/pet_fields';
-import type { PetRecord } from '../../model/pet_record';
+import { Pet } from '@/Pet/model/pet';
+import { ageOnBirthDate } from '@/Pet/model/pet_age';
+import { SEXES, SPECIES, birthDateAcceptable, choiceOf } from '@/Pet/model/pet_fields';
+import type { PetRecord } from '@/Pet/model/pet_record';
+import type { AlertDialogOptions } from '@/platform/dialog_options';
+import { BIRTH_DATE_PROBLEM, MISSING_FIELDS } from '@/widgets/messages';
+import { TextController, useTextController } from '@/widgets/text_controller';
 
 /** The fields of the pet form, each held by the screen for its whole life. */
 export interface PetFormFields {

@@ -1,37 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { askQuestion, showAlertDialog } from '../../../platform/dialog_host';
-import { useTopInset } from '../../../platform/top_inset';
-import { useOnSignedOut } from '../../../platform/use_on_signed_out';
-import type { OrvanScreenProps } from '../../../routes';
-import { AppText } from '../../../widgets/app_text';
-import { ButtonBack } from '../../../widgets/button_back';
-import { ButtonBlue } from '../../../widgets/button_blue';
-import { GradientBack } from '../../../widgets/gradient_back';
-import { CARE_NOT_DELETED, PET_NOT_DELETED, deletePetQuestion } from '../../../widgets/messages';
-import { TextButton } from '../../../widgets/text_button';
-import {
-  DANGER_RED,
-  LIST_CARD,
-  PAGE_MESSAGE,
-  SPACE,
-  TEXT_DARK,
-  TYPE_SIZE,
-} from '../../../widgets/theme';
-import { PetBloc } from '../../bloc/bloc_pet';
-import type { CareRecord } from '../../model/care_entry';
-import { dayMonthYear, isCalendarDate } from '../../model/calendar_date';
-import { shownAge } from '../../model/pet_age';
-import { SEXES, SPECIES, labelOf } from '../../model/pet_fields';
-import type { PetRecord } from '../../model/pet_record';
-import { useCareOf } from '../../repository/use_care_of';
-import { usePet } from '../../repository/use_pet';
-import { CareRow } from '../widgets/care_row';
-import { ConnectionNeeded } from '../../../widgets/connection_needed';
-import { MissingPage } from '../../../widgets/missing_page';
-import { PageHeading } from '../../../widgets/page_heading';
-import { useToday } from '../widgets/use_today';
+import { PetBloc } from '@/Pet/bloc/bloc_pet';
+import { dayMonthYear, isCalendarDate } from '@/Pet/model/calendar_date';
+import type { CareRecord } from '@/Pet/model/care_entry';
+import { shownAge } from '@/Pet/model/pet_age';
+import { SEXES, SPECIES, labelOf } from '@/Pet/model/pet_fields';
+import type { PetRecord } from '@/Pet/model/pet_record';
+import { useCareOf } from '@/Pet/repository/use_care_of';
+import { usePet } from '@/Pet/repository/use_pet';
+import { CareRow } from '@/Pet/ui/widgets/care_row';
+import { useToday } from '@/Pet/ui/widgets/use_today';
+import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
+import { useTopInset } from '@/platform/top_inset';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import type { OrvanScreenProps } from '@/routes';
+import { AppText } from '@/widgets/app_text';
+import { ButtonBack } from '@/widgets/button_back';
+import { ButtonBlue } from '@/widgets/button_blue';
+import { ConnectionNeeded } from '@/widgets/connection_needed';
+import { GradientBack } from '@/widgets/gradient_back';
+import { CARE_NOT_DELETED, PET_NOT_DELETED, deletePetQuestion } from '@/widgets/messages';
+import { MissingPage } from '@/widgets/missing_page';
+import { PageHeading } from '@/widgets/page_heading';
+import { TextButton } from '@/widgets/text_button';
+import { DANGER_RED, LIST_CARD, PAGE_MESSAGE, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
 
 /**
  * A pet's page: what is known of it, its care log newest first, and what the owner can do with

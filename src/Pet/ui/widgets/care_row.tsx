@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../widgets/app_text';
+import { dayMonthYear } from '@/Pet/model/calendar_date';
+import { CARE_KINDS, dueState, type CareRecord } from '@/Pet/model/care_entry';
+import { labelOf } from '@/Pet/model/pet_fields';
+import { AppText } from '@/widgets/app_text';
 import {
   DANGER_RED,
   DUE_SOON_BACKGROUND,
@@ -9,10 +12,7 @@ import {
   SPACE,
   TEXT_DARK,
   TYPE_SIZE,
-} from '../../../widgets/theme';
-import { dayMonthYear } from '../../model/calendar_date';
-import { CARE_KINDS, dueState, type CareRecord } from '../../model/care_entry';
-import { labelOf } from '../../model/pet_fields';
+} from '@/widgets/theme';
 
 interface Props {
   entry: CareRecord;

@@ -1,9 +1,10 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { FormPage, type FormField } from '../../../widgets/form_page';
-import { ageOnBirthDate } from '../../model/pet_age';
-import { SEXES, SPECIES } from '../../model/pet_fields';
-import type { PetFormFields } from '../screens/pet_form_fields';
+import { ageOnBirthDate } from '@/Pet/model/pet_age';
+import { SEXES, SPECIES } from '@/Pet/model/pet_fields';
+import type { PetFormFields } from '@/Pet/ui/screens/pet_form_fields';
+import { FormPage, type FormField } from '@/widgets/form_page';
+
 import { useToday } from './use_today';
 
 interface Props {

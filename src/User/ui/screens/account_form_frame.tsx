@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTopInset } from '../../../platform/top_inset';
-import { ButtonBack, PINNED_BACK_DEPTH } from '../../../widgets/button_back';
-import { GradientBack } from '../../../widgets/gradient_back';
+import { useTopInset } from '@/platform/top_inset';
+import { ButtonBack, PINNED_BACK_DEPTH } from '@/widgets/button_back';
+import { GradientBack } from '@/widgets/gradient_back';
 
 interface Props {
   /** Given on pages pushed over another, which have an "Atrás" button. */

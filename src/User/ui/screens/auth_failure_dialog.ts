@@ -1,4 +1,5 @@
-import type { AlertDialogOptions } from '../../../platform/dialog_host';
+import type { AlertDialogOptions } from '@/platform/dialog_host';
+import type { AuthFailure } from '@/User/model/auth_failure';
 import {
   EMAIL_IN_USE,
   FAILED_CREDENTIALS,
@@ -6,8 +7,7 @@ import {
   NO_CONNECTION,
   TOO_MANY_ATTEMPTS,
   WEAK_PASSWORD,
-} from '../../../widgets/messages';
-import type { AuthFailure } from '../../model/auth_failure';
+} from '@/widgets/messages';
 
 /** The dialog that tells why a sign-in or sign-up did not happen. */
 export function authFailureDialog(failure: AuthFailure): AlertDialogOptions {

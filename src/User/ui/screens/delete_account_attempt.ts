@@ -1,12 +1,13 @@
-import { askQuestion, showAlertDialog } from '../../../platform/dialog_host';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog } from '@/platform/debug_log';
+import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
+import type { UserBloc } from '@/User/bloc/bloc_user';
 import {
   ACCOUNT_DELETED,
   ACCOUNT_NOT_DELETED,
   DELETE_ACCOUNT_QUESTION,
   NO_CONNECTION,
-} from '../../../widgets/messages';
-import type { UserBloc } from '../../bloc/bloc_user';
+} from '@/widgets/messages';
+
 import { authFailureDialog } from './auth_failure_dialog';
 
 /** The callable functions' codes for a server that could not be reached. */

@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DialogHost } from '../../../platform/dialog_host';
-import type { LiveView } from '../../../platform/live_view';
-import { TabBlocScope, usePublishTabBloc } from '../../../platform/tab_bloc';
-import { UserBloc } from '../../bloc/bloc_user';
-import { User } from '../../model/user';
+import { DialogHost } from '@/platform/dialog_host';
+import type { LiveView } from '@/platform/live_view';
+import { TabBlocScope, usePublishTabBloc } from '@/platform/tab_bloc';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { User } from '@/User/model/user';
+
 import { EditProfile } from './edit_profile';
 
 // The account and its stored profile are the emulator tests' business; here the card's object
 // (published by the tab's root page) and the stored profile's view are set by each test.
 let mockStored: LiveView<User | null> = { state: 'waiting' };
-jest.mock('../../../platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
+jest.mock('@/platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
 jest.mock('./use_signed_in_user', () => ({ useSignedInUser: () => null }));
-jest.mock('../../repository/use_user_document', () => ({
+jest.mock('@/User/repository/use_user_document', () => ({
   useUserDocument: () => mockStored,
 }));
 

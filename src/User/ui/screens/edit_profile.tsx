@@ -1,26 +1,27 @@
 import { useLayoutEffect } from 'react';
 
-import { useScreenSize } from '../../../platform/screen_size';
-import { showAlertDialog } from '../../../platform/dialog_host';
-import { useTabBloc } from '../../../platform/tab_bloc';
-import { useOnSignedOut } from '../../../platform/use_on_signed_out';
-import type { OrvanScreenProps } from '../../../routes';
-import { FormPage } from '../../../widgets/form_page';
+import { showAlertDialog } from '@/platform/dialog_host';
+import { useScreenSize } from '@/platform/screen_size';
+import { useTabBloc } from '@/platform/tab_bloc';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import type { OrvanScreenProps } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { isPhone } from '@/User/model/account_fields';
+import { User } from '@/User/model/user';
+import { useUserDocument } from '@/User/repository/use_user_document';
+import { FormPage } from '@/widgets/form_page';
 import {
   INVALID_PHONE,
   MISSING_FIELDS,
   PROFILE_NOT_SAVED,
   PROFILE_SAVED,
-} from '../../../widgets/messages';
-import { TextButton } from '../../../widgets/text_button';
-import { DANGER_RED } from '../../../widgets/theme';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import { isPhone } from '../../model/account_fields';
+} from '@/widgets/messages';
+import { TextButton } from '@/widgets/text_button';
+import { useTextController } from '@/widgets/text_controller';
+import { DANGER_RED } from '@/widgets/theme';
+import { useSingleFlight } from '@/widgets/use_single_flight';
+
 import { deleteAccountAttempt } from './delete_account_attempt';
-import { useTextController } from '../../../widgets/text_controller';
-import { UserBloc } from '../../bloc/bloc_user';
-import { User } from '../../model/user';
-import { useUserDocument } from '../../repository/use_user_document';
 import { useSignedInUser } from './use_signed_in_user';
 
 /**

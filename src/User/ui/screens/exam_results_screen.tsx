@@ -1,28 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { shareText } from '../../../platform/share_text';
-import { useTopInset } from '../../../platform/top_inset';
-import { useOnSignedOut } from '../../../platform/use_on_signed_out';
-import type { OrvanScreenProps } from '../../../routes';
-import { AppText } from '../../../widgets/app_text';
-import { ButtonBack } from '../../../widgets/button_back';
-import { ButtonBlue } from '../../../widgets/button_blue';
-import { GradientBack } from '../../../widgets/gradient_back';
-import { ConnectionNeeded } from '../../../widgets/connection_needed';
-import { MissingPage } from '../../../widgets/missing_page';
-import { PageHeading } from '../../../widgets/page_heading';
-import {
-  CARD_TEXT,
-  DANGER_RED,
-  LIST_CARD,
-  SPACE,
-  TEXT_DARK,
-  TYPE_SIZE,
-} from '../../../widgets/theme';
-import { resultsText, type ResultRow } from '../../model/exam_results';
-import { requestDate } from '../../model/request_record';
-import { useExamResults } from '../../repository/use_exam_results';
+import { shareText } from '@/platform/share_text';
+import { useTopInset } from '@/platform/top_inset';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import type { OrvanScreenProps } from '@/routes';
+import { resultsText, type ResultRow } from '@/User/model/exam_results';
+import { requestDate } from '@/User/model/request_record';
+import { useExamResults } from '@/User/repository/use_exam_results';
+import { AppText } from '@/widgets/app_text';
+import { ButtonBack } from '@/widgets/button_back';
+import { ButtonBlue } from '@/widgets/button_blue';
+import { ConnectionNeeded } from '@/widgets/connection_needed';
+import { GradientBack } from '@/widgets/gradient_back';
+import { MissingPage } from '@/widgets/missing_page';
+import { PageHeading } from '@/widgets/page_heading';
+import { CARD_TEXT, DANGER_RED, LIST_CARD, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
 
 function Row({ row }: { row: ResultRow }) {
   return (

@@ -1,25 +1,26 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useBloc } from '../../../platform/bloc_provider';
-import { askQuestion, showAlertDialog } from '../../../platform/dialog_host';
-import { useOnSignedOut } from '../../../platform/use_on_signed_out';
-import type { OrvanScreenProps } from '../../../routes';
-import { AppText } from '../../../widgets/app_text';
-import { BandPage } from '../../../widgets/band_page';
-import { LiveViewContent } from '../../../widgets/live_view_content';
+import { useBloc } from '@/platform/bloc_provider';
+import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import type { OrvanScreenProps } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { PAYMENT_PAGE_ROUTE } from '@/User/model/payment_page_route';
+import type { ExamRequestRecord, GroomingRequestRecord } from '@/User/model/request_record';
+import { useRequestsOf } from '@/User/repository/use_requests_of';
+import { RequestCard } from '@/User/ui/widgets/request_card';
+import { AppText } from '@/widgets/app_text';
+import { BandPage } from '@/widgets/band_page';
+import { LiveViewContent } from '@/widgets/live_view_content';
 import {
   CANCEL_VISIT_QUESTION,
   NO_CONNECTION,
   VISIT_NOT_CANCELLED,
   VISIT_TOO_LATE,
-} from '../../../widgets/messages';
-import { LIST_CONTENT, PAGE_MESSAGE } from '../../../widgets/theme';
-import { UserBloc } from '../../bloc/bloc_user';
-import { PAYMENT_PAGE_ROUTE } from '../../model/payment_page_route';
-import type { ExamRequestRecord, GroomingRequestRecord } from '../../model/request_record';
-import { useRequestsOf } from '../../repository/use_requests_of';
-import { RequestCard } from '../widgets/request_card';
+} from '@/widgets/messages';
+import { LIST_CONTENT, PAGE_MESSAGE } from '@/widgets/theme';
+
 import { useSignedInUser } from './use_signed_in_user';
 
 /**

@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useBloc } from '../../../platform/bloc_provider';
-import { useOnSignedOut } from '../../../platform/use_on_signed_out';
-import type { OrvanScreenProps } from '../../../routes';
-import { AppText } from '../../../widgets/app_text';
-import { BandPage } from '../../../widgets/band_page';
-import { LiveViewContent } from '../../../widgets/live_view_content';
-import { LIST_CONTENT, PAGE_MESSAGE } from '../../../widgets/theme';
-import { UserBloc } from '../../bloc/bloc_user';
-import { notificationTarget, type NotificationRecord } from '../../model/notification_record';
-import { useNotifications } from '../../repository/use_notifications';
-import { NotificationCard } from '../widgets/notification_card';
+import { useBloc } from '@/platform/bloc_provider';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import type { OrvanScreenProps } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { notificationTarget, type NotificationRecord } from '@/User/model/notification_record';
+import { useNotifications } from '@/User/repository/use_notifications';
+import { NotificationCard } from '@/User/ui/widgets/notification_card';
+import { AppText } from '@/widgets/app_text';
+import { BandPage } from '@/widgets/band_page';
+import { LiveViewContent } from '@/widgets/live_view_content';
+import { LIST_CONTENT, PAGE_MESSAGE } from '@/widgets/theme';
 
 /**
  * "Notificaciones": the owner's notifications, live, newest first. A tap marks one read and

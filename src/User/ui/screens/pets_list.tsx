@@ -1,23 +1,24 @@
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { shownAge } from '../../../Pet/model/pet_age';
-import type { PetRecord } from '../../../Pet/model/pet_record';
-import { useToday } from '../../../Pet/ui/widgets/use_today';
-import { usePetsOf } from '../../../Pet/repository/use_pets_of';
-import { useBloc } from '../../../platform/bloc_provider';
-import { useTopInset } from '../../../platform/top_inset';
-import { useOnSignedOut } from '../../../platform/use_on_signed_out';
-import type { OrvanScreenProps } from '../../../routes';
-import { AppText } from '../../../widgets/app_text';
-import { ButtonBack } from '../../../widgets/button_back';
-import { ButtonBlue } from '../../../widgets/button_blue';
-import { GradientBack } from '../../../widgets/gradient_back';
-import { LiveViewContent } from '../../../widgets/live_view_content';
-import { PageHeading } from '../../../widgets/page_heading';
-import { UserBloc } from '../../bloc/bloc_user';
+import { shownAge } from '@/Pet/model/pet_age';
+import type { PetRecord } from '@/Pet/model/pet_record';
+import { usePetsOf } from '@/Pet/repository/use_pets_of';
+import { useToday } from '@/Pet/ui/widgets/use_today';
+import { useBloc } from '@/platform/bloc_provider';
+import { useTopInset } from '@/platform/top_inset';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import type { OrvanScreenProps } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { AppText } from '@/widgets/app_text';
+import { ButtonBack } from '@/widgets/button_back';
+import { ButtonBlue } from '@/widgets/button_blue';
+import { GradientBack } from '@/widgets/gradient_back';
+import { LiveViewContent } from '@/widgets/live_view_content';
+import { PageHeading } from '@/widgets/page_heading';
+import { BAND_BEHIND, CARD_SHADOW, CARD_SURFACE, SPACE, TYPE_SIZE } from '@/widgets/theme';
+
 import { useOwnerUid } from './use_owner_uid';
-import { BAND_BEHIND, CARD_SHADOW, CARD_SURFACE, SPACE, TYPE_SIZE } from '../../../widgets/theme';
 
 interface PetRowProps {
   pet: PetRecord;

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTopInset } from '../../../platform/top_inset';
-import { GradientBack } from '../../../widgets/gradient_back';
-import { BAND_BEHIND } from '../../../widgets/theme';
-import type { User } from '../../model/user';
-import { ProfileHeader } from '../widgets/profile_header';
+import { useTopInset } from '@/platform/top_inset';
+import type { User } from '@/User/model/user';
+import { ProfileHeader } from '@/User/ui/widgets/profile_header';
+import { GradientBack } from '@/widgets/gradient_back';
+import { BAND_BEHIND } from '@/widgets/theme';
 
 /** The signed-in user's profile: the "Perfil" band, the round buttons, the live card. */
 export function ProfileOrvan({ user }: { user: User }) {

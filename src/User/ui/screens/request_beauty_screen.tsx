@@ -2,14 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../platform/bloc_provider';
-import { showAlertDialog, type AlertDialogOptions } from '../../../platform/dialog_host';
-import type { OrvanNavigation } from '../../../routes';
-import { AppText } from '../../../widgets/app_text';
-import { ButtonBack } from '../../../widgets/button_back';
-import { ButtonBlue } from '../../../widgets/button_blue';
-import { GradientBack } from '../../../widgets/gradient_back';
-import { LiveViewContent } from '../../../widgets/live_view_content';
+import { usePetsOf } from '@/Pet/repository/use_pets_of';
+import { useBloc } from '@/platform/bloc_provider';
+import { showAlertDialog, type AlertDialogOptions } from '@/platform/dialog_host';
+import type { OrvanNavigation } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import type { VisitRefusal } from '@/User/model/booking';
+import { visitLabel } from '@/User/model/grooming_slot';
+import { Request } from '@/User/model/request';
+import type { User } from '@/User/model/user';
+import { useBookableSlots } from '@/User/repository/use_bookable_slots';
+import { useUserDocument } from '@/User/repository/use_user_document';
+import { PetsList } from '@/User/ui/widgets/pets_list';
+import { shownPet } from '@/User/ui/widgets/shown_choice';
+import { SlotPickers } from '@/User/ui/widgets/slot_pickers';
+import { TextInputLocation } from '@/User/ui/widgets/text_input_location';
+import { AppText } from '@/widgets/app_text';
+import { ButtonBack } from '@/widgets/button_back';
+import { ButtonBlue } from '@/widgets/button_blue';
+import { GradientBack } from '@/widgets/gradient_back';
+import { LiveViewContent } from '@/widgets/live_view_content';
 import {
   GROOMING_NEEDS_ADDRESS,
   GROOMING_NEEDS_PET,
@@ -22,23 +34,11 @@ import {
   TOO_MANY_CALLS,
   TOO_MANY_VISITS,
   groomingBooked,
-} from '../../../widgets/messages';
-import { useTextController } from '../../../widgets/text_controller';
-import { BAND_BEHIND, REQUEST_INTRO, SPACE } from '../../../widgets/theme';
-import { TitleHeader } from '../../../widgets/title_header';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import { usePetsOf } from '../../../Pet/repository/use_pets_of';
-import { UserBloc } from '../../bloc/bloc_user';
-import { visitLabel } from '../../model/grooming_slot';
-import { Request } from '../../model/request';
-import type { VisitRefusal } from '../../model/booking';
-import type { User } from '../../model/user';
-import { useBookableSlots } from '../../repository/use_bookable_slots';
-import { useUserDocument } from '../../repository/use_user_document';
-import { PetsList } from '../widgets/pets_list';
-import { shownPet } from '../widgets/shown_choice';
-import { SlotPickers } from '../widgets/slot_pickers';
-import { TextInputLocation } from '../widgets/text_input_location';
+} from '@/widgets/messages';
+import { useTextController } from '@/widgets/text_controller';
+import { BAND_BEHIND, REQUEST_INTRO, SPACE } from '@/widgets/theme';
+import { TitleHeader } from '@/widgets/title_header';
+import { useSingleFlight } from '@/widgets/use_single_flight';
 
 /**
  * The grooming request: a visit at a booked time, at the profile's address, for the chosen pet.
@@ -52,7 +52,7 @@ const BOOKING_REFUSALS: Partial<Record<VisitRefusal, AlertDialogOptions>> = {
   'rate-limited': TOO_MANY_CALLS,
 };
 
-export function RequestBeautyScreen({ user }: { user: User; userBloc: UserBloc }) {
+export function RequestBeautyScreen({ user }: { user: User }) {
   // The pet choice lives on the object found above this page (the root one).
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();

@@ -1,30 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../platform/bloc_provider';
-import { showAlertDialog } from '../../../platform/dialog_host';
-import type { OrvanNavigation } from '../../../routes';
-import { AppText } from '../../../widgets/app_text';
-import { ButtonBack } from '../../../widgets/button_back';
-import { ButtonBlue } from '../../../widgets/button_blue';
-import { GradientBack } from '../../../widgets/gradient_back';
-import {
-  EXAM_NOT_SENT,
-  EXAM_WAITING_FOR_CONNECTION,
-  MISSING_FIELDS,
-} from '../../../widgets/messages';
-import { BAND_BEHIND, REQUEST_INTRO } from '../../../widgets/theme';
-import { TitleHeader } from '../../../widgets/title_header';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import { usePetsOf } from '../../../Pet/repository/use_pets_of';
-import { UserBloc } from '../../bloc/bloc_user';
-import { Exam } from '../../model/exam';
-import { examValue } from '../../model/exam_value';
-import type { User } from '../../model/user';
-import { useExamCatalogue } from '../../repository/use_exam_catalogue';
-import { ExamsList } from '../widgets/exams_list';
-import { PetsList } from '../widgets/pets_list';
-import { shownExam, shownPet } from '../widgets/shown_choice';
+import { usePetsOf } from '@/Pet/repository/use_pets_of';
+import { useBloc } from '@/platform/bloc_provider';
+import { showAlertDialog } from '@/platform/dialog_host';
+import type { OrvanNavigation } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { Exam } from '@/User/model/exam';
+import { examValue } from '@/User/model/exam_value';
+import type { User } from '@/User/model/user';
+import { useExamCatalogue } from '@/User/repository/use_exam_catalogue';
+import { ExamsList } from '@/User/ui/widgets/exams_list';
+import { PetsList } from '@/User/ui/widgets/pets_list';
+import { shownExam, shownPet } from '@/User/ui/widgets/shown_choice';
+import { AppText } from '@/widgets/app_text';
+import { ButtonBack } from '@/widgets/button_back';
+import { ButtonBlue } from '@/widgets/button_blue';
+import { GradientBack } from '@/widgets/gradient_back';
+import { EXAM_NOT_SENT, EXAM_WAITING_FOR_CONNECTION, MISSING_FIELDS } from '@/widgets/messages';
+import { BAND_BEHIND, REQUEST_INTRO } from '@/widgets/theme';
+import { TitleHeader } from '@/widgets/title_header';
+import { useSingleFlight } from '@/widgets/use_single_flight';
 
 /** How long a payment request may wait for the database before the person is told why. */
 export const WAITING_NOTICE_MS = 3000;
@@ -36,7 +32,7 @@ export const WAITING_NOTICE_MS = 3000;
  * nothing; a request still waiting after a few seconds is told as waiting for the connection,
  * and one the database refuses is told as not sent.
  */
-export function RequestExam({ user }: { user: User; userBloc: UserBloc }) {
+export function RequestExam({ user }: { user: User }) {
   // The choices live on the object found above this page (the root one), not the one handed.
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();

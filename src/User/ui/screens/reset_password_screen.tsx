@@ -1,20 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../platform/bloc_provider';
-import { showAlertDialog } from '../../../platform/dialog_host';
-import { useScreenSize } from '../../../platform/screen_size';
-import type { OrvanNavigation, OrvanScreenProps } from '../../../routes';
-import { AppText } from '../../../widgets/app_text';
-import { ButtonSignIn } from '../../../widgets/button_sign_in';
-import { INVALID_EMAIL, RESET_LINK_SENT } from '../../../widgets/messages';
-import { useTextController } from '../../../widgets/text_controller';
-import { TextInput } from '../../../widgets/text_input';
-import { SPACE, TYPE_SIZE, WHITE } from '../../../widgets/theme';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import { isEmail } from '../../model/account_fields';
-import { UserBloc } from '../../bloc/bloc_user';
-import { authFailureDialog } from './auth_failure_dialog';
+import { useBloc } from '@/platform/bloc_provider';
+import { showAlertDialog } from '@/platform/dialog_host';
+import { useScreenSize } from '@/platform/screen_size';
+import type { OrvanNavigation, OrvanScreenProps } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { isEmail } from '@/User/model/account_fields';
+import { AppText } from '@/widgets/app_text';
+import { ButtonSignIn } from '@/widgets/button_sign_in';
+import { INVALID_EMAIL, RESET_LINK_SENT } from '@/widgets/messages';
+import { useTextController } from '@/widgets/text_controller';
+import { TextInput } from '@/widgets/text_input';
+import { SPACE, TYPE_SIZE, WHITE } from '@/widgets/theme';
+import { useSingleFlight } from '@/widgets/use_single_flight';
+
 import { AccountFormFrame } from './account_form_frame';
+import { authFailureDialog } from './auth_failure_dialog';
 
 /**
  * The address typed on the sign-in form, handed to the reset page it opens. Kept here, not in

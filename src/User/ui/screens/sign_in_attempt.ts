@@ -1,10 +1,11 @@
-import { showAlertDialog } from '../../../platform/dialog_host';
-import { readDocumentOnce } from '../../../platform/read_document_once';
-import { INVALID_EMAIL, MISSING_FIELDS, WELCOME } from '../../../widgets/messages';
-import { isEmail } from '../../model/account_fields';
-import type { UserBloc } from '../../bloc/bloc_user';
-import { AuthFailure } from '../../model/auth_failure';
-import { userFromDocument } from '../../model/user_builders';
+import { showAlertDialog } from '@/platform/dialog_host';
+import { readDocumentOnce } from '@/platform/read_document_once';
+import type { UserBloc } from '@/User/bloc/bloc_user';
+import { isEmail } from '@/User/model/account_fields';
+import { AuthFailure } from '@/User/model/auth_failure';
+import { userFromDocument } from '@/User/model/user_builders';
+import { INVALID_EMAIL, MISSING_FIELDS, WELCOME } from '@/widgets/messages';
+
 import { authFailureDialog } from './auth_failure_dialog';
 
 /**

@@ -1,6 +1,6 @@
-import { askQuestion } from '../../../platform/dialog_host';
-import { UNSENT_CHANGES_QUESTION } from '../../../widgets/messages';
-import type { UserBloc } from '../../bloc/bloc_user';
+import { askQuestion } from '@/platform/dialog_host';
+import type { UserBloc } from '@/User/bloc/bloc_user';
+import { UNSENT_CHANGES_QUESTION } from '@/widgets/messages';
 
 /**
  * "Cerrar sesión": signing out deletes what the device holds of the account, queued writes

@@ -1,4 +1,8 @@
-import { showAlertDialog, type AlertDialogOptions } from '../../../platform/dialog_host';
+import { showAlertDialog, type AlertDialogOptions } from '@/platform/dialog_host';
+import type { UserBloc } from '@/User/bloc/bloc_user';
+import { MIN_PASSWORD_LENGTH, isEmail, isPhone } from '@/User/model/account_fields';
+import { AuthFailure } from '@/User/model/auth_failure';
+import { User } from '@/User/model/user';
 import {
   INVALID_EMAIL,
   INVALID_PHONE,
@@ -6,11 +10,8 @@ import {
   SIGN_UP_PROFILE_NOT_SAVED,
   WEAK_PASSWORD,
   WELCOME,
-} from '../../../widgets/messages';
-import { MIN_PASSWORD_LENGTH, isEmail, isPhone } from '../../model/account_fields';
-import type { UserBloc } from '../../bloc/bloc_user';
-import { AuthFailure } from '../../model/auth_failure';
-import { User } from '../../model/user';
+} from '@/widgets/messages';
+
 import { authFailureDialog } from './auth_failure_dialog';
 
 export interface SignUpFields {

@@ -1,8 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { useTextController } from '../../../widgets/text_controller';
-import type { UserBloc } from '../../bloc/bloc_user';
-import type { User } from '../../model/user';
+import type { UserBloc } from '@/User/bloc/bloc_user';
+import type { User } from '@/User/model/user';
+import { useTextController } from '@/widgets/text_controller';
+
 import { signInAttempt } from './sign_in_attempt';
 import { SignInForm, type SignInFormLayout } from './signin_form';
 import { useClearedOnSignIn } from './use_cleared_on_sign_in';

@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useBloc } from '../../../platform/bloc_provider';
-import type { OrvanNavigation } from '../../../routes';
-import { useTextController } from '../../../widgets/text_controller';
-import { UserBloc } from '../../bloc/bloc_user';
+
+import { useBloc } from '@/platform/bloc_provider';
+import type { OrvanNavigation } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { useTextController } from '@/widgets/text_controller';
+
 import { ProfileOrvan } from './profile_orvan';
 import { signInAttempt } from './sign_in_attempt';
+import { SignInForm, type SignInFormLayout } from './signin_form';
 import { useClearedOnSignIn } from './use_cleared_on_sign_in';
 import { useSignedInUser } from './use_signed_in_user';
-import { SignInForm, type SignInFormLayout } from './signin_form';
 
 const LAYOUT: SignInFormLayout = { headingInset: 20, gaps: [30, 20, 20], passwordKeyboard: 'text' };
 

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../../../platform/screen_size';
-import { useTopInset } from '../../../platform/top_inset';
-import { ActionLink } from '../../../widgets/action_link';
-import { AppText } from '../../../widgets/app_text';
-import { ButtonBack } from '../../../widgets/button_back';
-import { ButtonSignIn } from '../../../widgets/button_sign_in';
-import { GradientBack } from '../../../widgets/gradient_back';
-import type { TextController } from '../../../widgets/text_controller';
-import { TextInput } from '../../../widgets/text_input';
-import { SPACE, WHITE } from '../../../widgets/theme';
+import { useScreenSize } from '@/platform/screen_size';
+import { useTopInset } from '@/platform/top_inset';
+import { ActionLink } from '@/widgets/action_link';
+import { AppText } from '@/widgets/app_text';
+import { ButtonBack } from '@/widgets/button_back';
+import { ButtonSignIn } from '@/widgets/button_sign_in';
+import { GradientBack } from '@/widgets/gradient_back';
+import type { TextController } from '@/widgets/text_controller';
+import { TextInput } from '@/widgets/text_input';
+import { SPACE, WHITE } from '@/widgets/theme';
 
 export interface SignUpFormLayout {
   headingSize: number;

@@ -1,9 +1,10 @@
-import { useBloc } from '../../../platform/bloc_provider';
-import { UserBloc } from '../../bloc/bloc_user';
+import { useBloc } from '@/platform/bloc_provider';
+import { UserBloc } from '@/User/bloc/bloc_user';
+
 import { signUpAttempt } from './sign_up_attempt';
 import { SignUpForm, type SignUpFormLayout } from './signup_form';
-import { useSignUpControllers } from './use_sign_up_controllers';
 import { useReplacedOnSignIn } from './use_replaced_on_sign_in';
+import { useSignUpControllers } from './use_sign_up_controllers';
 import { useSignedInUser } from './use_signed_in_user';
 
 const LAYOUT: SignUpFormLayout = { headingSize: 25, headingTop: 120, buttonLabel: 'Regístrarte' };

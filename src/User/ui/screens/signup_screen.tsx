@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useBloc } from '../../../platform/bloc_provider';
-import { usePublishTabBloc } from '../../../platform/tab_bloc';
-import type { OrvanNavigation } from '../../../routes';
-import { UserBloc } from '../../bloc/bloc_user';
+
+import { useBloc } from '@/platform/bloc_provider';
+import { usePublishTabBloc } from '@/platform/tab_bloc';
+import type { OrvanNavigation } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+
 import { signUpAttempt } from './sign_up_attempt';
 import { SignUpForm, type SignUpFormLayout } from './signup_form';
-import { useSignUpControllers } from './use_sign_up_controllers';
 import { useReplacedOnSignIn } from './use_replaced_on_sign_in';
+import { useSignUpControllers } from './use_sign_up_controllers';
 import { useSignedInUser } from './use_signed_in_user';
 
 const LAYOUT: SignUpFormLayout = { headingSize: 27, headingTop: 80, buttonLabel: 'Regístrate' };

@@ -1,4 +1,5 @@
-import type { OrvanScreenProps } from '../../../routes';
+import type { OrvanScreenProps } from '@/routes';
+
 import { SignUpRequestVariant } from './signup_request_variant';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { TextController } from '../../../widgets/text_controller';
+import type { TextController } from '@/widgets/text_controller';
 
 /**
  * Empties an account form's fields once an account is signed in, so the form that comes back

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { lastSession } from '../../../platform/device_copy';
-import { useAuthStatus } from '../../../platform/use_auth_status';
-import type { UserBloc } from '../../bloc/bloc_user';
+import { lastSession } from '@/platform/device_copy';
+import { useAuthStatus } from '@/platform/use_auth_status';
+import type { UserBloc } from '@/User/bloc/bloc_user';
 
 /**
  * The uid of the account whose data a page shows: the signed-in account's, or, while the auth

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { TextController } from '../../../widgets/text_controller';
+import { TextController } from '@/widgets/text_controller';
+
 import type { SignUpFields } from './sign_up_attempt';
 import type { SignUpControllers } from './signup_form';
 

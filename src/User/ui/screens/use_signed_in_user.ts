@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { useAuthStatus } from '../../../platform/use_auth_status';
-import type { UserBloc } from '../../bloc/bloc_user';
-import type { User } from '../../model/user';
-import { userFromAccount } from '../../model/user_builders';
+import { useAuthStatus } from '@/platform/use_auth_status';
+import type { UserBloc } from '@/User/bloc/bloc_user';
+import type { User } from '@/User/model/user';
+import { userFromAccount } from '@/User/model/user_builders';
 
 /**
  * The account screens' live view over `authStatus`: a `User` for the signed-in account, or null

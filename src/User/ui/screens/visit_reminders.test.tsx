@@ -1,14 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { BlocProvider } from '../../../platform/bloc_provider';
-import { DialogHost } from '../../../platform/dialog_host';
-import { bogotaToday, addDays, dayMonthYear } from '../../../Pet/model/calendar_date';
-import { phone } from '../../../testing/phone_notifications';
-import { UserBloc } from '../../bloc/bloc_user';
-import type { GroomingSlot } from '../../model/grooming_slot';
-import type { GroomingRequestRecord } from '../../model/request_record';
-import { User } from '../../model/user';
-import { CloudFirestoreRepository } from '../../repository/cloud_firestore_repository';
+import { bogotaToday, addDays, dayMonthYear } from '@/Pet/model/calendar_date';
+import { BlocProvider } from '@/platform/bloc_provider';
+import { DialogHost } from '@/platform/dialog_host';
+import { phone } from '@/testing/phone_notifications';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import type { GroomingSlot } from '@/User/model/grooming_slot';
+import type { GroomingRequestRecord } from '@/User/model/request_record';
+import { User } from '@/User/model/user';
+import { CloudFirestoreRepository } from '@/User/repository/cloud_firestore_repository';
+
 import { MyRequests } from './my_requests';
 import { RequestBeautyScreen } from './request_beauty_screen';
 
@@ -37,21 +38,21 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
+jest.mock('@/platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
 jest.mock('./use_signed_in_user', () => ({ useSignedInUser: () => ({ uid: 'u1' }) }));
-jest.mock('../../repository/use_user_document', () => ({
+jest.mock('@/User/repository/use_user_document', () => ({
   useUserDocument: () => ({ state: 'data', value: { address: 'Calle 1' } }),
 }));
-jest.mock('../../../Pet/repository/use_pets_of', () => ({
+jest.mock('@/Pet/repository/use_pets_of', () => ({
   usePetsOf: () => ({
     state: 'data',
     value: [{ id: 'p1', stamp: 'p1', name: 'Luna', age: '2', breed: 'Criolla' }],
   }),
 }));
-jest.mock('../../repository/use_bookable_slots', () => ({
+jest.mock('@/User/repository/use_bookable_slots', () => ({
   useBookableSlots: () => ({ state: 'data', value: [mockSlot] }),
 }));
-jest.mock('../../repository/use_requests_of', () => ({
+jest.mock('@/User/repository/use_requests_of', () => ({
   useRequestsOf: () => ({ view: { state: 'data', value: [mockVisit] }, more: () => undefined }),
 }));
 
@@ -75,7 +76,7 @@ async function book() {
   await render(
     <DialogHost>
       <BlocProvider bloc={userBloc}>
-        <RequestBeautyScreen user={owner} userBloc={userBloc} />
+        <RequestBeautyScreen user={owner} />
       </BlocProvider>
     </DialogHost>,
   );

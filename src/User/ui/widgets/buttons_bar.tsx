@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../platform/bloc_provider';
-import type { OrvanNavigation } from '../../../routes';
-import { UserBloc } from '../../bloc/bloc_user';
-import type { User } from '../../model/user';
-import { signOutAttempt } from '../screens/sign_out_attempt';
-import type { IconName } from '../../../widgets/icon';
+import { useBloc } from '@/platform/bloc_provider';
+import type { OrvanNavigation } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import type { User } from '@/User/model/user';
+import { signOutAttempt } from '@/User/ui/screens/sign_out_attempt';
+import type { IconName } from '@/widgets/icon';
+import { ROUND_BUTTON_WHITE, ROUND_BUTTON_WHITE_LARGE, SPACE } from '@/widgets/theme';
+
 import { CircleButton } from './circle_button';
-import { ROUND_BUTTON_WHITE, ROUND_BUTTON_WHITE_LARGE, SPACE } from '../../../widgets/theme';
 
 interface ButtonProps {
   label: string;

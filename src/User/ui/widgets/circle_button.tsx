@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ROUND_BUTTON_RIPPLE, ROUND_BUTTON_SHADOW, ROUND_ICON_BLUE } from '../../../widgets/theme';
-import { Icon, type IconName } from '../../../widgets/icon';
+import { Icon, type IconName } from '@/widgets/icon';
+import { ROUND_BUTTON_RIPPLE, ROUND_BUTTON_SHADOW, ROUND_ICON_BLUE } from '@/widgets/theme';
 
 interface Props {
   onPressed: () => void;

@@ -1,13 +1,14 @@
 import { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { LiveView } from '../../../platform/live_view';
-import { DropdownField } from '../../../widgets/dropdown_field';
-import { LiveViewContent } from '../../../widgets/live_view_content';
-import { SPACE, TYPE_SIZE } from '../../../widgets/theme';
-import type { UserBloc } from '../../bloc/bloc_user';
-import type { ExamEntry } from '../../model/exam_entry';
-import type { User } from '../../model/user';
+import type { LiveView } from '@/platform/live_view';
+import type { UserBloc } from '@/User/bloc/bloc_user';
+import type { ExamEntry } from '@/User/model/exam_entry';
+import type { User } from '@/User/model/user';
+import { DropdownField } from '@/widgets/dropdown_field';
+import { LiveViewContent } from '@/widgets/live_view_content';
+import { SPACE, TYPE_SIZE } from '@/widgets/theme';
+
 import { PickerBox } from './picker_box';
 import { shownExam } from './shown_choice';
 

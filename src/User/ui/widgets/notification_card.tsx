@@ -1,17 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../widgets/app_text';
-import {
-  CARD_SURFACE,
-  CARD_TEXT,
-  DEEP_BLUE,
-  LIST_CARD,
-  SPACE,
-  TYPE_SIZE,
-} from '../../../widgets/theme';
-import type { NotificationRecord } from '../../model/notification_record';
-import { requestDate } from '../../model/request_record';
+import type { NotificationRecord } from '@/User/model/notification_record';
+import { requestDate } from '@/User/model/request_record';
+import { AppText } from '@/widgets/app_text';
+import { CARD_SURFACE, CARD_TEXT, DEEP_BLUE, LIST_CARD, SPACE, TYPE_SIZE } from '@/widgets/theme';
 
 interface Props {
   notification: NotificationRecord;

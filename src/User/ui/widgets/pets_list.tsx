@@ -1,15 +1,16 @@
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PetRecord } from '../../../Pet/model/pet_record';
-import type { LiveView } from '../../../platform/live_view';
-import { AppText } from '../../../widgets/app_text';
-import { ButtonBlue } from '../../../widgets/button_blue';
-import { DropdownField } from '../../../widgets/dropdown_field';
-import { LiveViewContent } from '../../../widgets/live_view_content';
-import { SPACE, TYPE_SIZE } from '../../../widgets/theme';
-import type { UserBloc } from '../../bloc/bloc_user';
-import type { User } from '../../model/user';
+import type { PetRecord } from '@/Pet/model/pet_record';
+import type { LiveView } from '@/platform/live_view';
+import type { UserBloc } from '@/User/bloc/bloc_user';
+import type { User } from '@/User/model/user';
+import { AppText } from '@/widgets/app_text';
+import { ButtonBlue } from '@/widgets/button_blue';
+import { DropdownField } from '@/widgets/dropdown_field';
+import { LiveViewContent } from '@/widgets/live_view_content';
+import { SPACE, TYPE_SIZE } from '@/widgets/theme';
+
 import { PickerBox } from './picker_box';
 import { shownPet } from './shown_choice';
 

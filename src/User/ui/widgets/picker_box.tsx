@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../../../platform/screen_size';
-import { PICKER_SHADOW, SPACE, WHITE } from '../../../widgets/theme';
+import { useScreenSize } from '@/platform/screen_size';
+import { PICKER_SHADOW, SPACE, WHITE } from '@/widgets/theme';
 
 /** The white, shadowed 60-high box of the request screens' pickers. */
 export function PickerBox({ children, vertical }: { children: ReactNode; vertical: number }) {

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PetRecord } from '../../../Pet/model/pet_record';
-import type { LiveView } from '../../../platform/live_view';
-import { UserBloc } from '../../bloc/bloc_user';
-import { examEntryFrom, type ExamEntry } from '../../model/exam_entry';
-import { User } from '../../model/user';
+import type { PetRecord } from '@/Pet/model/pet_record';
+import type { LiveView } from '@/platform/live_view';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { examEntryFrom, type ExamEntry } from '@/User/model/exam_entry';
+import { User } from '@/User/model/user';
+
 import { ExamsList } from './exams_list';
 import { PetsList } from './pets_list';
 import { shownExam, shownPet } from './shown_choice';

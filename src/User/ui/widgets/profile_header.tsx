@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../../../platform/screen_size';
-import { AppText } from '../../../widgets/app_text';
-import { CARD_SHADOW, CARD_SURFACE, SPACE, TYPE_SIZE } from '../../../widgets/theme';
-import type { User } from '../../model/user';
+import { useScreenSize } from '@/platform/screen_size';
+import type { User } from '@/User/model/user';
+import { AppText } from '@/widgets/app_text';
+import { CARD_SHADOW, CARD_SURFACE, SPACE, TYPE_SIZE } from '@/widgets/theme';
+
 import { ButtonsBar } from './buttons_bar';
 import { UserInfo } from './user_info';
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { examRequestFrom, groomingRequestFrom } from '../../model/request_record';
+import { examRequestFrom, groomingRequestFrom } from '@/User/model/request_record';
+
 import { RequestCard } from './request_card';
 
 const at = (millis: number) => ({ toMillis: () => millis });

@@ -1,8 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../widgets/app_text';
-import { ButtonBlue } from '../../../widgets/button_blue';
+import { CANCEL_NOTICE_MS, scheduledLabel } from '@/User/model/grooming_slot';
+import {
+  requestDate,
+  type GroomingRequestRecord,
+  type RequestRecord,
+} from '@/User/model/request_record';
+import { AppText } from '@/widgets/app_text';
+import { ButtonBlue } from '@/widgets/button_blue';
 import {
   CARD_TEXT,
   DEEP_BLUE,
@@ -13,13 +19,7 @@ import {
   STATUS_PENDING,
   TEXT_DARK,
   TYPE_SIZE,
-} from '../../../widgets/theme';
-import { CANCEL_NOTICE_MS, scheduledLabel } from '../../model/grooming_slot';
-import {
-  requestDate,
-  type GroomingRequestRecord,
-  type RequestRecord,
-} from '../../model/request_record';
+} from '@/widgets/theme';
 
 // Dark enough on the card's surface for small text (WCAG AA, 4.5:1).
 const STATUS_COLOURS = {

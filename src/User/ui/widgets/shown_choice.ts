@@ -1,7 +1,7 @@
-import type { PetRecord } from '../../../Pet/model/pet_record';
-import type { LiveView } from '../../../platform/live_view';
-import type { UserBloc } from '../../bloc/bloc_user';
-import type { ExamEntry } from '../../model/exam_entry';
+import type { PetRecord } from '@/Pet/model/pet_record';
+import type { LiveView } from '@/platform/live_view';
+import type { UserBloc } from '@/User/bloc/bloc_user';
+import type { ExamEntry } from '@/User/model/exam_entry';
 
 /**
  * The item a picker shows as chosen: the first current item that carries the choice held by

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import type { LiveView } from '../../../platform/live_view';
-import { AppText } from '../../../widgets/app_text';
-import { DropdownField } from '../../../widgets/dropdown_field';
-import { LiveViewContent } from '../../../widgets/live_view_content';
-import { SPACE, TYPE_SIZE } from '../../../widgets/theme';
-import { dayLabel, type GroomingSlot } from '../../model/grooming_slot';
+import type { LiveView } from '@/platform/live_view';
+import { dayLabel, type GroomingSlot } from '@/User/model/grooming_slot';
+import { AppText } from '@/widgets/app_text';
+import { DropdownField } from '@/widgets/dropdown_field';
+import { LiveViewContent } from '@/widgets/live_view_content';
+import { SPACE, TYPE_SIZE } from '@/widgets/theme';
+
 import { PickerBox } from './picker_box';
 
 interface Props {

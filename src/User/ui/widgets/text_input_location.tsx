@@ -1,16 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { TextController } from '../../../widgets/text_controller';
-import {
-  FIELD_TEXT,
-  PICKER_SHADOW,
-  SPACE,
-  TYPEFACE,
-  TYPE_SIZE,
-  WHITE,
-} from '../../../widgets/theme';
-import { Icon, type IconName } from '../../../widgets/icon';
+import { Icon, type IconName } from '@/widgets/icon';
+import type { TextController } from '@/widgets/text_controller';
+import { FIELD_TEXT, PICKER_SHADOW, SPACE, TYPEFACE, TYPE_SIZE, WHITE } from '@/widgets/theme';
 
 interface Props {
   hintText: string;

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../../../platform/screen_size';
-import { useBloc } from '../../../platform/bloc_provider';
-import type { OrvanNavigation } from '../../../routes';
-import { AppText } from '../../../widgets/app_text';
-import { ButtonBlue } from '../../../widgets/button_blue';
-import { LiveViewContent } from '../../../widgets/live_view_content';
-import { CARD_SHADOW, CARD_SURFACE, ERROR_RED, SPACE, TYPE_SIZE } from '../../../widgets/theme';
-import { UserBloc } from '../../bloc/bloc_user';
-import { User } from '../../model/user';
-import { useUserDocument } from '../../repository/use_user_document';
+import { useBloc } from '@/platform/bloc_provider';
+import { useScreenSize } from '@/platform/screen_size';
+import type { OrvanNavigation } from '@/routes';
+import { UserBloc } from '@/User/bloc/bloc_user';
+import { User } from '@/User/model/user';
+import { useUserDocument } from '@/User/repository/use_user_document';
+import { AppText } from '@/widgets/app_text';
+import { ButtonBlue } from '@/widgets/button_blue';
+import { LiveViewContent } from '@/widgets/live_view_content';
+import { CARD_SHADOW, CARD_SURFACE, ERROR_RED, SPACE, TYPE_SIZE } from '@/widgets/theme';
 
 /** The profile's live card of the user's document, with "Editar". */
 export function UserInfo({ user }: { user: User }) {

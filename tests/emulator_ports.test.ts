@@ -2,7 +2,7 @@
 // scripts read them from src/config/emulator_ports.json. The two must agree.
 import { readFileSync } from 'node:fs';
 
-import PORTS from './src/config/emulator_ports.json';
+import PORTS from '../src/config/emulator_ports.json';
 
 const firebase = JSON.parse(readFileSync('firebase.json', 'utf8')) as {
   emulators: Record<string, { port?: number }>;

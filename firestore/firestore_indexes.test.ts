@@ -2,8 +2,8 @@
 // composite index is not declared. So each query that needs one is held to firestore.indexes.json.
 import { readFileSync } from 'node:fs';
 
-import { VISITS_OF_A_DAY } from './functions/notifications';
-import { EXAM_REQUESTS, GROOMING_REQUESTS } from './src/config/data_paths';
+import { VISITS_OF_A_DAY } from '../functions/notifications';
+import { EXAM_REQUESTS, GROOMING_REQUESTS } from '../src/config/data_paths';
 
 interface Declared {
   collectionGroup: string;

@@ -23,9 +23,9 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { AUTH_EMULATOR_PORT, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './src/config/settings';
-import { uniqueEmail } from './src/testing/emulator_admin';
-import { EXAMS, PAYMENTS, PETS, SERVICES, USERS, ownerReference } from './src/config/data_paths';
+import { EXAMS, PAYMENTS, PETS, SERVICES, USERS, ownerReference } from '../src/config/data_paths';
+import { AUTH_EMULATOR_PORT, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../src/config/settings';
+import { uniqueEmail } from '../src/testing/emulator_admin';
 
 interface Phone {
   app: FirebaseApp;

@@ -22,7 +22,7 @@ import {
   where,
   type Firestore,
 } from 'firebase/firestore';
-import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './src/config/settings';
+
 import {
   EXAMS,
   GROOMING_SLOTS,
@@ -34,8 +34,9 @@ import {
   ownerVisitsPath,
   placePath,
   rateLimitPath,
-} from './src/config/data_paths';
-import { ownerContext } from './src/testing/owner_context';
+} from '../src/config/data_paths';
+import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../src/config/settings';
+import { ownerContext } from '../src/testing/owner_context';
 
 const run = Math.random().toString(36).slice(2, 10);
 const ALICE = `alice-${run}`;

@@ -22,9 +22,10 @@ import {
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
-import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './src/config/settings';
-import { CARE, PETS, ownerReference } from './src/config/data_paths';
-import { ownerContext } from './src/testing/owner_context';
+
+import { CARE, PETS, ownerReference } from '../src/config/data_paths';
+import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../src/config/settings';
+import { ownerContext } from '../src/testing/owner_context';
 
 const run = Math.random().toString(36).slice(2, 10);
 const ALICE = `alice-${run}`;

@@ -3,8 +3,8 @@
 // refused before the function is called.
 import { request } from 'node:http';
 
-import { EMULATOR_HOST, PAYMENT_SANDBOX_PORT } from './src/config/settings';
-import { localSecret } from './src/testing/emulator_admin';
+import { EMULATOR_HOST, PAYMENT_SANDBOX_PORT } from '../src/config/settings';
+import { localSecret } from '../src/testing/emulator_admin';
 
 const OWN = `${EMULATOR_HOST}:${PAYMENT_SANDBOX_PORT}`;
 

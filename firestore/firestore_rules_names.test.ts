@@ -3,7 +3,7 @@
 // only would leave its documents unguarded or unreachable.
 import { readFileSync } from 'node:fs';
 
-import { COLLECTIONS } from './src/config/data_paths';
+import { COLLECTIONS } from '../src/config/data_paths';
 
 const rules = readFileSync('firestore.rules', 'utf8');
 
