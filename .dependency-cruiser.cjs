@@ -5,10 +5,10 @@ module.exports = {
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'records-stay-plain',
-      comment: 'Records depend on nothing but other records.',
+      comment: 'Records depend on nothing but other records and the shared helpers.',
       severity: 'error',
       from: { path: '^src/[^/]+/model/' },
-      to: { path: '^src/', pathNot: ['^src/[^/]+/model/'] },
+      to: { path: '^src/', pathNot: ['^src/[^/]+/model/', '^src/lib/'] },
     },
     {
       name: 'repositories-below-blocs',

@@ -5,7 +5,7 @@ export { AddCareScreen } from './Pet/ui/screens/add_care_screen';
 export { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
 export { EditPetScreen } from './Pet/ui/screens/edit_pet_screen';
 export { PetScreen } from './Pet/ui/screens/pet_screen';
-export { WebViewContainer } from './widgets/web_view_container';
+export { WebViewContainer } from './User/ui/screens/web_view_container';
 export { EditProfile } from './User/ui/screens/edit_profile';
 export { ExamResultsScreen } from './User/ui/screens/exam_results_screen';
 export { MyRequests } from './User/ui/screens/my_requests';

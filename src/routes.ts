@@ -1,8 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PaymentPageParams } from './User/model/payment_page_route';
-
 /**
  * The pages of a tab's navigation stack and what each is handed. Every param is plain data, so
  * a page has an address in the browser: business-logic objects are found through providers
@@ -20,8 +18,7 @@ export type OrvanStackParamList = {
   ResetPassword: undefined;
   EditProfile: undefined;
   PetsList: undefined;
-  /** `via: 'solicitud'` when a request screen opens it: the new pet is then the one chosen. */
-  AddPetScreen: { via?: 'solicitud' } | undefined;
+  AddPetScreen: undefined;
   /** A pet's page, known by its document's id, and the pages it opens. */
   PetScreen: { id: string };
   EditPetScreen: { id: string };
@@ -31,7 +28,8 @@ export type OrvanStackParamList = {
   ExamResults: { id: string };
   /** The owner's notifications. */
   Notifications: undefined;
-  WebViewContainer: PaymentPageParams;
+  /** The payment page, known by its payment request's id (it builds the site's address). */
+  WebViewContainer: { id: string };
 };
 
 export type OrvanScreenProps<Name extends keyof OrvanStackParamList> = NativeStackScreenProps<

@@ -1,4 +1,4 @@
-import { compareText, textOf } from '@/User/model/text_of';
+import { compareText, textOf } from '@/lib/text_of';
 
 import { addDays, isCalendarDate } from './calendar_date';
 import { choiceOf, type Choice } from './pet_fields';

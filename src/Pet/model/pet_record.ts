@@ -1,4 +1,4 @@
-import { textOf } from '@/User/model/text_of';
+import { textOf } from '@/lib/text_of';
 
 import { isCalendarDate } from './calendar_date';
 import { SEXES, SPECIES, choiceOf, type Sex, type Species } from './pet_fields';

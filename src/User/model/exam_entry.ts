@@ -1,4 +1,4 @@
-import { textOf } from './text_of';
+import { textOf } from '@/lib/text_of';
 
 /** One exam of the catalogue, as the exam picker lists it. */
 export interface ExamEntry {

@@ -1,4 +1,4 @@
-import { textOf } from './text_of';
+import { textOf } from '@/lib/text_of';
 
 /** One analyte of a delivered exam, as the results page shows it. */
 export interface ResultRow {

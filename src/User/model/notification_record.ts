@@ -1,4 +1,4 @@
-import { compareText, textOf } from './text_of';
+import { compareText, textOf } from '@/lib/text_of';
 
 export type NotificationKind = 'pago' | 'resultados' | 'visita' | 'cuidado';
 

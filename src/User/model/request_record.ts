@@ -1,4 +1,4 @@
-import { compareText, textOf } from './text_of';
+import { compareText, textOf } from '@/lib/text_of';
 
 /** One request the owner made, as "Mis solicitudes" lists it. */
 export type RequestRecord =

@@ -1,7 +1,7 @@
+import { textOf } from '@/lib/text_of';
 import { petRecordFrom } from '@/Pet/model/pet_record';
 
 import { examEntryFrom } from './exam_entry';
-import { textOf } from './text_of';
 import { userFromAccount, userFromDocument } from './user_builders';
 
 describe('textOf', () => {

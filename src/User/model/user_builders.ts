@@ -1,4 +1,5 @@
-import { textOf } from './text_of';
+import { textOf } from '@/lib/text_of';
+
 import { User } from './user';
 
 /** A `User` for the signed-in account; the address is always "". */

@@ -3,9 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
 import { bogotaToday } from '@/Pet/model/calendar_date';
 import { ageFromBirthDate } from '@/Pet/model/pet_age';
-import { BlocProvider } from '@/platform/bloc_provider';
 import { DialogHost } from '@/platform/dialog_host';
-import { UserBloc } from '@/User/bloc/bloc_user';
 
 import { AddPetScreen } from './add_pet_screen';
 
@@ -18,20 +16,15 @@ describe('AddPetScreen', () => {
 
   beforeEach(() => jest.clearAllMocks());
 
-  /** The form, under the root object where the request screens hold their choices. */
-  async function open(params?: { via: 'solicitud' }) {
-    const requests = new UserBloc();
+  async function open() {
     await render(
-      <BlocProvider bloc={requests}>
-        <DialogHost>
-          <AddPetScreen
-            navigation={navigation as never}
-            route={{ key: 'add', name: 'AddPetScreen', params }}
-          />
-        </DialogHost>
-      </BlocProvider>,
+      <DialogHost>
+        <AddPetScreen
+          navigation={navigation as never}
+          route={{ key: 'add', name: 'AddPetScreen', params: undefined }}
+        />
+      </DialogHost>,
     );
-    return requests;
   }
 
   /** Types the fields and saves; `age` null types none (a birth date gives it). */
@@ -112,16 +105,6 @@ describe('AddPetScreen', () => {
       birthDate: '2024-02-29',
       age,
     });
-  });
-
-  it.each([
-    ['from a request screen chooses the new pet there', { via: 'solicitud' } as const, 'Mora'],
-    ['from the profile leaves the requests’ choice alone', undefined, null],
-  ])('saved %s', async (_case, params, chosen) => {
-    const requests = await open(params);
-    await type('Mora', '1', 'Criolla');
-    expect(createPet).toHaveBeenCalledTimes(1);
-    expect(requests.petName).toBe(chosen);
   });
 
   it.each([

@@ -115,8 +115,8 @@ export function RequestBeautyScreen({ user }: { user: User }) {
               userBloc={userBloc}
               user={user}
               pets={pets}
-              // The pet form returns here with the new pet chosen.
-              onAddPet={() => navigation.push('AddPetScreen', { via: 'solicitud' })}
+              // The pet form returns here, and the pet it adds is the one chosen.
+              onAddPet={() => navigation.push('AddPetScreen')}
             />
             <SlotPickers
               slots={slots}

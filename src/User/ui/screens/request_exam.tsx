@@ -85,8 +85,8 @@ export function RequestExam({ user }: { user: User }) {
           userBloc={userBloc}
           user={user}
           pets={pets}
-          // The pet form returns here with the new pet chosen.
-          onAddPet={() => navigation.push('AddPetScreen', { via: 'solicitud' })}
+          // The pet form returns here, and the pet it adds is the one chosen.
+          onAddPet={() => navigation.push('AddPetScreen')}
         />
         <ButtonBlue text="Solicitar" onPressed={request} busy={busy} />
       </ScrollView>

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PetRecord } from '@/Pet/model/pet_record';
@@ -26,10 +26,23 @@ interface Props {
 /**
  * The pet picker of the request screens. Each item is one stored pet; a choice passes the
  * pet's whole name, whatever characters it holds, to the business-logic object. An owner with
- * no pets is offered the pet form, which returns with the new pet chosen.
+ * no pets is offered the pet form; the pet it adds is then the one chosen.
  */
 export function PetsList({ userBloc, pets, onAddPet }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The pets listed when the form was opened: the first pet beyond them is the new one.
+  const [before, setBefore] = useState<ReadonlySet<string> | null>(null);
+  if (before !== null && pets.state === 'data') {
+    const added = pets.value.find((pet) => !before.has(pet.id));
+    if (added) {
+      userBloc.setPetName(added.name);
+      setBefore(null);
+    }
+  }
+  const addPet = () => {
+    if (pets.state === 'data') setBefore(new Set(pets.value.map((pet) => pet.id)));
+    onAddPet();
+  };
 
   const getDropDownItem = (id: string) => {
     if (pets.state !== 'data') return;
@@ -61,7 +74,7 @@ export function PetsList({ userBloc, pets, onAddPet }: Props) {
       </PickerBox>
       {none && (
         <View style={styles.forward}>
-          <ButtonBlue text="Agregar mascota" onPressed={onAddPet} />
+          <ButtonBlue text="Agregar mascota" onPressed={addPet} />
         </View>
       )}
     </>

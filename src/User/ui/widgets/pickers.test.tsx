@@ -75,7 +75,7 @@ describe('the request pickers', () => {
     expect(field('Mascotas')).toHaveTextContent(text('Toby | el | grande'));
   });
 
-  it('offers the pet form to an owner with no pets, and only then', async () => {
+  it('offers the pet form to an owner with no pets, and chooses the pet it adds', async () => {
     const userBloc = new UserBloc();
     const onAddPet = jest.fn();
     const { rerender } = await render(
@@ -84,15 +84,12 @@ describe('the request pickers', () => {
     expect(screen.getByText('Para continuar, registra una mascota.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Agregar mascota' }));
     expect(onAddPet).toHaveBeenCalledTimes(1);
-    await rerender(
-      <PetsList
-        userBloc={userBloc}
-        user={owner}
-        pets={data([pet('p1', 'Luna')])}
-        onAddPet={onAddPet}
-      />,
-    );
+    // The pet the form adds arrives: it is the one chosen, and sent.
+    const added = data([pet('p1', 'Luna')]);
+    await rerender(<PetsList userBloc={userBloc} user={owner} pets={added} onAddPet={onAddPet} />);
     expect(screen.queryByRole('button', { name: 'Agregar mascota' })).toBeNull();
+    expect(field('Mascotas')).toHaveTextContent(text('Luna'));
+    expect(shownPet(added, userBloc)?.name).toBe('Luna');
   });
 
   it.each<[string, LiveView<PetRecord[]>, string]>([

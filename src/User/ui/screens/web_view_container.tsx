@@ -9,11 +9,10 @@ import type { OrvanScreenProps } from '@/routes';
 import { examValue } from '@/User/model/exam_value';
 import { paymentPageUrl } from '@/User/model/payment_page_route';
 import { usePaymentRequest } from '@/User/repository/use_payment_request';
-
-import { AppText } from './app_text';
-import { ButtonBack } from './button_back';
-import { GradientBack } from './gradient_back';
-import { SPACE } from './theme';
+import { AppText } from '@/widgets/app_text';
+import { ButtonBack } from '@/widgets/button_back';
+import { GradientBack } from '@/widgets/gradient_back';
+import { SPACE } from '@/widgets/theme';
 
 let nextKey = 0;
 
