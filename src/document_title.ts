@@ -27,7 +27,7 @@ const SCREEN_TITLES: Record<keyof OrvanStackParamList, string | null> = {
 };
 
 /** The page's title: "Mis mascotas · Orvan 911"; the home screen's, the app's name. */
-export function screenTitle(screen: string | undefined): string {
+function screenTitle(screen: string | undefined): string {
   const title = SCREEN_TITLES[screen as keyof OrvanStackParamList] ?? null;
   return title === null ? APP_NAME : `${title} · ${APP_NAME}`;
 }

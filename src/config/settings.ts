@@ -6,7 +6,7 @@
 import EMULATOR_PORTS from './emulator_ports.json';
 
 /** Firebase web-app settings of a real project; absent fields mean "use the local emulators". */
-export interface FirebaseProjectSettings {
+interface FirebaseProjectSettings {
   apiKey: string;
   authDomain: string;
   projectId: string;
@@ -44,7 +44,7 @@ export const PAYMENT_SANDBOX_PORT = EMULATOR_PORTS.paymentSandbox;
 export const FUNCTIONS_EMULATOR_PORT = EMULATOR_PORTS.functions;
 
 export const firebaseProject = realProject;
-export const usesEmulators = realProject === null;
+const usesEmulators = realProject === null;
 
 /**
  * The payment site's base address; the exam's price, pet name and payment id follow it.

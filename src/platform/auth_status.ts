@@ -8,7 +8,7 @@ export interface Account {
   readonly phoneNumber: string | null;
 }
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 /**
  * The stream of the signed-in account: every listener gets the current account (or null) soon

@@ -34,7 +34,7 @@ function createApp(): FirebaseApp {
   );
 }
 
-export const firebaseApp: FirebaseApp = createApp();
+const firebaseApp: FirebaseApp = createApp();
 export const auth: Auth = initializeAuth(firebaseApp, { persistence: authPersistence() });
 // The e-mails the auth service sends (a password reset) are in Spanish.
 auth.languageCode = 'es';

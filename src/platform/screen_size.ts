@@ -11,13 +11,13 @@ export const COLUMN_MAX_WIDTH = 480;
 const PHONE_RATIO_MIN = 1.6;
 const PHONE_RATIO_MAX = 2.35;
 
-export interface ScreenSize {
+interface ScreenSize {
   width: number;
   height: number;
 }
 
 /** The screen the layouts are drawn for, in a window of the given size: the column's. */
-export function screenSizeIn(window: ScreenSize): ScreenSize {
+function screenSizeIn(window: ScreenSize): ScreenSize {
   return { width: Math.min(window.width, COLUMN_MAX_WIDTH), height: window.height };
 }
 

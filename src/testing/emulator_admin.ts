@@ -20,7 +20,7 @@ export const functionUrl = (name: string) =>
 
 export const ADMIN = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 
-export type StoredValue =
+type StoredValue =
   | string
   | number
   | boolean
@@ -47,7 +47,7 @@ function toStored(raw: { name: string; fields?: Record<string, RestValue> }): St
 }
 
 /** A stored document as REST returns it: its full name and its typed fields. */
-export interface RawDocument {
+interface RawDocument {
   name: string;
   fields: Record<string, RestValue>;
 }

@@ -3,7 +3,7 @@
 // the test says the owner does.
 type Permission = 'undetermined' | 'granted' | 'denied';
 
-export interface ScheduledReminder {
+interface ScheduledReminder {
   title: string;
   body: string;
   at: number;

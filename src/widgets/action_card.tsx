@@ -29,7 +29,7 @@ const TITLE_INSET = 6;
 const WIDEST_TITLE_EMS = 7.6;
 
 /** The card's title size: 18, or smaller where the card is too narrow for the widest title. */
-export function cardTitleSize(cardWidth: number): number {
+function cardTitleSize(cardWidth: number): number {
   return Math.min(TITLE_SIZE, (cardWidth - 2 * TITLE_INSET) / WIDEST_TITLE_EMS);
 }
 

@@ -31,7 +31,7 @@ export const PET_SAVED: AlertDialogOptions = {
   dismissible: true,
 };
 
-export const GROOMING_REQUESTED: AlertDialogOptions = {
+const GROOMING_REQUESTED: AlertDialogOptions = {
   title: 'Gracias por preferirnos!',
   message: 'Pronto nos pondremos en contacto contigo.',
   dismissible: true,

@@ -12,8 +12,8 @@ export const FIELD_TEXT = '#607D8B';
 export const FIELD_HINT = '#455A64';
 
 /** The "Lato" family, one loaded face per weight. */
-export const LATO_REGULAR = 'Lato_400Regular';
-export const LATO_BOLD = 'Lato_700Bold';
+const LATO_REGULAR = 'Lato_400Regular';
+const LATO_BOLD = 'Lato_700Bold';
 
 /**
  * The two faces as styles, for the text component and for the fields that draw their own text.

@@ -3,7 +3,7 @@ import { compareText, textOf } from '@/lib/text_of';
 import { addDays, isCalendarDate } from './calendar_date';
 import { choiceOf, type Choice } from './pet_fields';
 
-export type CareKind = 'vacuna' | 'desparasitacion' | 'otro';
+type CareKind = 'vacuna' | 'desparasitacion' | 'otro';
 
 export const CARE_KINDS: readonly Choice<CareKind>[] = [
   { value: 'vacuna', label: 'Vacuna' },
@@ -12,7 +12,7 @@ export const CARE_KINDS: readonly Choice<CareKind>[] = [
 ];
 
 /** A "Próxima" date this close (in days) or closer is due soon. */
-export const DUE_SOON_DAYS = 30;
+const DUE_SOON_DAYS = 30;
 
 /** One entry of a pet's care log, as the form builds it. */
 export interface CareEntry {

@@ -21,7 +21,7 @@ export const SEXES: readonly Choice<Sex>[] = [
 ];
 
 /** No pet the app records is older than this. */
-export const MAX_PET_AGE_YEARS = 40;
+const MAX_PET_AGE_YEARS = 40;
 
 /** The stored value if it is one of `choices`, else null (old or odd documents). */
 export function choiceOf<V extends string>(

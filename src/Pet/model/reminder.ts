@@ -2,7 +2,7 @@ import { BOGOTA_OFFSET_MS, addDays, dayMonthYear, isCalendarDate } from './calen
 import { CARE_KINDS, type CareEntry } from './care_entry';
 
 /** A reminder the phone shows at a time, app open or not. */
-export interface Reminder {
+interface Reminder {
   /** Built from what it is about, so the same thing is never scheduled twice. */
   id: string;
   /** When it is shown, in milliseconds. */
@@ -12,7 +12,7 @@ export interface Reminder {
 }
 
 /** `time` ("HH:MM") of `day` ("YYYY-MM-DD") in Bogotá, in milliseconds. */
-export function bogotaTime(day: string, time: string): number {
+function bogotaTime(day: string, time: string): number {
   return Date.parse(`${day}T${time}:00Z`) + BOGOTA_OFFSET_MS;
 }
 

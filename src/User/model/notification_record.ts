@@ -1,6 +1,6 @@
 import { compareText, textOf } from '@/lib/text_of';
 
-export type NotificationKind = 'pago' | 'resultados' | 'visita' | 'cuidado';
+type NotificationKind = 'pago' | 'resultados' | 'visita' | 'cuidado';
 
 /** One of the owner's notifications, as the inbox lists it. */
 export interface NotificationRecord {
@@ -40,7 +40,7 @@ export function newestNotificationsFirst(
 }
 
 /** The page a notification opens. */
-export type NotificationTarget =
+type NotificationTarget =
   | { screen: 'MyRequests' }
   | { screen: 'ExamResults'; id: string }
   | { screen: 'PetScreen'; id: string };

@@ -6,7 +6,7 @@ import { useDocument, type LiveView } from '@/platform/live_view';
 import { examResultsFrom, type ExamResults } from '@/User/model/exam_results';
 
 /** A paid exam's results with what they are of; null while there are none to show. */
-export interface ExamResultsRecord {
+interface ExamResultsRecord {
   exam: string;
   petName: string;
   results: ExamResults;

@@ -9,7 +9,7 @@ import {
 } from '@/User/model/notification_record';
 
 /** How many notifications are listened to at first, and how many more at each end of the list. */
-export const NOTIFICATIONS_PAGE = 20;
+const NOTIFICATIONS_PAGE = 20;
 
 /**
  * The signed-in owner's newest notifications, live, newest first; `more()` lists

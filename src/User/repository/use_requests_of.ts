@@ -18,7 +18,7 @@ import {
 export const REQUESTS_PAGE = 20;
 
 /** The owner's requests as a screen lists them, and how to list more. */
-export interface RequestsOf {
+interface RequestsOf {
   view: LiveView<RequestRecord[]>;
   /** Lists more when there are more (the end of the list was reached). */
   more: () => void;

@@ -23,7 +23,7 @@ import { TitleHeader } from '@/widgets/title_header';
 import { useSingleFlight } from '@/widgets/use_single_flight';
 
 /** How long a payment request may wait for the database before the person is told why. */
-export const WAITING_NOTICE_MS = 3000;
+const WAITING_NOTICE_MS = 3000;
 
 /**
  * The exam request: choose an exam and a pet, then "Solicitar" records the payment request and

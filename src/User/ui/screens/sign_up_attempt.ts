@@ -22,7 +22,7 @@ export interface SignUpFields {
 }
 
 /** What is wrong with the typed fields, told before anything is sent; null when nothing is. */
-export function signUpFieldsProblem(fields: SignUpFields): AlertDialogOptions | null {
+function signUpFieldsProblem(fields: SignUpFields): AlertDialogOptions | null {
   const { name, phone, email, password } = fields;
   if ([name, phone, email, password].some((text) => text.trim() === '')) return MISSING_FIELDS;
   if (!isEmail(email)) return INVALID_EMAIL;

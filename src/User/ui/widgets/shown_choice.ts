@@ -9,7 +9,7 @@ import type { ExamEntry } from '@/User/model/exam_entry';
  * so a held choice that is not among the items (another account's pet, an exam that left the
  * catalogue, a list still loading) is never sent.
  */
-export function shownChoice<T>(
+function shownChoice<T>(
   view: LiveView<readonly T[]>,
   held: string | null,
   valueOf: (item: T) => string,
