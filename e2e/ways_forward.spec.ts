@@ -1,10 +1,9 @@
 // No screen stops the owner without a way on, and a save returns to where the owner was.
 import type { Page } from '@playwright/test';
 
-import { PASSWORD, choose, closeDialog, openProfileTab, signIn, visibleField } from './app';
-import { createAccount, ownerWithPets, setDocument, uniqueEmail } from './backend';
+import { choose, closeDialog, openProfileTab, signIn, visibleField } from './app';
+import { ownerWithPets } from './backend';
 import { expect, test } from './fixtures';
-import { userPath } from '../src/config/data_paths';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -127,15 +126,7 @@ test('with a birth date the pet form shows the age instead of asking, and the ca
 test('the profile form opened by its address never offers "Guardar" before the stored profile', async ({
   page,
 }) => {
-  const email = uniqueEmail('form');
-  const uid = await createAccount(email, PASSWORD);
-  await setDocument(userPath(uid), {
-    uid,
-    email,
-    displayName: 'Nora',
-    phoneNumber: '3001234567',
-    address: 'Calle 9',
-  });
+  const { email } = await ownerWithPets([], { displayName: 'Nora', address: 'Calle 9' });
   await signedIn(page, email);
   // From the page's first script on: was "Guardar" ever available while a field was empty?
   await page.addInitScript(() => {
