@@ -2,6 +2,31 @@
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    {
+      name: 'features-keep-to-themselves',
+      comment: "A feature (src/features/<name>/) never imports another feature's insides.",
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: '^src/features/$1/' },
+    },
+    {
+      name: 'feature-records-stay-plain',
+      comment: "A feature's records depend on records and the shared helpers only.",
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/model/' },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/features/[^/]+/model/', '^src/[^/]+/model/', '^src/lib/'],
+      },
+    },
+    {
+      name: 'features-below-the-app',
+      comment:
+        "Features build on the app's records, platform and widgets, never on its screens or blocs.",
+      severity: 'error',
+      from: { path: '^src/features/' },
+      to: { path: ['^src/(User|Pet)/(ui|bloc)/'] },
+    },
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'records-stay-plain',

@@ -9,7 +9,7 @@ export { WebViewContainer } from './User/ui/screens/web_view_container';
 export { EditProfile } from './User/ui/screens/edit_profile';
 export { ExamResultsScreen } from './User/ui/screens/exam_results_screen';
 export { MyRequests } from './User/ui/screens/my_requests';
-export { NotificationsScreen } from './User/ui/screens/notifications_screen';
+export { NotificationsScreen } from './features/notifications/ui/notifications_screen';
 export { PetsList } from './User/ui/screens/pets_list';
 export { ResetPasswordScreen } from './User/ui/screens/reset_password_screen';
 export { SignInScreen } from './User/ui/screens/signin_screen';

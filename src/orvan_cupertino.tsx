@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useUnreadNotifications } from './features/notifications/repository/use_notifications';
 import { BlocProvider } from './platform/bloc_provider';
 import { currentSession } from './platform/current_account';
 import { LazyCode } from './platform/lazy_code';
@@ -10,7 +11,6 @@ import { lazyScreen } from './platform/lazy_screen';
 import { TabBlocScope, usePublishTabBloc } from './platform/tab_bloc';
 import type { OrvanStackParamList, OrvanTabParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
-import { useUnreadNotifications } from './User/repository/use_notifications';
 import { HomeOrvan } from './User/ui/screens/home_orvan';
 import { CodeGate } from './widgets/code_gate';
 import { Icon } from './widgets/icon';

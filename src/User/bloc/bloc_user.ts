@@ -111,11 +111,6 @@ export class UserBloc {
     return refusal;
   }
 
-  /** Marks a notification read; queued while offline, and a refusal changes nothing shown. */
-  markNotificationRead(notificationId: string): void {
-    this._cloudFirestoreRepository.markNotificationRead(notificationId).catch(() => undefined);
-  }
-
   setUser(user: User): void {
     this._current().user = user;
   }

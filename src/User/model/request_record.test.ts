@@ -1,8 +1,9 @@
+import { requestDate } from '@/lib/request_date';
+
 import {
   examRequestFrom,
   groomingRequestFrom,
   newestFirst,
-  requestDate,
   type RequestRecord,
 } from './request_record';
 

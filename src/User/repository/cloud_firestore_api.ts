@@ -1,4 +1,4 @@
-import { PAYMENTS, SERVICES, USERS, notificationPath, ownerReference } from '@/config/data_paths';
+import { PAYMENTS, SERVICES, USERS, ownerReference } from '@/config/data_paths';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
 import type { VisitRefusal } from '@/User/model/booking';
@@ -160,15 +160,6 @@ export class CloudFirestoreAPI {
     } catch (error) {
       return refusalOf(error);
     }
-  }
-
-  /** Marks the signed-in owner's notification `notificationId` read: all the rules allow. */
-  async markNotificationRead(notificationId: string): Promise<void> {
-    const { firestore, doc, updateDoc } = await loadFirebase();
-    const account = await requireCurrentAccount();
-    await updateDoc(doc(firestore(), notificationPath(account.uid, notificationId)), {
-      read: true,
-    });
   }
 }
 

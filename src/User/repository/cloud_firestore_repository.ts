@@ -34,8 +34,4 @@ export class CloudFirestoreRepository {
   cancelVisit(requestId: string) {
     return this._cloudFirestoreAPI.cancelVisit(requestId);
   }
-
-  markNotificationRead(notificationId: string) {
-    return this._cloudFirestoreAPI.markNotificationRead(notificationId);
-  }
 }

@@ -1,12 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { requestDate } from '@/lib/request_date';
 import { CANCEL_NOTICE_MS, scheduledLabel } from '@/User/model/grooming_slot';
-import {
-  requestDate,
-  type GroomingRequestRecord,
-  type RequestRecord,
-} from '@/User/model/request_record';
+import { type GroomingRequestRecord, type RequestRecord } from '@/User/model/request_record';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
 import {

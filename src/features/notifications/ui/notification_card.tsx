@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NotificationRecord } from '@/User/model/notification_record';
-import { requestDate } from '@/User/model/request_record';
+import type { NotificationRecord } from '@/features/notifications/model/notification_record';
+import { requestDate } from '@/lib/request_date';
 import { AppText } from '@/widgets/app_text';
 import { CARD_SURFACE, CARD_TEXT, DEEP_BLUE, LIST_CARD, SPACE, TYPE_SIZE } from '@/widgets/theme';
 

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 
 import { notificationsPath } from '@/config/data_paths';
-import { mapView, useOwnCollection, type LiveView } from '@/platform/live_view';
 import {
   newestNotificationsFirst,
   notificationFrom,
   type NotificationRecord,
-} from '@/User/model/notification_record';
+} from '@/features/notifications/model/notification_record';
+import { mapView, useOwnCollection, type LiveView } from '@/platform/live_view';
 
 /** How many notifications are listened to at first, and how many more at each end of the list. */
 const NOTIFICATIONS_PAGE = 20;
