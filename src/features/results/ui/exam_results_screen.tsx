@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { resultsText, type ResultRow } from '@/features/results/model/exam_results';
+import { useExamResults } from '@/features/results/repository/use_exam_results';
 import { requestDate } from '@/lib/request_date';
 import { shareText } from '@/platform/share_text';
 import { useTopInset } from '@/platform/top_inset';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
-import { resultsText, type ResultRow } from '@/User/model/exam_results';
-import { useExamResults } from '@/User/repository/use_exam_results';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
 import { ButtonBlue } from '@/widgets/button_blue';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import { paymentPath, resultsPath } from '@/config/data_paths';
+import { examResultsFrom, type ExamResults } from '@/features/results/model/exam_results';
 import { textOf } from '@/lib/text_of';
 import { useDocument, type LiveView } from '@/platform/live_view';
-import { examResultsFrom, type ExamResults } from '@/User/model/exam_results';
 
 /** A paid exam's results with what they are of; null while there are none to show. */
 interface ExamResultsRecord {
