@@ -41,7 +41,7 @@ export class BrowserHistoryLog<ParamList extends object> {
     this.index = 0;
     if (state) {
       this.shown = state;
-      this.remember(id, state);
+      this.states.set(id, state);
       window.history.replaceState({ id }, '', this.pathOf(state));
     }
     window.addEventListener('popstate', this.onPopState);
@@ -66,7 +66,7 @@ export class BrowserHistoryLog<ParamList extends object> {
       const id = this.newId();
       this.order.push(id);
       this.index = this.order.length - 1;
-      this.remember(id, state);
+      this.states.set(id, state);
       window.history.pushState({ id }, '', this.pathOf(state));
       return;
     }
@@ -78,7 +78,7 @@ export class BrowserHistoryLog<ParamList extends object> {
       });
     }
     const id = this.order[this.index]!;
-    this.remember(id, state);
+    this.states.set(id, state);
     window.history.replaceState({ id }, '', this.pathOf(state));
   };
 
@@ -109,10 +109,6 @@ export class BrowserHistoryLog<ParamList extends object> {
     this.shown = undefined;
     this.navigation.resetRoot(this.stateAtAddress());
   };
-
-  private remember(id: string, state: NavigationState) {
-    this.states.set(id, state);
-  }
 
   private stateAtAddress(): InitialState | undefined {
     const path = window.location.pathname + window.location.search;

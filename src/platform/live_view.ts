@@ -107,6 +107,21 @@ interface Origin {
  */
 type OnData<T> = (value: T, origin: Origin) => void;
 
+/** The documents a query snapshot holds, and where they came from. */
+function deliverQuery(
+  snapshot: {
+    docs: { id: string; data: (options: typeof ESTIMATES) => Record<string, unknown> }[];
+    empty: boolean;
+    metadata: { fromCache: boolean };
+  },
+  onData: OnData<StoredDocument[]>,
+): void {
+  onData(
+    snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) })),
+    { fromCache: snapshot.metadata.fromCache, empty: snapshot.empty },
+  );
+}
+
 /** The views (account and key) the server has answered since the page started. */
 const answered = new Set<string>();
 
@@ -224,11 +239,7 @@ export function useQueryFrom(
     ({ firestore, collection, onSnapshot, query, where }, onData, onError) =>
       onSnapshot(
         query(collection(firestore(), collectionName), where(field, '>=', new Date(since))),
-        (snapshot) =>
-          onData(
-            snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) })),
-            { fromCache: snapshot.metadata.fromCache, empty: snapshot.empty },
-          ),
+        (snapshot) => deliverQuery(snapshot, onData),
         onError,
       ),
   );
@@ -262,11 +273,7 @@ export function useOwnCollection(
       const filtered = field === null ? all : query(all, equals(field, '==', value));
       return onSnapshot(
         newest ? query(filtered, orderBy(newest.field, 'desc'), limit(newest.limit)) : filtered,
-        (snapshot) =>
-          onData(
-            snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) })),
-            { fromCache: snapshot.metadata.fromCache, empty: snapshot.empty },
-          ),
+        (snapshot) => deliverQuery(snapshot, onData),
         onError,
       );
     },
