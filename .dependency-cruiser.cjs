@@ -4,10 +4,14 @@ module.exports = {
   forbidden: [
     {
       name: 'features-keep-to-themselves',
-      comment: "A feature (src/features/<name>/) never imports another feature's insides.",
+      comment:
+        "A feature (src/features/<name>/) uses another only through that feature's index.ts.",
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/', pathNot: '^src/features/$1/' },
+      to: {
+        path: '^src/features/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
+      },
     },
     {
       name: 'feature-records-stay-plain',

@@ -8,7 +8,7 @@ export { PetScreen } from './Pet/ui/screens/pet_screen';
 export { WebViewContainer } from './User/ui/screens/web_view_container';
 export { EditProfile } from './User/ui/screens/edit_profile';
 export { ExamResultsScreen } from './features/results/ui/exam_results_screen';
-export { MyRequests } from './User/ui/screens/my_requests';
+export { MyRequests } from '@/features/requests/ui/my_requests';
 export { NotificationsScreen } from './features/notifications/ui/notifications_screen';
 export { PetsList } from './User/ui/screens/pets_list';
 export { ResetPasswordScreen } from './User/ui/screens/reset_password_screen';

@@ -29,3 +29,6 @@ export class AuthStatus {
     };
   }
 }
+
+/** The one stream of the signed-in account that the app's blocs and hooks listen to. */
+export const signedInAccount = new AuthStatus();

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import type { Account, AuthStatus } from './auth_status';
+import { signedInAccount, type Account, type AuthStatus } from './auth_status';
 import { WAITING, toError, type LiveView } from './live_view';
 
 /** The signed-in account as `authStatus` reports it. */
-export function useAuthStatus(authStatus: AuthStatus): LiveView<Account | null> {
+export function useAuthStatus(authStatus: AuthStatus = signedInAccount): LiveView<Account | null> {
   const [view, setView] = useState<LiveView<Account | null>>(WAITING);
   useEffect(
     () =>

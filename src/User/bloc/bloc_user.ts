@@ -1,11 +1,7 @@
-import { visitReminder, visitReminderId } from '@/Pet/model/reminder';
-import { AuthStatus } from '@/platform/auth_status';
+import { signedInAccount } from '@/platform/auth_status';
 import { currentSession } from '@/platform/current_account';
-import { cancelReminder, scheduleReminder } from '@/platform/device_reminders';
 import type { AuthFailure } from '@/User/model/auth_failure';
-import type { VisitRefusal } from '@/User/model/booking';
 import type { Exam } from '@/User/model/exam';
-import type { Request } from '@/User/model/request';
 import type { User } from '@/User/model/user';
 import { AuthRepository } from '@/User/repository/auth_repository';
 import { CloudFirestoreRepository } from '@/User/repository/cloud_firestore_repository';
@@ -16,7 +12,7 @@ import { CloudFirestoreRepository } from '@/User/repository/cloud_firestore_repo
  */
 export class UserBloc {
   private readonly _authRepository = new AuthRepository();
-  readonly authStatus = new AuthStatus();
+  readonly authStatus = signedInAccount;
   private readonly _cloudFirestoreRepository = new CloudFirestoreRepository();
 
   /**
@@ -90,25 +86,6 @@ export class UserBloc {
 
   createExam(exam: Exam): Promise<void> {
     return this._cloudFirestoreRepository.createExam(exam);
-  }
-
-  /**
-   * Books a grooming visit on the server: null once stored, else why it was not. A stored one
-   * is also a reminder on the phone, the evening before.
-   */
-  async bookVisit(request: Request): Promise<VisitRefusal | null> {
-    const outcome = await this._cloudFirestoreRepository.bookVisit(request);
-    if (typeof outcome === 'string') return outcome;
-    const reminder = visitReminder(outcome.id, request.slot ?? '', request.petName ?? '');
-    if (reminder && outcome.id !== '') void scheduleReminder(reminder);
-    return null;
-  }
-
-  /** Cancels a booked visit and frees its place (and its reminder): null once done, else why not. */
-  async cancelVisit(requestId: string): Promise<VisitRefusal | null> {
-    const refusal = await this._cloudFirestoreRepository.cancelVisit(requestId);
-    if (refusal === null) void cancelReminder(visitReminderId(requestId));
-    return refusal;
   }
 
   setUser(user: User): void {

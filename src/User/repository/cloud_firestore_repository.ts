@@ -1,5 +1,4 @@
 import type { Exam } from '@/User/model/exam';
-import type { Request } from '@/User/model/request';
 import type { User } from '@/User/model/user';
 
 import { CloudFirestoreAPI } from './cloud_firestore_api';
@@ -25,13 +24,5 @@ export class CloudFirestoreRepository {
 
   createExam(exam: Exam) {
     return this._cloudFirestoreAPI.createExam(exam);
-  }
-
-  bookVisit(request: Request) {
-    return this._cloudFirestoreAPI.bookVisit(request);
-  }
-
-  cancelVisit(requestId: string) {
-    return this._cloudFirestoreAPI.cancelVisit(requestId);
   }
 }

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { paymentPath } from '@/config/data_paths';
+import { examRequestFrom, type ExamRequestRecord } from '@/features/requests/model/request_record';
 import { mapView, useDocument, type LiveView } from '@/platform/live_view';
-import { examRequestFrom, type ExamRequestRecord } from '@/User/model/request_record';
 
 /** One exam request ("payments" document) of the signed-in owner, live; null when there is none. */
 export function usePaymentRequest(id: string): LiveView<ExamRequestRecord | null> {

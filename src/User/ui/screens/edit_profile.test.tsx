@@ -13,7 +13,7 @@ import { EditProfile } from './edit_profile';
 // (published by the tab's root page) and the stored profile's view are set by each test.
 let mockStored: LiveView<User | null> = { state: 'waiting' };
 jest.mock('@/platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
-jest.mock('./use_signed_in_user', () => ({ useSignedInUser: () => null }));
+jest.mock('@/User/repository/use_signed_in_user', () => ({ useSignedInUser: () => null }));
 jest.mock('@/User/repository/use_user_document', () => ({
   useUserDocument: () => mockStored,
 }));

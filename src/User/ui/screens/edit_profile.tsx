@@ -8,6 +8,7 @@ import type { OrvanScreenProps } from '@/routes';
 import { UserBloc } from '@/User/bloc/bloc_user';
 import { isPhone } from '@/User/model/account_fields';
 import { User } from '@/User/model/user';
+import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 import { useUserDocument } from '@/User/repository/use_user_document';
 import { FormPage } from '@/widgets/form_page';
 import {
@@ -22,7 +23,6 @@ import { DANGER_RED } from '@/widgets/theme';
 import { useSingleFlight } from '@/widgets/use_single_flight';
 
 import { deleteAccountAttempt } from './delete_account_attempt';
-import { useSignedInUser } from './use_signed_in_user';
 
 /**
  * Edits the name, telephone number and address of the user's document; opened from the
@@ -33,7 +33,7 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
   const userBloc = useTabBloc(UserBloc);
   // The stored profile: the truth once it has arrived (the card may have reported an empty user
   // first, its document not written yet just after a sign-up).
-  const account = useSignedInUser(userBloc);
+  const account = useSignedInUser();
   const stored = useUserDocument(account?.uid ?? null);
   useOnSignedOut(() => navigation.popToTop());
   const name = useTextController();

@@ -10,6 +10,7 @@ import { useTopInset } from '@/platform/top_inset';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { UserBloc } from '@/User/bloc/bloc_user';
+import { useOwnerUid } from '@/User/repository/use_owner_uid';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
 import { ButtonBlue } from '@/widgets/button_blue';
@@ -17,8 +18,6 @@ import { GradientBack } from '@/widgets/gradient_back';
 import { LiveViewContent } from '@/widgets/live_view_content';
 import { PageHeading } from '@/widgets/page_heading';
 import { BAND_BEHIND, CARD_SHADOW, CARD_SURFACE, SPACE, TYPE_SIZE } from '@/widgets/theme';
-
-import { useOwnerUid } from './use_owner_uid';
 
 interface PetRowProps {
   pet: PetRecord;
@@ -62,7 +61,7 @@ const CARD_MIN_HEIGHT = 120;
  * side) the whole screen scrolls instead, the card as tall as its pets.
  */
 export function PetsList({ navigation }: OrvanScreenProps<'PetsList'>) {
-  const view = usePetsOf(useOwnerUid(useBloc(UserBloc)));
+  const view = usePetsOf(useOwnerUid());
   useOnSignedOut(() => navigation.popToTop());
   const top = useTopInset();
   const [height, setHeight] = useState<number | null>(null);

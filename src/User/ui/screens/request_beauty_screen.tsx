@@ -2,20 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { bookVisit } from '@/features/grooming/book_visit';
+import type { VisitRefusal } from '@/features/grooming/model/booking';
+import { visitLabel } from '@/features/grooming/model/grooming_slot';
+import { useBookableSlots } from '@/features/grooming/repository/use_bookable_slots';
+import { SlotPickers } from '@/features/grooming/ui/slot_pickers';
 import { usePetsOf } from '@/Pet/repository/use_pets_of';
 import { useBloc } from '@/platform/bloc_provider';
 import { showAlertDialog, type AlertDialogOptions } from '@/platform/dialog_host';
 import type { OrvanNavigation } from '@/routes';
 import { UserBloc } from '@/User/bloc/bloc_user';
-import type { VisitRefusal } from '@/User/model/booking';
-import { visitLabel } from '@/User/model/grooming_slot';
 import { Request } from '@/User/model/request';
 import type { User } from '@/User/model/user';
-import { useBookableSlots } from '@/User/repository/use_bookable_slots';
 import { useUserDocument } from '@/User/repository/use_user_document';
 import { PetsList } from '@/User/ui/widgets/pets_list';
 import { shownPet } from '@/User/ui/widgets/shown_choice';
-import { SlotPickers } from '@/User/ui/widgets/slot_pickers';
 import { TextInputLocation } from '@/User/ui/widgets/text_input_location';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
@@ -78,7 +79,7 @@ export function RequestBeautyScreen({ user }: { user: User }) {
     if (!slot) return void showAlertDialog(GROOMING_NEEDS_TIME);
     if (!pet) return void showAlertDialog(GROOMING_NEEDS_PET);
     if (address.text.trim() === '') return void showAlertDialog(GROOMING_NEEDS_ADDRESS);
-    const refusal = await userBloc.bookVisit(
+    const refusal = await bookVisit(
       Object.assign(new Request(), {
         slot: slot.id,
         petId: pet.id,

@@ -2,12 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 
 import type { UserBloc } from '@/User/bloc/bloc_user';
 import type { User } from '@/User/model/user';
+import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 import { useTextController } from '@/widgets/text_controller';
 
 import { signInAttempt } from './sign_in_attempt';
 import { SignInForm, type SignInFormLayout } from './signin_form';
 import { useClearedOnSignIn } from './use_cleared_on_sign_in';
-import { useSignedInUser } from './use_signed_in_user';
 
 const LAYOUT: SignInFormLayout = {
   headingInset: 25,
@@ -30,7 +30,7 @@ interface Props {
 export function SignInRequestVariant({ userBloc, next, onRegister, onBack }: Props) {
   const email = useTextController();
   const password = useTextController();
-  const user = useSignedInUser(userBloc);
+  const user = useSignedInUser();
   useClearedOnSignIn(user !== null, [email, password]);
   useEffect(() => {
     if (user) userBloc.setUser(user);

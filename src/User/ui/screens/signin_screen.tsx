@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useBloc } from '@/platform/bloc_provider';
 import type { OrvanNavigation } from '@/routes';
 import { UserBloc } from '@/User/bloc/bloc_user';
+import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 import { useTextController } from '@/widgets/text_controller';
 
 import { ProfileOrvan } from './profile_orvan';
 import { signInAttempt } from './sign_in_attempt';
 import { SignInForm, type SignInFormLayout } from './signin_form';
 import { useClearedOnSignIn } from './use_cleared_on_sign_in';
-import { useSignedInUser } from './use_signed_in_user';
 
 const LAYOUT: SignInFormLayout = { headingInset: 20, gaps: [30, 20, 20], passwordKeyboard: 'text' };
 
@@ -19,7 +19,7 @@ export function SignInScreen() {
   const navigation = useNavigation<OrvanNavigation>();
   const email = useTextController();
   const password = useTextController();
-  const user = useSignedInUser(userBloc);
+  const user = useSignedInUser();
   useClearedOnSignIn(user !== null, [email, password]);
 
   if (user) return <ProfileOrvan user={user} />;

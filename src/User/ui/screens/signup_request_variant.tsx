@@ -1,11 +1,11 @@
 import { useBloc } from '@/platform/bloc_provider';
 import { UserBloc } from '@/User/bloc/bloc_user';
+import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 
 import { signUpAttempt } from './sign_up_attempt';
 import { SignUpForm, type SignUpFormLayout } from './signup_form';
 import { useReplacedOnSignIn } from './use_replaced_on_sign_in';
 import { useSignUpControllers } from './use_sign_up_controllers';
-import { useSignedInUser } from './use_signed_in_user';
 
 const LAYOUT: SignUpFormLayout = { headingSize: 25, headingTop: 120, buttonLabel: 'Regístrarte' };
 
@@ -20,7 +20,7 @@ interface Props {
 export function SignUpRequestVariant({ onSignedIn, onSignInLink, onBack }: Props) {
   const userBloc = useBloc(UserBloc);
   const fields = useSignUpControllers();
-  const user = useSignedInUser(userBloc);
+  const user = useSignedInUser();
   useReplacedOnSignIn(user !== null, onSignedIn);
 
   if (user) return null;

@@ -4,12 +4,12 @@ import { useBloc } from '@/platform/bloc_provider';
 import { usePublishTabBloc } from '@/platform/tab_bloc';
 import type { OrvanNavigation } from '@/routes';
 import { UserBloc } from '@/User/bloc/bloc_user';
+import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 
 import { signUpAttempt } from './sign_up_attempt';
 import { SignUpForm, type SignUpFormLayout } from './signup_form';
 import { useReplacedOnSignIn } from './use_replaced_on_sign_in';
 import { useSignUpControllers } from './use_sign_up_controllers';
-import { useSignedInUser } from './use_signed_in_user';
 
 const LAYOUT: SignUpFormLayout = { headingSize: 27, headingTop: 80, buttonLabel: 'Regístrate' };
 
@@ -20,7 +20,7 @@ export function SignUpScreen() {
   usePublishTabBloc(userBloc);
   const navigation = useNavigation<OrvanNavigation>();
   const fields = useSignUpControllers();
-  const user = useSignedInUser(userBloc);
+  const user = useSignedInUser();
   useReplacedOnSignIn(user !== null, () => navigation.replace('SignInScreen'));
 
   if (user) return null;

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { GroomingSlot } from '@/features/grooming/model/grooming_slot';
+import * as groomingCalls from '@/features/grooming/repository/grooming_calls';
+import type { GroomingRequestRecord } from '@/features/requests/model/request_record';
+import { MyRequests } from '@/features/requests/ui/my_requests';
 import { bogotaToday, addDays, dayMonthYear } from '@/Pet/model/calendar_date';
 import { BlocProvider } from '@/platform/bloc_provider';
 import { DialogHost } from '@/platform/dialog_host';
 import { phone } from '@/testing/phone_notifications';
 import { UserBloc } from '@/User/bloc/bloc_user';
-import type { GroomingSlot } from '@/User/model/grooming_slot';
-import type { GroomingRequestRecord } from '@/User/model/request_record';
 import { User } from '@/User/model/user';
-import { CloudFirestoreRepository } from '@/User/repository/cloud_firestore_repository';
 
-import { MyRequests } from './my_requests';
 import { RequestBeautyScreen } from './request_beauty_screen';
 
 // The slots, the pets, the profile and the requests are the emulator tests' business; here they
@@ -39,7 +39,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));
-jest.mock('./use_signed_in_user', () => ({ useSignedInUser: () => ({ uid: 'u1' }) }));
+jest.mock('@/User/repository/use_signed_in_user', () => ({
+  useSignedInUser: () => ({ uid: 'u1' }),
+}));
 jest.mock('@/User/repository/use_user_document', () => ({
   useUserDocument: () => ({ state: 'data', value: { address: 'Calle 1' } }),
 }));
@@ -49,15 +51,15 @@ jest.mock('@/Pet/repository/use_pets_of', () => ({
     value: [{ id: 'p1', stamp: 'p1', name: 'Luna', age: '2', breed: 'Criolla' }],
   }),
 }));
-jest.mock('@/User/repository/use_bookable_slots', () => ({
+jest.mock('@/features/grooming/repository/use_bookable_slots', () => ({
   useBookableSlots: () => ({ state: 'data', value: [mockSlot] }),
 }));
-jest.mock('@/User/repository/use_requests_of', () => ({
+jest.mock('@/features/requests/repository/use_requests_of', () => ({
   useRequestsOf: () => ({ view: { state: 'data', value: [mockVisit] }, more: () => undefined }),
 }));
 
-const booked = jest.spyOn(CloudFirestoreRepository.prototype, 'bookVisit');
-const cancelled = jest.spyOn(CloudFirestoreRepository.prototype, 'cancelVisit');
+const booked = jest.spyOn(groomingCalls, 'callBookVisit');
+const cancelled = jest.spyOn(groomingCalls, 'callCancelVisit');
 
 beforeEach(() => {
   phone.reset();

@@ -7,9 +7,9 @@ import type { ExamEntry } from '@/User/model/exam_entry';
 import type { User } from '@/User/model/user';
 import { DropdownField } from '@/widgets/dropdown_field';
 import { LiveViewContent } from '@/widgets/live_view_content';
+import { PickerBox } from '@/widgets/picker_box';
 import { SPACE, TYPE_SIZE } from '@/widgets/theme';
 
-import { PickerBox } from './picker_box';
 import { shownExam } from './shown_choice';
 
 interface Props {

@@ -9,9 +9,9 @@ import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
 import { DropdownField } from '@/widgets/dropdown_field';
 import { LiveViewContent } from '@/widgets/live_view_content';
+import { PickerBox } from '@/widgets/picker_box';
 import { SPACE, TYPE_SIZE } from '@/widgets/theme';
 
-import { PickerBox } from './picker_box';
 import { shownPet } from './shown_choice';
 
 interface Props {

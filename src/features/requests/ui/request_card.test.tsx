@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { examRequestFrom, groomingRequestFrom } from '@/User/model/request_record';
+import { examRequestFrom, groomingRequestFrom } from '@/features/requests/model/request_record';
 
 import { RequestCard } from './request_card';
 

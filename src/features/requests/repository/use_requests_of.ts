@@ -6,13 +6,13 @@ import {
   ownerReference,
   type NewestOfOwner,
 } from '@/config/data_paths';
-import { useEqualityQuery, type LiveView, type StoredDocument } from '@/platform/live_view';
 import {
   examRequestFrom,
   groomingRequestFrom,
   newestFirst,
   type RequestRecord,
-} from '@/User/model/request_record';
+} from '@/features/requests/model/request_record';
+import { useEqualityQuery, type LiveView, type StoredDocument } from '@/platform/live_view';
 
 /** How many of each kind are listened to at first, and how many more at each end of the list. */
 export const REQUESTS_PAGE = 20;

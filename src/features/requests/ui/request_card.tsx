@@ -1,9 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CANCEL_NOTICE_MS, scheduledLabel } from '@/features/grooming';
+import {
+  type GroomingRequestRecord,
+  type RequestRecord,
+} from '@/features/requests/model/request_record';
 import { requestDate } from '@/lib/request_date';
-import { CANCEL_NOTICE_MS, scheduledLabel } from '@/User/model/grooming_slot';
-import { type GroomingRequestRecord, type RequestRecord } from '@/User/model/request_record';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
 import {

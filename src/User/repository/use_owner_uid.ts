@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { lastSession } from '@/platform/device_copy';
 import { useAuthStatus } from '@/platform/use_auth_status';
-import type { UserBloc } from '@/User/bloc/bloc_user';
 
 /**
  * The uid of the account whose data a page shows: the signed-in account's, or, while the auth
@@ -10,8 +9,8 @@ import type { UserBloc } from '@/User/bloc/bloc_user';
  * as, so the page can draw that account's copy at once (see device_copy.ts). Null while nobody
  * is signed in.
  */
-export function useOwnerUid(userBloc: UserBloc): string | null {
-  const session = useAuthStatus(userBloc.authStatus);
+export function useOwnerUid(): string | null {
+  const session = useAuthStatus();
   const [stored] = useState(lastSession);
   if (session.state === 'waiting') return stored;
   return session.state === 'data' ? (session.value?.uid ?? null) : null;

@@ -1,8 +1,12 @@
 import { useMemo, useState } from 'react';
 
 import { GROOMING_SLOTS } from '@/config/data_paths';
+import {
+  bookableSlots,
+  slotFrom,
+  type GroomingSlot,
+} from '@/features/grooming/model/grooming_slot';
 import { mapView, useQueryFrom, type LiveView } from '@/platform/live_view';
-import { bookableSlots, slotFrom, type GroomingSlot } from '@/User/model/grooming_slot';
 
 /**
  * The grooming slots that can still be booked, live and in time order: a slot that fills up

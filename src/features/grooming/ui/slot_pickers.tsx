@@ -1,13 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { dayLabel, type GroomingSlot } from '@/features/grooming/model/grooming_slot';
 import type { LiveView } from '@/platform/live_view';
-import { dayLabel, type GroomingSlot } from '@/User/model/grooming_slot';
 import { AppText } from '@/widgets/app_text';
 import { DropdownField } from '@/widgets/dropdown_field';
 import { LiveViewContent } from '@/widgets/live_view_content';
+import { PickerBox } from '@/widgets/picker_box';
 import { SPACE, TYPE_SIZE } from '@/widgets/theme';
-
-import { PickerBox } from './picker_box';
 
 interface Props {
   /** The slots that can still be booked, live. */

@@ -2,7 +2,7 @@
 // (which stores a request once per id) cannot book twice, and the owner hears what it stored.
 import { Request } from '@/User/model/request';
 
-import { CloudFirestoreAPI } from './cloud_firestore_api';
+import { callBookVisit } from './grooming_calls';
 
 const mockCalls: { name: string; input: Record<string, unknown> }[] = [];
 let mockAnswers: (() => unknown)[] = [];
@@ -40,15 +40,15 @@ it.each([
   ['it took too long', lost('functions/deadline-exceeded')],
 ])('after a lost answer (%s) asks once more with the same request id', async (_case, first) => {
   mockAnswers = [first, stored];
-  expect(await new CloudFirestoreAPI().bookVisit(booking())).toEqual({ id: 'visita-1' });
+  expect(await callBookVisit(booking())).toEqual({ id: 'visita-1' });
   expect(mockCalls).toHaveLength(2);
   expect(mockCalls[1]!.input.requestId).toBe(mockCalls[0]!.input.requestId);
 });
 
 it('each booking (each tap) has a request id of its own', async () => {
   mockAnswers = [stored, stored];
-  await new CloudFirestoreAPI().bookVisit(booking());
-  await new CloudFirestoreAPI().bookVisit(booking());
+  await callBookVisit(booking());
+  await callBookVisit(booking());
   expect(mockCalls[0]!.input.requestId).not.toBe(mockCalls[1]!.input.requestId);
 });
 
@@ -58,12 +58,12 @@ it.each([
   ['too-many-visits', 'functions/failed-precondition', 'too-many-visits'],
 ])('a refusal (%s) is told at once, never retried', async (reason, code, told) => {
   mockAnswers = [lost(code, reason), stored];
-  expect(await new CloudFirestoreAPI().bookVisit(booking())).toBe(told);
+  expect(await callBookVisit(booking())).toBe(told);
   expect(mockCalls).toHaveLength(1);
 });
 
 it('a second lost answer is told as no connection', async () => {
   mockAnswers = [lost('functions/unavailable'), lost('functions/unavailable')];
-  expect(await new CloudFirestoreAPI().bookVisit(booking())).toBe('offline');
+  expect(await callBookVisit(booking())).toBe('offline');
   expect(mockCalls).toHaveLength(2);
 });

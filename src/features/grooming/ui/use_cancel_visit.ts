@@ -1,0 +1,25 @@
+import { useCallback } from 'react';
+
+import { cancelVisit } from '@/features/grooming/cancel_visit';
+import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
+import {
+  CANCEL_VISIT_QUESTION,
+  NO_CONNECTION,
+  VISIT_NOT_CANCELLED,
+  VISIT_TOO_LATE,
+} from '@/widgets/messages';
+
+/**
+ * "Cancelar" on a booked visit: asks the owner first, then cancels it on the server and tells
+ * why when it could not be cancelled.
+ */
+export function useCancelVisit(): (requestId: string) => Promise<void> {
+  return useCallback(async (requestId: string) => {
+    const answer = await askQuestion(CANCEL_VISIT_QUESTION);
+    if (!answer.confirmed) return;
+    const refusal = await cancelVisit(requestId);
+    if (refusal === 'too-late') void showAlertDialog(VISIT_TOO_LATE);
+    else if (refusal === 'offline') void showAlertDialog(NO_CONNECTION);
+    else if (refusal !== null) void showAlertDialog(VISIT_NOT_CANCELLED);
+  }, []);
+}
