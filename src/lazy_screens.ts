@@ -1,7 +1,7 @@
 // Every page but the home screen, one lazy chunk: the home screen needs none of them to draw
 // itself. One chunk rather than several, so the code they share is not split into a file that
 // the page would load at start.
-export { AddCareScreen } from './Pet/ui/screens/add_care_screen';
+export { AddCareScreen } from '@/features/care/ui/add_care_screen';
 export { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
 export { EditPetScreen } from './Pet/ui/screens/edit_pet_screen';
 export { PetScreen } from './Pet/ui/screens/pet_screen';

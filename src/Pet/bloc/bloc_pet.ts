@@ -1,14 +1,9 @@
-import type { CareEntry } from '@/Pet/model/care_entry';
+import { careRemindersOf } from '@/features/care/model/care_reminder';
 import type { Pet } from '@/Pet/model/pet';
-import { careReminder, careReminderId, careRemindersOf } from '@/Pet/model/reminder';
 import { CloudFirestoreRepository } from '@/Pet/repository/cloud_firestore_repository';
-import {
-  cancelReminder,
-  cancelRemindersStartingWith,
-  scheduleReminder,
-} from '@/platform/device_reminders';
+import { cancelRemindersStartingWith } from '@/platform/device_reminders';
 
-/** The pet business-logic object: the owner's writes to their pets and care logs. */
+/** The pet business-logic object: the owner's writes to their pets. */
 export class PetBloc {
   private readonly _cloudFirestoreRepository = new CloudFirestoreRepository();
 
@@ -24,26 +19,5 @@ export class PetBloc {
   async deletePet(petId: string): Promise<void> {
     void cancelRemindersStartingWith(careRemindersOf(petId));
     await this._cloudFirestoreRepository.deletePetFirestore(petId);
-  }
-
-  /**
-   * Adds an entry to the care log of `petId` (named `petName`); one with a next date is also a
-   * reminder on the phone, the day before. Settles when the server has the entry.
-   */
-  async addCare(petId: string, petName: string, entry: CareEntry): Promise<void> {
-    const { id, stored } = await this._cloudFirestoreRepository.addCareFirestore(petId, entry);
-    const reminder = careReminder(petId, id, petName, entry);
-    if (reminder) void scheduleReminder(reminder);
-    try {
-      await stored;
-    } catch (error) {
-      if (reminder) void cancelReminder(reminder.id);
-      throw error;
-    }
-  }
-
-  async deleteCare(petId: string, careId: string): Promise<void> {
-    void cancelReminder(careReminderId(petId, careId));
-    await this._cloudFirestoreRepository.deleteCareFirestore(petId, careId);
   }
 }

@@ -1,4 +1,4 @@
-import { isCalendarDate, wholeMonthsBetween } from './calendar_date';
+import { isCalendarDate, wholeMonthsBetween } from '@/lib/calendar_date';
 
 /**
  * The age of a pet born on `birthDate`, on `today` (both valid dates): "3 años", "1 año",

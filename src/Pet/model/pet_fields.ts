@@ -1,4 +1,4 @@
-import { isCalendarDate, yearsBefore } from './calendar_date';
+import { isCalendarDate, yearsBefore } from '@/lib/calendar_date';
 
 /** A choice of a form's picker: what is stored, and what the owner reads. */
 export interface Choice<V extends string> {

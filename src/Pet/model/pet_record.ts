@@ -1,6 +1,6 @@
+import { isCalendarDate } from '@/lib/calendar_date';
 import { textOf } from '@/lib/text_of';
 
-import { isCalendarDate } from './calendar_date';
 import { SEXES, SPECIES, choiceOf, type Sex, type Species } from './pet_fields';
 
 /** One stored pet, as the pets screen, its page and the pet picker show it. */

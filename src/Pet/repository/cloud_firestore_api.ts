@@ -1,5 +1,4 @@
 import { PETS, carePath, ownerReference, petPath } from '@/config/data_paths';
-import type { CareEntry } from '@/Pet/model/care_entry';
 import type { Pet } from '@/Pet/model/pet';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
@@ -14,7 +13,7 @@ function optionalFields(pet: Pet): Record<string, string> {
 }
 
 /**
- * The pet-side data gateway: the signed-in owner's pets and their care logs. Every write
+ * The pet-side data gateway: the signed-in owner's pets (deleting one deletes its care log). Every write
  * settles with the database's answer: resolves once stored (offline: once the connection
  * returns), fails when refused.
  */
@@ -56,27 +55,5 @@ export class CloudFirestoreAPI {
     care.docs.forEach((entry) => batch.delete(entry.ref));
     batch.delete(doc(db, petPath(petId)));
     await batch.commit();
-  }
-
-  /**
-   * Adds an entry to the pet's care log, stamped with the server's time: resolves with the new
-   * entry's id at once, and `stored` settles when the server has it (or refused it).
-   */
-  async addCare(petId: string, entry: CareEntry): Promise<{ id: string; stored: Promise<void> }> {
-    const { firestore, collection, doc, setDoc, serverTimestamp } = await loadFirebase();
-    const ref = doc(collection(firestore(), carePath(petId)));
-    const stored = setDoc(ref, {
-      kind: entry.kind,
-      title: entry.title,
-      date: entry.date,
-      nextDue: entry.nextDue,
-      createdAt: serverTimestamp(),
-    });
-    return { id: ref.id, stored };
-  }
-
-  async deleteCare(petId: string, careId: string): Promise<void> {
-    const { firestore, doc, deleteDoc } = await loadFirebase();
-    await deleteDoc(doc(firestore(), carePath(petId), careId));
   }
 }

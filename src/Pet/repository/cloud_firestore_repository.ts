@@ -1,4 +1,3 @@
-import type { CareEntry } from '@/Pet/model/care_entry';
 import type { Pet } from '@/Pet/model/pet';
 
 import { CloudFirestoreAPI } from './cloud_firestore_api';
@@ -16,13 +15,5 @@ export class CloudFirestoreRepository {
 
   deletePetFirestore(petId: string) {
     return this._cloudFirestoreAPI.deletePet(petId);
-  }
-
-  addCareFirestore(petId: string, entry: CareEntry) {
-    return this._cloudFirestoreAPI.addCare(petId, entry);
-  }
-
-  deleteCareFirestore(petId: string, careId: string) {
-    return this._cloudFirestoreAPI.deleteCare(petId, careId);
   }
 }

@@ -1,6 +1,6 @@
 import type { VisitRefusal } from '@/features/grooming/model/booking';
+import { visitReminder } from '@/features/grooming/model/visit_reminder';
 import { callBookVisit } from '@/features/grooming/repository/grooming_calls';
-import { visitReminder } from '@/Pet/model/reminder';
 import { scheduleReminder } from '@/platform/device_reminders';
 import type { Request } from '@/User/model/request';
 

@@ -1,6 +1,6 @@
 import type { VisitRefusal } from '@/features/grooming/model/booking';
+import { visitReminderId } from '@/features/grooming/model/visit_reminder';
 import { callCancelVisit } from '@/features/grooming/repository/grooming_calls';
-import { visitReminderId } from '@/Pet/model/reminder';
 import { cancelReminder } from '@/platform/device_reminders';
 
 /** Cancels a booked visit and frees its place (and its reminder): null once done, else why not. */

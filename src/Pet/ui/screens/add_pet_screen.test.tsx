@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { bogotaToday } from '@/lib/calendar_date';
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
-import { bogotaToday } from '@/Pet/model/calendar_date';
 import { ageFromBirthDate } from '@/Pet/model/pet_age';
 import { DialogHost } from '@/platform/dialog_host';
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
 import { PetForm } from '@/Pet/ui/widgets/pet_form';
-import { useToday } from '@/Pet/ui/widgets/use_today';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { PET_NOT_SAVED, PET_SAVED } from '@/widgets/messages';
+import { useToday } from '@/widgets/use_today';
 
 import { petFormProblem, petFromForm, usePetFormFields } from './pet_form_fields';
 

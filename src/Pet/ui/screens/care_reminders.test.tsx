@@ -1,13 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { CareRecord } from '@/Pet/model/care_entry';
+import type { CareRecord } from '@/features/care/model/care_entry';
+import * as careWrites from '@/features/care/repository/care_writes';
+import { AddCareScreen } from '@/features/care/ui/add_care_screen';
 import type { PetRecord } from '@/Pet/model/pet_record';
 import { CloudFirestoreRepository } from '@/Pet/repository/cloud_firestore_repository';
 import { DialogHost } from '@/platform/dialog_host';
 import type { LiveView } from '@/platform/live_view';
 import { phone } from '@/testing/phone_notifications';
 
-import { AddCareScreen } from './add_care_screen';
 import { PetScreen } from './pet_screen';
 
 // The stored pet and its log are the emulator tests' business; here they are fixed records.
@@ -26,15 +27,13 @@ const mockLog: { entries: CareRecord[] } = { entries: [] };
 jest.mock('@/Pet/repository/use_pet', () => ({
   usePet: (): LiveView<PetRecord> => ({ state: 'data', value: LUNA }),
 }));
-jest.mock('@/Pet/repository/use_care_of', () => ({
+jest.mock('@/features/care/repository/use_care_of', () => ({
   useCareOf: () => ({ state: 'data', value: mockLog.entries }),
 }));
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const stored = jest.spyOn(CloudFirestoreRepository.prototype, 'addCareFirestore');
-const deleted = jest
-  .spyOn(CloudFirestoreRepository.prototype, 'deleteCareFirestore')
-  .mockResolvedValue(undefined);
+const stored = jest.spyOn(careWrites, 'storeCare');
+const deleted = jest.spyOn(careWrites, 'removeCare').mockResolvedValue(undefined);
 jest.spyOn(CloudFirestoreRepository.prototype, 'deletePetFirestore').mockResolvedValue(undefined);
 
 beforeEach(() => {

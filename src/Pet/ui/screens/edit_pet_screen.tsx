@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
 import { usePet } from '@/Pet/repository/use_pet';
 import { PetForm } from '@/Pet/ui/widgets/pet_form';
-import { useToday } from '@/Pet/ui/widgets/use_today';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { PET_CHANGES_NOT_SAVED, PET_UPDATED } from '@/widgets/messages';
+import { useToday } from '@/widgets/use_today';
 
 import { fillPetForm, petFormProblem, petFromForm, usePetFormFields } from './pet_form_fields';
 

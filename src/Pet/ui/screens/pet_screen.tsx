@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CareLog } from '@/features/care/ui/care_log';
+import { dayMonthYear, isCalendarDate } from '@/lib/calendar_date';
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
-import { dayMonthYear, isCalendarDate } from '@/Pet/model/calendar_date';
-import type { CareRecord } from '@/Pet/model/care_entry';
 import { shownAge } from '@/Pet/model/pet_age';
 import { SEXES, SPECIES, labelOf } from '@/Pet/model/pet_fields';
 import type { PetRecord } from '@/Pet/model/pet_record';
-import { useCareOf } from '@/Pet/repository/use_care_of';
 import { usePet } from '@/Pet/repository/use_pet';
-import { CareRow } from '@/Pet/ui/widgets/care_row';
-import { useToday } from '@/Pet/ui/widgets/use_today';
 import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
 import { useTopInset } from '@/platform/top_inset';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
@@ -20,11 +17,12 @@ import { ButtonBack } from '@/widgets/button_back';
 import { ButtonBlue } from '@/widgets/button_blue';
 import { ConnectionNeeded } from '@/widgets/connection_needed';
 import { GradientBack } from '@/widgets/gradient_back';
-import { CARE_NOT_DELETED, PET_NOT_DELETED, deletePetQuestion } from '@/widgets/messages';
+import { PET_NOT_DELETED, deletePetQuestion } from '@/widgets/messages';
 import { MissingPage } from '@/widgets/missing_page';
 import { PageHeading } from '@/widgets/page_heading';
 import { TextButton } from '@/widgets/text_button';
-import { DANGER_RED, LIST_CARD, PAGE_MESSAGE, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
+import { DANGER_RED, LIST_CARD, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
+import { useToday } from '@/widgets/use_today';
 
 /**
  * A pet's page: what is known of it, its care log newest first, and what the owner can do with
@@ -108,7 +106,7 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
           />
         </View>
         <TextButton text="Eliminar" color={DANGER_RED} onPressed={() => void remove(pet)} />
-        <CareLog petId={id} petBloc={petBloc} today={today} />
+        <CareLog petId={id} today={today} />
       </ScrollView>
       {back}
     </View>
@@ -133,33 +131,6 @@ function PetFacts({ pet, today }: { pet: PetRecord; today: string }) {
     ));
 }
 
-/** "Cuidados": the pet's care log, live. */
-interface CareLogProps {
-  petId: string;
-  petBloc: PetBloc;
-  today: string;
-}
-
-function CareLog({ petId, petBloc, today }: CareLogProps) {
-  const view = useCareOf(petId);
-  const remove = (entry: CareRecord) =>
-    petBloc.deleteCare(petId, entry.id).catch(() => void showAlertDialog(CARE_NOT_DELETED));
-  return (
-    <View style={styles.log}>
-      <AppText weight="bold" style={styles.logHeading} accessibilityRole="header">
-        Cuidados
-      </AppText>
-      {view.state === 'data' && view.value.length === 0 && (
-        <AppText style={styles.empty}>Aún no hay cuidados registrados.</AppText>
-      )}
-      {view.state === 'data' &&
-        view.value.map((entry) => (
-          <CareRow key={entry.id} entry={entry} today={today} onDelete={remove} />
-        ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: SPACE.sm, paddingBottom: SPACE.huge },
@@ -170,12 +141,4 @@ const styles = StyleSheet.create({
     marginVertical: 3,
   },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  log: { marginTop: SPACE.sm },
-  logHeading: {
-    marginHorizontal: SPACE.xl,
-    marginBottom: SPACE.m,
-    fontSize: TYPE_SIZE.headline,
-    color: TEXT_DARK,
-  },
-  empty: PAGE_MESSAGE,
 });

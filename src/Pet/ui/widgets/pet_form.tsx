@@ -4,8 +4,7 @@ import { ageOnBirthDate } from '@/Pet/model/pet_age';
 import { SEXES, SPECIES } from '@/Pet/model/pet_fields';
 import type { PetFormFields } from '@/Pet/ui/screens/pet_form_fields';
 import { FormPage, type FormField } from '@/widgets/form_page';
-
-import { useToday } from './use_today';
+import { useToday } from '@/widgets/use_today';
 
 interface Props {
   title: string;

@@ -4,12 +4,9 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { shownAge } from '@/Pet/model/pet_age';
 import type { PetRecord } from '@/Pet/model/pet_record';
 import { usePetsOf } from '@/Pet/repository/use_pets_of';
-import { useToday } from '@/Pet/ui/widgets/use_today';
-import { useBloc } from '@/platform/bloc_provider';
 import { useTopInset } from '@/platform/top_inset';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
-import { UserBloc } from '@/User/bloc/bloc_user';
 import { useOwnerUid } from '@/User/repository/use_owner_uid';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
@@ -18,6 +15,7 @@ import { GradientBack } from '@/widgets/gradient_back';
 import { LiveViewContent } from '@/widgets/live_view_content';
 import { PageHeading } from '@/widgets/page_heading';
 import { BAND_BEHIND, CARD_SHADOW, CARD_SURFACE, SPACE, TYPE_SIZE } from '@/widgets/theme';
+import { useToday } from '@/widgets/use_today';
 
 interface PetRowProps {
   pet: PetRecord;

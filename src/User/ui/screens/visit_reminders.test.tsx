@@ -4,7 +4,7 @@ import type { GroomingSlot } from '@/features/grooming/model/grooming_slot';
 import * as groomingCalls from '@/features/grooming/repository/grooming_calls';
 import type { GroomingRequestRecord } from '@/features/requests/model/request_record';
 import { MyRequests } from '@/features/requests/ui/my_requests';
-import { bogotaToday, addDays, dayMonthYear } from '@/Pet/model/calendar_date';
+import { bogotaToday, addDays, dayMonthYear } from '@/lib/calendar_date';
 import { BlocProvider } from '@/platform/bloc_provider';
 import { DialogHost } from '@/platform/dialog_host';
 import { phone } from '@/testing/phone_notifications';

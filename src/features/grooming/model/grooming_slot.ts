@@ -1,5 +1,5 @@
+import { BOGOTA_OFFSET_MS } from '@/lib/calendar_date';
 import { compareText } from '@/lib/text_of';
-import { BOGOTA_OFFSET_MS } from '@/Pet/model/calendar_date';
 
 /**
  * A time a grooming visit can be booked: "groomingSlots/{YYYY-MM-DDTHH:MM}", the visit's day and

@@ -1,7 +1,6 @@
+import { addDays, isCalendarDate } from '@/lib/calendar_date';
 import { compareText, textOf } from '@/lib/text_of';
-
-import { addDays, isCalendarDate } from './calendar_date';
-import { choiceOf, type Choice } from './pet_fields';
+import { choiceOf, type Choice } from '@/Pet/model/pet_fields';
 
 type CareKind = 'vacuna' | 'desparasitacion' | 'otro';
 

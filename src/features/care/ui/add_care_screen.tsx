@@ -1,21 +1,18 @@
-import { useState } from 'react';
-
-import { PetBloc } from '@/Pet/bloc/bloc_pet';
-import { CARE_KINDS, careDatesAcceptable } from '@/Pet/model/care_entry';
+import { addCare } from '@/features/care/add_care';
+import { CARE_KINDS, careDatesAcceptable } from '@/features/care/model/care_entry';
 import { choiceOf } from '@/Pet/model/pet_fields';
 import { usePet } from '@/Pet/repository/use_pet';
-import { useToday } from '@/Pet/ui/widgets/use_today';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { FormPage } from '@/widgets/form_page';
 import { CARE_DATES_PROBLEM, CARE_NOT_SAVED, CARE_SAVED, MISSING_FIELDS } from '@/widgets/messages';
 import { useTextController } from '@/widgets/text_controller';
+import { useToday } from '@/widgets/use_today';
 
 /** Adds an entry to a pet's care log: a vaccine, a deworming or another care. */
 export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareScreen'>) {
   const { id } = route.params;
-  const [petBloc] = useState(() => new PetBloc());
   const kind = useTextController();
   const title = useTextController();
   const date = useTextController();
@@ -44,7 +41,7 @@ export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareSc
       nextDue: nextDue.text === '' ? null : nextDue.text,
     };
     const petName = pet.state === 'data' && pet.value ? pet.value.name : '';
-    petBloc.addCare(id, petName, entry).catch(() => void showAlertDialog(CARE_NOT_SAVED));
+    addCare(id, petName, entry).catch(() => void showAlertDialog(CARE_NOT_SAVED));
     toPet();
     void showAlertDialog(CARE_SAVED);
   };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { bogotaToday } from '@/Pet/model/calendar_date';
+import { bogotaToday } from '@/lib/calendar_date';
 
 /** Today in Bogotá ("YYYY-MM-DD"), as the screen was opened. */
 export function useToday(): string {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { carePath } from '@/config/data_paths';
-import { careRecordFrom, newestCareFirst, type CareRecord } from '@/Pet/model/care_entry';
+import { careRecordFrom, newestCareFirst, type CareRecord } from '@/features/care/model/care_entry';
 import { mapView, useCollection, type LiveView } from '@/platform/live_view';
 
 /** The care log of the pet `petId`, live, newest first. */

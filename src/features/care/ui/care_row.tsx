@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dayMonthYear } from '@/Pet/model/calendar_date';
-import { CARE_KINDS, dueState, type CareRecord } from '@/Pet/model/care_entry';
+import { CARE_KINDS, dueState, type CareRecord } from '@/features/care/model/care_entry';
+import { dayMonthYear } from '@/lib/calendar_date';
 import { labelOf } from '@/Pet/model/pet_fields';
 import { AppText } from '@/widgets/app_text';
 import {

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { deleteCare } from '@/features/care/delete_care';
+import type { CareRecord } from '@/features/care/model/care_entry';
+import { useCareOf } from '@/features/care/repository/use_care_of';
+import { CareRow } from '@/features/care/ui/care_row';
+import { showAlertDialog } from '@/platform/dialog_host';
+import { AppText } from '@/widgets/app_text';
+import { CARE_NOT_DELETED } from '@/widgets/messages';
+import { PAGE_MESSAGE, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
+
+interface CareLogProps {
+  petId: string;
+  today: string;
+}
+
+/** "Cuidados": the pet's care log, live. */
+export function CareLog({ petId, today }: CareLogProps) {
+  const view = useCareOf(petId);
+  const remove = (entry: CareRecord) =>
+    deleteCare(petId, entry.id).catch(() => void showAlertDialog(CARE_NOT_DELETED));
+  return (
+    <View style={styles.log}>
+      <AppText weight="bold" style={styles.logHeading} accessibilityRole="header">
+        Cuidados
+      </AppText>
+      {view.state === 'data' && view.value.length === 0 && (
+        <AppText style={styles.empty}>Aún no hay cuidados registrados.</AppText>
+      )}
+      {view.state === 'data' &&
+        view.value.map((entry) => (
+          <CareRow key={entry.id} entry={entry} today={today} onDelete={remove} />
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  log: { marginTop: SPACE.sm },
+  logHeading: {
+    marginHorizontal: SPACE.xl,
+    marginBottom: SPACE.m,
+    fontSize: TYPE_SIZE.headline,
+    color: TEXT_DARK,
+  },
+  empty: PAGE_MESSAGE,
+});
