@@ -11,7 +11,7 @@ export { ExamResultsScreen } from './features/results/ui/exam_results_screen';
 export { MyRequests } from '@/features/requests/ui/my_requests';
 export { NotificationsScreen } from './features/notifications/ui/notifications_screen';
 export { PetsList } from './User/ui/screens/pets_list';
-export { ResetPasswordScreen } from './User/ui/screens/reset_password_screen';
+export { ResetPasswordScreen } from '@/features/account/ui/reset_password_screen';
 export { SignInScreen } from './User/ui/screens/signin_screen';
 export { SignInScreenExams } from './User/ui/screens/signin_screen_exams';
 export { SignInScreenHome } from './User/ui/screens/signin_screen_home';

@@ -1,6 +1,5 @@
 import { signedInAccount } from '@/platform/auth_status';
 import { currentSession } from '@/platform/current_account';
-import type { AuthFailure } from '@/User/model/auth_failure';
 import type { Exam } from '@/User/model/exam';
 import type { User } from '@/User/model/user';
 import { AuthRepository } from '@/User/repository/auth_repository';
@@ -43,22 +42,6 @@ export class UserBloc {
 
   signUpEmail(email: string, password: string) {
     return this._authRepository.signUpFirebaseEmail(email, password);
-  }
-
-  sendPasswordReset(email: string) {
-    return this._authRepository.sendPasswordReset(email);
-  }
-
-  /**
-   * Deletes the account after signing it in again with `password`: an `AuthFailure` when the
-   * password is not the account's (nothing deleted), null once deleted and signed out. Fails
-   * when the server could not delete it.
-   */
-  async deleteAccount(password: string): Promise<AuthFailure | null> {
-    const failure = await this._authRepository.confirmPassword(password);
-    if (failure) return failure;
-    await this._authRepository.deleteAccount();
-    return null;
   }
 
   /** Whether writes of this device are still waiting for the server (offline). */

@@ -11,18 +11,6 @@ export class AuthRepository {
     return this._firebaseAuthAPI.signUp(email, password);
   }
 
-  sendPasswordReset(email: string) {
-    return this._firebaseAuthAPI.sendPasswordReset(email);
-  }
-
-  confirmPassword(password: string) {
-    return this._firebaseAuthAPI.confirmPassword(password);
-  }
-
-  deleteAccount() {
-    return this._firebaseAuthAPI.deleteAccount();
-  }
-
   signOut() {
     return this._firebaseAuthAPI.signOut();
   }

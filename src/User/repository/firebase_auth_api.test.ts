@@ -1,13 +1,7 @@
 import { userPath } from '@/config/data_paths';
 import { auth } from '@/platform/firebase_clients';
 import { PASSWORD, ok } from '@/testing/auth_success';
-import {
-  adminCreateAccount,
-  applyNewPassword,
-  eventually,
-  resetCodeFor,
-  uniqueEmail,
-} from '@/testing/emulator_admin';
+import { adminCreateAccount, uniqueEmail } from '@/testing/emulator_admin';
 import { AuthFailure } from '@/User/model/auth_failure';
 
 import { FirebaseAuthAPI, authFailureOf } from './firebase_auth_api';
@@ -97,40 +91,5 @@ describe('FirebaseAuthAPI', () => {
     await signingOut;
     expect(ref.path).toBe(userPath(uid));
     expect(auth.currentUser?.uid).toBe(uid);
-  });
-
-  describe('a forgotten password', () => {
-    it('answers alike for an address with an account and one without', async () => {
-      await expect(api.sendPasswordReset(known)).resolves.toBeNull();
-      await expect(api.sendPasswordReset(uniqueEmail('nadie'))).resolves.toBeNull();
-      expect(auth.languageCode).toBe('es');
-    });
-
-    it('refuses an empty address', async () => {
-      await expect(api.sendPasswordReset('')).resolves.toEqual(new AuthFailure('invalid-email'));
-    });
-
-    it("the e-mail's link sets a new password: the new one signs in, the old one no longer", async () => {
-      const email = uniqueEmail('olvido');
-      await adminCreateAccount(email, PASSWORD);
-      await expect(api.sendPasswordReset(email)).resolves.toBeNull();
-      const oobCode = await eventually(async () => (await resetCodeFor(email))?.oobCode);
-      await applyNewPassword(oobCode, 'nueva-clave-1');
-      await expect(api.signIn(email, PASSWORD)).resolves.toEqual(new AuthFailure('credentials'));
-      ok(await api.signIn(email, 'nueva-clave-1'));
-    });
-  });
-
-  describe('confirming the password of the signed-in account', () => {
-    it('takes the right one and refuses a wrong one, staying signed in', async () => {
-      const email = uniqueEmail('confirma');
-      const uid = await adminCreateAccount(email, PASSWORD);
-      ok(await api.signIn(email, PASSWORD));
-      await expect(api.confirmPassword('otra-clave')).resolves.toEqual(
-        new AuthFailure('credentials'),
-      );
-      await expect(api.confirmPassword(PASSWORD)).resolves.toBeNull();
-      expect(auth.currentUser?.uid).toBe(uid);
-    });
   });
 });

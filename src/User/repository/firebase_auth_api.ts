@@ -26,11 +26,8 @@ export function authFailureOf(error: unknown): AuthFailure {
   return new AuthFailure(REASONS.get(code) ?? 'credentials');
 }
 
-/** Error codes of a reset that only say whether the address has an account: never told. */
-const SILENT_RESET_CODES = new Set<unknown>(['auth/user-not-found', 'auth/user-disabled']);
-
 /** The clients, or the failure of loading them (their code comes over the network). */
-async function clients(): Promise<FirebaseClients | AuthFailure> {
+export async function authClients(): Promise<FirebaseClients | AuthFailure> {
   try {
     return await loadFirebase();
   } catch {
@@ -47,7 +44,7 @@ export class FirebaseAuthAPI {
 
   /** Signs in and returns the reference of the account's "users" document. */
   async signIn(email: string, password: string): Promise<DocumentReference | AuthFailure> {
-    const loaded = await clients();
+    const loaded = await authClients();
     if (loaded instanceof AuthFailure) return loaded;
     const { auth, firestore, doc, signInWithEmailAndPassword } = loaded;
     try {
@@ -60,7 +57,7 @@ export class FirebaseAuthAPI {
 
   /** Creates an account (which also signs it in) and returns it. */
   async signUp(email: string, password: string): Promise<FirebaseUser | AuthFailure> {
-    const loaded = await clients();
+    const loaded = await authClients();
     if (loaded instanceof AuthFailure) return loaded;
     const { auth, createUserWithEmailAndPassword } = loaded;
     try {
@@ -69,55 +66,6 @@ export class FirebaseAuthAPI {
     } catch (error) {
       return authFailureOf(error);
     }
-  }
-
-  /**
-   * Sends the password-reset e-mail (in Spanish). An address without an account succeeds just
-   * as one with an account does, so that nobody can learn from it who has one.
-   */
-  async sendPasswordReset(email: string): Promise<AuthFailure | null> {
-    const loaded = await clients();
-    if (loaded instanceof AuthFailure) return loaded;
-    const { auth, sendPasswordResetEmail } = loaded;
-    try {
-      await sendPasswordResetEmail(auth, email);
-      return null;
-    } catch (error) {
-      if (SILENT_RESET_CODES.has((error as { code?: unknown } | null)?.code)) return null;
-      return authFailureOf(error);
-    }
-  }
-
-  /**
-   * Signs the current account in again with `password`, as the service asks before it deletes
-   * an account; null when it did.
-   */
-  async confirmPassword(password: string): Promise<AuthFailure | null> {
-    const loaded = await clients();
-    if (loaded instanceof AuthFailure) return loaded;
-    const { auth, EmailAuthProvider, reauthenticateWithCredential } = loaded;
-    const account = auth.currentUser;
-    if (account === null || account.email === null) return new AuthFailure('credentials');
-    try {
-      await reauthenticateWithCredential(
-        account,
-        EmailAuthProvider.credential(account.email, password),
-      );
-      return null;
-    } catch (error) {
-      return authFailureOf(error);
-    }
-  }
-
-  /**
-   * Deletes the signed-in account with all its data, on the server (the `deleteAccount`
-   * function), then signs out. Resolves once done; fails, leaving the owner signed in, when the
-   * server could not be reached or refused.
-   */
-  async deleteAccount(): Promise<void> {
-    const { callFunction } = await loadFirebase();
-    await callFunction('deleteAccount');
-    await this.signOut();
   }
 
   /**

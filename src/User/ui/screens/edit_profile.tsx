@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 
+import { deleteAccountAttempt } from '@/features/account/ui/delete_account_attempt';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useScreenSize } from '@/platform/screen_size';
 import { useTabBloc } from '@/platform/tab_bloc';
@@ -22,7 +23,6 @@ import { useTextController } from '@/widgets/text_controller';
 import { DANGER_RED } from '@/widgets/theme';
 import { useSingleFlight } from '@/widgets/use_single_flight';
 
-import { deleteAccountAttempt } from './delete_account_attempt';
 
 /**
  * Edits the name, telephone number and address of the user's document; opened from the
@@ -89,7 +89,7 @@ export function EditProfile({ navigation }: OrvanScreenProps<'EditProfile'>) {
       <TextButton
         text="Eliminar cuenta"
         color={DANGER_RED}
-        onPressed={() => run(() => deleteAccountAttempt(userBloc))}
+        onPressed={() => run(() => deleteAccountAttempt())}
       />
     </FormPage>
   );

@@ -4,9 +4,9 @@ import type { UserBloc } from '@/User/bloc/bloc_user';
 import { isEmail } from '@/User/model/account_fields';
 import { AuthFailure } from '@/User/model/auth_failure';
 import { userFromDocument } from '@/User/model/user_builders';
+import { authFailureDialog } from '@/widgets/auth_failure_dialog';
 import { INVALID_EMAIL, MISSING_FIELDS, WELCOME } from '@/widgets/messages';
 
-import { authFailureDialog } from './auth_failure_dialog';
 
 /**
  * One "Iniciar Sesión" attempt: an empty field or a malformed e-mail is told before anything is

@@ -3,6 +3,7 @@ import type { UserBloc } from '@/User/bloc/bloc_user';
 import { MIN_PASSWORD_LENGTH, isEmail, isPhone } from '@/User/model/account_fields';
 import { AuthFailure } from '@/User/model/auth_failure';
 import { User } from '@/User/model/user';
+import { authFailureDialog } from '@/widgets/auth_failure_dialog';
 import {
   INVALID_EMAIL,
   INVALID_PHONE,
@@ -12,7 +13,6 @@ import {
   WELCOME,
 } from '@/widgets/messages';
 
-import { authFailureDialog } from './auth_failure_dialog';
 
 export interface SignUpFields {
   name: string;

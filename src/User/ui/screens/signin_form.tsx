@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { openResetPassword } from '@/features/account/ui/reset_password_screen';
 import { useScreenSize } from '@/platform/screen_size';
 import type { OrvanNavigation } from '@/routes';
+import { AccountFormFrame } from '@/widgets/account_form_frame';
 import { ActionLink } from '@/widgets/action_link';
 import { AppText } from '@/widgets/app_text';
 import { ButtonSignIn } from '@/widgets/button_sign_in';
@@ -11,8 +13,6 @@ import type { TextController } from '@/widgets/text_controller';
 import { TextInput, type InputType } from '@/widgets/text_input';
 import { TYPE_SIZE, WHITE } from '@/widgets/theme';
 
-import { AccountFormFrame } from './account_form_frame';
-import { openResetPassword } from './reset_password_screen';
 
 /** The "¿Olvidaste tu contraseña?" button's height, taken from the gap below it. */
 const FORGOT_PASSWORD_HEIGHT = 44;

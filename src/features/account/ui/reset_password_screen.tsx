@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '@/platform/bloc_provider';
+import { sendPasswordReset } from '@/features/account/repository/account_calls';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useScreenSize } from '@/platform/screen_size';
 import type { OrvanNavigation, OrvanScreenProps } from '@/routes';
-import { UserBloc } from '@/User/bloc/bloc_user';
 import { isEmail } from '@/User/model/account_fields';
+import { AccountFormFrame } from '@/widgets/account_form_frame';
 import { AppText } from '@/widgets/app_text';
+import { authFailureDialog } from '@/widgets/auth_failure_dialog';
 import { ButtonSignIn } from '@/widgets/button_sign_in';
 import { INVALID_EMAIL, RESET_LINK_SENT } from '@/widgets/messages';
 import { useTextController } from '@/widgets/text_controller';
@@ -14,8 +15,6 @@ import { TextInput } from '@/widgets/text_input';
 import { SPACE, TYPE_SIZE, WHITE } from '@/widgets/theme';
 import { useSingleFlight } from '@/widgets/use_single_flight';
 
-import { AccountFormFrame } from './account_form_frame';
-import { authFailureDialog } from './auth_failure_dialog';
 
 /**
  * The address typed on the sign-in form, handed to the reset page it opens. Kept here, not in
@@ -34,7 +33,6 @@ export function openResetPassword(navigation: OrvanNavigation, email: string): v
  * service's own page. It answers alike whether or not the address has an account.
  */
 export function ResetPasswordScreen({ navigation }: OrvanScreenProps<'ResetPassword'>) {
-  const userBloc = useBloc(UserBloc);
   const { width } = useScreenSize();
   const email = useTextController(handedEmail);
   const { run } = useSingleFlight();
@@ -44,7 +42,7 @@ export function ResetPasswordScreen({ navigation }: OrvanScreenProps<'ResetPassw
       void showAlertDialog(INVALID_EMAIL);
       return;
     }
-    const failure = await userBloc.sendPasswordReset(email.text);
+    const failure = await sendPasswordReset(email.text);
     if (failure) {
       void showAlertDialog(authFailureDialog(failure));
       return;

@@ -1,14 +1,13 @@
+import { deleteAccount } from '@/features/account/delete_account';
 import { debugLog } from '@/platform/debug_log';
 import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
-import type { UserBloc } from '@/User/bloc/bloc_user';
+import { authFailureDialog } from '@/widgets/auth_failure_dialog';
 import {
   ACCOUNT_DELETED,
   ACCOUNT_NOT_DELETED,
   DELETE_ACCOUNT_QUESTION,
   NO_CONNECTION,
 } from '@/widgets/messages';
-
-import { authFailureDialog } from './auth_failure_dialog';
 
 /** The callable functions' codes for a server that could not be reached. */
 const UNREACHABLE = new Set(['functions/unavailable', 'functions/deadline-exceeded']);
@@ -18,11 +17,11 @@ const UNREACHABLE = new Set(['functions/unavailable', 'functions/deadline-exceed
  * account and its data are gone the owner is signed out (the page gives way to the sign-in
  * form) and told.
  */
-export async function deleteAccountAttempt(userBloc: UserBloc): Promise<void> {
+export async function deleteAccountAttempt(): Promise<void> {
   const answer = await askQuestion(DELETE_ACCOUNT_QUESTION);
   if (!answer.confirmed) return;
   try {
-    const failure = await userBloc.deleteAccount(answer.text);
+    const failure = await deleteAccount(answer.text);
     if (failure) {
       void showAlertDialog(authFailureDialog(failure));
       return;
