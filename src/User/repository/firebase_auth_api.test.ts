@@ -1,6 +1,6 @@
 import { userPath } from '@/config/data_paths';
 import { auth } from '@/platform/firebase_clients';
-import { PASSWORD, ok } from '@/testing/auth_success';
+import { PASSWORD, ok, signOutAfterEach } from '@/testing/auth_success';
 import { adminCreateAccount, uniqueEmail } from '@/testing/emulator_admin';
 import { AuthFailure } from '@/User/model/auth_failure';
 
@@ -8,15 +8,7 @@ import { FirebaseAuthAPI, authFailureOf } from './firebase_auth_api';
 
 describe('FirebaseAuthAPI', () => {
   const api = new FirebaseAuthAPI();
-  let logSpy: jest.SpyInstance;
-
-  beforeEach(() => {
-    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    logSpy.mockRestore();
-    await auth.signOut();
-  });
+  const logs = signOutAfterEach();
 
   it('signs up a new account, which is then the signed-in one', async () => {
     const email = uniqueEmail();
@@ -52,7 +44,7 @@ describe('FirebaseAuthAPI', () => {
   ])('refuses, without throwing, %s', async (_case, email, password, reason) => {
     await expect(api.signIn(email(), password)).resolves.toEqual(new AuthFailure(reason as never));
     expect(auth.currentUser).toBeNull();
-    expect(logSpy).not.toHaveBeenCalled();
+    expect(logs.spy).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -79,7 +71,7 @@ describe('FirebaseAuthAPI', () => {
 
   it('signs out while nobody is signed in and still logs "Sesión cerrada"', async () => {
     await expect(api.signOut()).resolves.toBeUndefined();
-    expect(logSpy).toHaveBeenCalledWith('Sesión cerrada');
+    expect(logs.spy).toHaveBeenCalledWith('Sesión cerrada');
   });
 
   it('ends signed in when a sign-in starts right after a sign-out', async () => {

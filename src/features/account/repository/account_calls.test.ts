@@ -1,5 +1,5 @@
 import { auth } from '@/platform/firebase_clients';
-import { PASSWORD, ok } from '@/testing/auth_success';
+import { PASSWORD, ok, signOutAfterEach } from '@/testing/auth_success';
 import {
   adminCreateAccount,
   applyNewPassword,
@@ -14,15 +14,7 @@ import { confirmPassword, sendPasswordReset } from './account_calls';
 
 describe('the account calls', () => {
   const api = new FirebaseAuthAPI();
-  let logSpy: jest.SpyInstance;
-
-  beforeEach(() => {
-    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    logSpy.mockRestore();
-    await auth.signOut();
-  });
+  signOutAfterEach();
 
   const known = uniqueEmail('known');
   beforeAll(() => adminCreateAccount(known, PASSWORD));

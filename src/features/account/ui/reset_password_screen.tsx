@@ -15,7 +15,6 @@ import { TextInput } from '@/widgets/text_input';
 import { SPACE, TYPE_SIZE, WHITE } from '@/widgets/theme';
 import { useSingleFlight } from '@/widgets/use_single_flight';
 
-
 /**
  * The address typed on the sign-in form, handed to the reset page it opens. Kept here, not in
  * the route's params, so that an e-mail address never shows in the page's address or history.
