@@ -23,7 +23,6 @@ import { useTextController } from '@/widgets/text_controller';
 import { DANGER_RED } from '@/widgets/theme';
 import { useSingleFlight } from '@/widgets/use_single_flight';
 
-
 /**
  * Edits the name, telephone number and address of the user's document; opened from the
  * profile, or from the grooming request that needs an address, to which a save returns.

@@ -7,7 +7,6 @@ import { userFromDocument } from '@/User/model/user_builders';
 import { authFailureDialog } from '@/widgets/auth_failure_dialog';
 import { INVALID_EMAIL, MISSING_FIELDS, WELCOME } from '@/widgets/messages';
 
-
 /**
  * One "Iniciar Sesión" attempt: an empty field or a malformed e-mail is told before anything is
  * sent; otherwise sign out without waiting, sign in with the texts exactly as

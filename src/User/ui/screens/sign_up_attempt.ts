@@ -13,7 +13,6 @@ import {
   WELCOME,
 } from '@/widgets/messages';
 
-
 export interface SignUpFields {
   name: string;
   phone: string;

@@ -13,7 +13,6 @@ import type { TextController } from '@/widgets/text_controller';
 import { TextInput, type InputType } from '@/widgets/text_input';
 import { TYPE_SIZE, WHITE } from '@/widgets/theme';
 
-
 /** The "¿Olvidaste tu contraseña?" button's height, taken from the gap below it. */
 const FORGOT_PASSWORD_HEIGHT = 44;
 
