@@ -18,6 +18,7 @@ module.exports = {
         '<rootDir>/src/testing/native_date_picker.ts',
         '<rootDir>/src/testing/expo_notifications.ts',
         '<rootDir>/src/testing/netinfo.ts',
+        '<rootDir>/src/testing/async_storage.ts',
       ],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {
@@ -33,6 +34,7 @@ module.exports = {
         '<rootDir>/src/testing/native_date_picker.ts',
         '<rootDir>/src/testing/expo_notifications.ts',
         '<rootDir>/src/testing/netinfo.ts',
+        '<rootDir>/src/testing/async_storage.ts',
       ],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transform: {

@@ -11,6 +11,7 @@ import { LINKING } from './linking';
 import { MainOrvan } from './main_orvan';
 import { BlocProvider } from './platform/bloc_provider';
 import { useNavigationHistory } from './platform/browser_history';
+import { useDeviceStorageReady } from './platform/device_storage';
 import { DialogHost } from './platform/dialog_host';
 import { ErrorBoundary } from './platform/error_boundary';
 import { initialMetrics } from './platform/initial_metrics';
@@ -23,7 +24,9 @@ export function MyApp() {
   const [userBloc] = useState(() => new UserBloc());
   const navigation = useNavigationContainerRef<OrvanTabParamList>();
   const history = useNavigationHistory(navigation, LINKING);
-  if (!useAppFonts()) return null;
+  const fontsReady = useAppFonts();
+  const copiesReady = useDeviceStorageReady();
+  if (!fontsReady || !copiesReady) return null;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>
       <BlocProvider bloc={userBloc}>

@@ -1,32 +1,26 @@
-// What the signed-in owner last saw of a list, kept in the browser's storage so that a reload
-// draws it at once: before the auth client has confirmed the stored session over the network
-// and before the database has opened its cache (which waits for that confirmation).
+// What the signed-in owner last saw of a page, kept on the device so that a start draws it at
+// once: before the auth client has confirmed the stored session over the network, before the
+// database has opened its cache (which waits for that confirmation), and, on a phone (whose
+// database cache lives in memory only) started without a connection, instead of an empty page.
 //
-// A copy belongs to the account this browser is signed in as, and is shown only to it: it is
+// A copy belongs to the account this device is signed in as, and is shown only to it: it is
 // kept once the auth client has reported that account (`rememberSession`), read only while that
 // is still the account of record, and deleted, with the record, on sign-out or a change of
 // account (account_data.ts), in every tab. A session the server has ended is shown its copy for
 // as long as the auth client takes to say so, as it is shown the database's cache offline.
-// Phones keep no copy: there is no page storage, and the app is not reloaded there. Screens
-// get the copies through `useDeviceCopy` (live_view.ts).
+// The copies live in the page's storage in browsers and in AsyncStorage on phones
+// (device_storage.ts). Screens get them through `useDeviceCopy` (use_device_copy.ts).
+import { deviceStorage } from './device_storage';
+
 /** The uid of the account of record. */
 const SESSION_KEY = 'orvan:session';
 /** Each copy, under its name: `{ "uid": …, "value": … }`. */
 const COPY_PREFIX = 'orvan:copy:';
 
-function pageStorage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    // Storage can be refused (some private windows): then there is no copy.
-    return null;
-  }
-}
-
-/** The account this browser was last reported signed in as, or null. */
+/** The account this device was last reported signed in as, or null. */
 export function lastSession(): string | null {
   try {
-    return pageStorage()?.getItem(SESSION_KEY) ?? null;
+    return deviceStorage()?.getItem(SESSION_KEY) ?? null;
   } catch {
     return null;
   }
@@ -34,7 +28,7 @@ export function lastSession(): string | null {
 
 /** Deletes the account of record and every copy. */
 export function forgetDeviceCopies(): void {
-  const storage = pageStorage();
+  const storage = deviceStorage();
   if (!storage) return;
   try {
     const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i));
@@ -54,7 +48,7 @@ export function rememberSession(uid: string): void {
   if (lastSession() === uid) return;
   forgetDeviceCopies();
   try {
-    pageStorage()?.setItem(SESSION_KEY, uid);
+    deviceStorage()?.setItem(SESSION_KEY, uid);
   } catch {
     // Full or refused: no copy is kept.
   }
@@ -64,7 +58,7 @@ export function rememberSession(uid: string): void {
 export function recallCopy<T>(name: string, uid: string): T | null {
   if (lastSession() !== uid) return null;
   try {
-    const stored = JSON.parse(pageStorage()?.getItem(COPY_PREFIX + name) ?? 'null') as {
+    const stored = JSON.parse(deviceStorage()?.getItem(COPY_PREFIX + name) ?? 'null') as {
       uid?: unknown;
       value?: T;
     } | null;
@@ -79,7 +73,7 @@ export function rememberCopy(name: string, uid: string, value: unknown): void {
   // A listener's last event after a sign-out or a change of account is not kept.
   if (lastSession() !== uid) return;
   try {
-    pageStorage()?.setItem(COPY_PREFIX + name, JSON.stringify({ uid, value }));
+    deviceStorage()?.setItem(COPY_PREFIX + name, JSON.stringify({ uid, value }));
   } catch {
     // Full or refused: the next reload waits for the database, as without a copy.
   }

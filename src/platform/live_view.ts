@@ -1,10 +1,9 @@
 // Live views for screens: hooks that subscribe once per mount (keyed by what they watch), redraw
 // on every event and close on unmount. Views of account-owned data also close while nobody is
 // signed in, so a sign-out never leaves a screen showing a permissions error.
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { isOnline, listenConnection } from './connection';
-import { recallCopy, rememberCopy } from './device_copy';
 import { whenFirebaseLoads, whenFirebaseLoadsLater, type FirebaseClients } from './firebase';
 
 export type LiveView<T> =
@@ -34,19 +33,6 @@ const ESTIMATES = { serverTimestamps: 'estimate' } as const;
 /** The same view with its value turned into records; waiting and errors pass through. */
 export function mapView<T, R>(view: LiveView<T>, toRecords: (value: T) => R): LiveView<R> {
   return view.state === 'data' ? { state: 'data', value: toRecords(view.value) } : view;
-}
-
-/**
- * `view` of the account `uid`'s list `name`, with this browser's copy of it standing in while
- * the view is still waiting (see device_copy.ts); every value the view shows is kept as the new
- * copy. The value must survive JSON (plain records).
- */
-export function useDeviceCopy<T>(name: string, uid: string | null, view: LiveView<T>): LiveView<T> {
-  const recalled = useMemo(() => (uid === null ? null : recallCopy<T>(name, uid)), [name, uid]);
-  useEffect(() => {
-    if (uid !== null && view.state === 'data') rememberCopy(name, uid, view.value);
-  }, [name, uid, view]);
-  return view.state === 'waiting' && recalled !== null ? { state: 'data', value: recalled } : view;
 }
 
 export function toError(error: unknown): Error {

@@ -30,3 +30,17 @@ export function petRecordFrom(id: string, data: Record<string, unknown>): PetRec
     birthDate: isCalendarDate(data.birthDate) ? data.birthDate : null,
   };
 }
+
+/** A pet kept on the device (see device_copy.ts) back as a record; null for anything else. */
+export function petRecordFromCopy(kept: unknown): PetRecord | null {
+  if (kept === null || typeof kept !== 'object') return null;
+  const { id, stamp } = kept as { id?: unknown; stamp?: unknown };
+  if (typeof id !== 'string') return null;
+  return petRecordFrom(id, { ...(kept as Record<string, unknown>), uid: stamp });
+}
+
+/** A list of pets kept on the device back as records; null when it is not a list. */
+export function petRecordsFromCopy(kept: unknown): PetRecord[] | null {
+  if (!Array.isArray(kept)) return null;
+  return kept.flatMap((entry) => petRecordFromCopy(entry) ?? []);
+}

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
 import { PETS, ownerReference } from '@/config/data_paths';
-import { petRecordFrom, type PetRecord } from '@/Pet/model/pet_record';
-import { mapView, useDeviceCopy, useEqualityQuery, type LiveView } from '@/platform/live_view';
+import { petRecordFrom, petRecordsFromCopy, type PetRecord } from '@/Pet/model/pet_record';
+import { mapView, useEqualityQuery, type LiveView } from '@/platform/live_view';
+import { useDeviceCopy } from '@/platform/use_device_copy';
 
 /**
  * The pets of the account `uid`, live, in the order the database returns them: those whose
@@ -15,5 +16,5 @@ export function usePetsOf(uid: string | null): LiveView<PetRecord[]> {
     () => mapView(view, (docs) => docs.map((d) => petRecordFrom(d.id, d.data))),
     [view],
   );
-  return useDeviceCopy(PETS, uid, records);
+  return useDeviceCopy(PETS, uid, records, petRecordsFromCopy);
 }

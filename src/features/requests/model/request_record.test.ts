@@ -4,6 +4,7 @@ import {
   examRequestFrom,
   groomingRequestFrom,
   newestFirst,
+  requestsFromCopy,
   type RequestRecord,
 } from './request_record';
 
@@ -62,5 +63,24 @@ describe('request records', () => {
   it('dates in local day/month/year and hour:minute', () => {
     expect(requestDate(new Date(2027, 0, 5, 14, 7))).toBe('05/01/2027 14:07');
     expect(requestDate(new Date(2026, 11, 31, 0, 0))).toBe('31/12/2026 00:00');
+  });
+});
+
+describe('the list kept on the device', () => {
+  it('comes back from JSON with its dates as dates, and without what is not a request', () => {
+    const shown = [
+      examRequestFrom('e1', { exam: 'Hemograma 50000', petName: 'Luna', status: 'pagado' }),
+      groomingRequestFrom('g1', { petName: 'Luna', address: 'Calle 1', status: 'agendada' }),
+    ].map((request, i) => ({ ...request, createdAt: new Date(Date.UTC(2026, 11, 20 + i)) }));
+    const kept = JSON.parse(JSON.stringify([...shown, { kind: 'otro' }, null, 3]));
+    expect(requestsFromCopy(kept)).toEqual(shown);
+  });
+
+  it.each([
+    ['a text', 'lista'],
+    ['nothing', null],
+    ['an object', { kind: 'exam' }],
+  ])('is no copy when it is %s', (_case, kept) => {
+    expect(requestsFromCopy(kept)).toBeNull();
   });
 });

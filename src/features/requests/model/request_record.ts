@@ -74,3 +74,33 @@ export function newestFirst(requests: readonly RequestRecord[]): RequestRecord[]
   const time = (request: RequestRecord) => request.createdAt?.getTime() ?? -Infinity;
   return [...requests].sort((a, b) => time(b) - time(a) || compareText(a.id, b.id));
 }
+
+/** A date kept as JSON (its ISO text), back as a date; null for anything else. */
+function keptDate(value: unknown): Date | null {
+  const millis = typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(millis) ? new Date(millis) : null;
+}
+
+/**
+ * A list kept on the device (JSON: dates as text) back as records; what is not a request of
+ * either kind is left out, and what is not a list is no copy (null).
+ */
+export function requestsFromCopy(kept: unknown): RequestRecord[] | null {
+  if (!Array.isArray(kept)) return null;
+  return kept.flatMap((entry: Record<string, unknown> | null): RequestRecord[] => {
+    if (entry?.kind === 'exam') {
+      return [{ ...(entry as ExamRequestRecord), createdAt: keptDate(entry.createdAt) }];
+    }
+    if (entry?.kind === 'grooming') {
+      const visit = entry as GroomingRequestRecord;
+      return [
+        {
+          ...visit,
+          createdAt: keptDate(entry.createdAt),
+          scheduledAt: keptDate(entry.scheduledAt),
+        },
+      ];
+    }
+    return [];
+  });
+}

@@ -10,9 +10,14 @@ import {
   examRequestFrom,
   groomingRequestFrom,
   newestFirst,
+  requestsFromCopy,
   type RequestRecord,
 } from '@/features/requests/model/request_record';
 import { useEqualityQuery, type LiveView, type StoredDocument } from '@/platform/live_view';
+import { useDeviceCopy } from '@/platform/use_device_copy';
+
+/** The name of the device's copy of the list (see device_copy.ts). */
+const REQUESTS_COPY = 'requests';
 
 /** How many of each kind are listened to at first, and how many more at each end of the list. */
 export const REQUESTS_PAGE = 20;
@@ -111,5 +116,6 @@ export function useRequestsOf(uid: string | null): RequestsOf {
   };
   const kept = lastShown?.owner === owner ? lastShown.view : null;
   const view = showable ? listed : (kept ?? { state: 'waiting' });
-  return { view, more };
+  // Until the database answers (or, offline, while it holds nothing), the device's copy.
+  return { view: useDeviceCopy(REQUESTS_COPY, uid, view, requestsFromCopy), more };
 }

@@ -1,0 +1,25 @@
+// Where the device copies are kept (device_copy.ts): the page's own storage in browsers, read
+// and written at once. (Phones: device_storage.native.ts.)
+
+/** The part of the Web Storage interface the copies use. */
+export interface DeviceStorage {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** The page's storage, or null when the browser refuses it (some private windows). */
+export function deviceStorage(): DeviceStorage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the storage can be read: at once in a browser. */
+export function useDeviceStorageReady(): boolean {
+  return true;
+}
