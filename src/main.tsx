@@ -18,6 +18,7 @@ import { initialMetrics } from './platform/initial_metrics';
 import { useAppFonts } from './platform/use_app_fonts';
 import type { OrvanTabParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
+import { RefusedReplaysTold } from './widgets/refused_replays_told';
 
 /** The application root: the root business-logic object above everything, and the dialogs. */
 export function MyApp() {
@@ -32,6 +33,7 @@ export function MyApp() {
       <BlocProvider bloc={userBloc}>
         <ErrorBoundary>
           <DialogHost>
+            <RefusedReplaysTold />
             <NavigationContainer
               ref={navigation}
               theme={DefaultTheme}

@@ -260,7 +260,8 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
 /**
  * The signed-in pets screen: a first visit by its address, then a reload, each timed from the
  * page's navigation to the frame that shows its first pet and to the one that shows its
- * twentieth (which the list's windowing draws in later batches).
+ * twentieth (which the list's windowing draws in later batches); and a reload whose device
+ * copy was removed, which waits for the live view.
  */
 export async function measurePetsReload({ browser, viewport, APP }) {
   const cacheEmail = `bench-cache-${Date.now()}@orvan.test`;
@@ -291,7 +292,7 @@ export async function measurePetsReload({ browser, viewport, APP }) {
     await page.getByText(LAST).waitFor();
     return page.evaluate(() => window.__drawnAt);
   };
-  const samples = { first: [], reload: [] };
+  const samples = { first: [], reload: [], uncopied: [] };
   for (let i = 0; i < RELOAD_SAMPLES; i++) {
     const context = await browser.newContext({ viewport });
     await context.addInitScript(watchNames, [FIRST, LAST]);
@@ -301,6 +302,11 @@ export async function measurePetsReload({ browser, viewport, APP }) {
     samples.first.push(await drawnAt(page));
     await page.reload();
     samples.reload.push(await drawnAt(page));
+    // The same start without the device's copy: it waits for the live view (the database's
+    // cache, once the stored session is confirmed), as a phone did before it kept copies.
+    await page.evaluate(() => localStorage.removeItem('orvan:copy:pets'));
+    await page.reload();
+    samples.uncopied.push(await drawnAt(page));
     await context.close();
   }
   const at = (kind, name) => median(samples[kind].map((drawn) => drawn[name]));
@@ -320,6 +326,11 @@ export async function measurePetsReload({ browser, viewport, APP }) {
       name === FIRST ? ratio <= 0.5 : null,
     );
   }
+  const copied = at('reload', FIRST) / at('uncopied', FIRST);
+  row(
+    'Pets screen, signed in: a reload without the device copy, until the first pet is drawn',
+    `${ms(at('uncopied', FIRST))} (the copy draws it in ${copied.toFixed(2)}x that time)`,
+  );
 }
 
 /** A bare SDK page with the app's cache, signed in as the owner `email`. */

@@ -6,10 +6,12 @@
 import { onAuthStateChanged, beforeAuthStateChanged, type Auth } from 'firebase/auth';
 import { terminate, waitForPendingWrites, type Firestore } from 'firebase/firestore';
 
+import { isOnline, listenConnection } from './connection';
 import { debugLog } from './debug_log';
 import { forgetDeviceCopies, rememberSession } from './device_copy';
 import { cancelAllReminders } from './device_reminders';
 import { clearPersistentCache } from './firestore_cache';
+import type { Outbox } from './outbox';
 
 /** How long a cache that another tab still holds is waited for, in tries 100 ms, 200 ms, … apart. */
 const CLEAR_TRIES = 7;
@@ -28,6 +30,7 @@ export class AccountData {
   constructor(
     private readonly _auth: Auth,
     private readonly _open: () => Firestore,
+    private readonly _outbox: Outbox,
   ) {
     // A change made in this tab: the client ends before the new account is set, and nothing
     // waits for the cache to go but the next database access.
@@ -44,11 +47,30 @@ export class AccountData {
       const previous = this._owner;
       this._owner = uid;
       if (uid !== null) rememberSession(uid);
+      if (uid !== null) this._replay(uid);
       // A page that starts signed out clears what a sign-out cut short may have left.
       if (first && uid === null) void this._forget(true);
       else if (!first && previous !== null && previous !== uid) void this._forget(false);
     });
   }
+
+  /**
+   * Sends again what an earlier run left unsent for `uid` (outbox.ts), once the client of this
+   * account is ready; what the server could not be reached for waits for the connection.
+   */
+  private _replay(uid: string): void {
+    const run = () => {
+      if (this._owner !== uid || !isOnline()) return;
+      void this._settled
+        .then(() => (this._owner === uid ? this._outbox.replay(uid) : undefined))
+        .catch((error: unknown) => debugLog(`No se pudo reenviar: ${String(error)}`));
+    };
+    this._stopWaitingForConnection?.();
+    this._stopWaitingForConnection = listenConnection(run);
+    run();
+  }
+
+  private _stopWaitingForConnection: (() => void) | null = null;
 
   /** Resolves once no earlier account's client or cache is left; then `client()` is safe. */
   settled(): Promise<void> {
@@ -65,6 +87,7 @@ export class AccountData {
   /** Whether writes made on this device are still waiting to reach the server. */
   async hasUnsentWrites(): Promise<boolean> {
     await this._settled;
+    if (this._owner && this._outbox.holdsUnsent(this._owner)) return true;
     if (this._client === null) return false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waiting = new Promise<boolean>((resolve) => {
@@ -87,6 +110,9 @@ export class AccountData {
     // The phone's reminders and the browser's copies of lists were the previous account's.
     void cancelAllReminders();
     forgetDeviceCopies();
+    this._outbox.forget();
+    this._stopWaitingForConnection?.();
+    this._stopWaitingForConnection = null;
     const ending = this._client;
     this._client = null;
     this._clearing = true;

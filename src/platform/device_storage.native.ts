@@ -1,15 +1,16 @@
-// Where the device copies are kept on iOS and Android (device_copy.ts): the app's AsyncStorage,
+// Where the device copies (device_copy.ts) and the outbox of unsent writes (outbox.ts) are kept
+// on iOS and Android: the app's AsyncStorage,
 // which only answers later. Its entries of the app ("orvan:…") are read once, before the first
 // screen is drawn, into memory; from then on reads come from memory at once and every change is
 // written through to AsyncStorage in the order made.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
-import type { DeviceStorage } from './device_storage';
+import type { DeviceStorage, DurableStorage } from './device_storage';
 
 const PREFIX = 'orvan:';
 
-class MirroredStorage implements DeviceStorage {
+class MirroredStorage implements DurableStorage {
   private readonly _entries = new Map<string, string>();
   private _writes: Promise<unknown> = Promise.resolve();
 
@@ -48,7 +49,7 @@ class MirroredStorage implements DeviceStorage {
   }
 
   /** Settles once every change made so far is in AsyncStorage. */
-  settled(): Promise<void> {
+  flush(): Promise<void> {
     return this._writes.then(() => undefined);
   }
 
@@ -72,9 +73,9 @@ export function deviceStorage(): DeviceStorage {
   return storage;
 }
 
-/** Settles once every change to the device copies so far is written (for tests). */
-export function deviceStorageSettled(): Promise<void> {
-  return storage.settled();
+/** The outbox's writes are kept with the copies, in AsyncStorage (the memory cache loses them). */
+export function outboxStorage(): DurableStorage {
+  return storage;
 }
 
 /** Whether the stored copies are in memory; until then the launch screen stays. */

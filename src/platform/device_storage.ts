@@ -19,6 +19,17 @@ export function deviceStorage(): DeviceStorage | null {
   }
 }
 
+/** A storage the outbox can wait on until what was set is kept for good. */
+export type DurableStorage = DeviceStorage & { flush(): Promise<void> };
+
+/**
+ * Where the outbox keeps writes (outbox.ts): nowhere in a browser, whose database cache keeps
+ * its queued writes across a closed page by itself; a second queue would send each twice.
+ */
+export function outboxStorage(): DurableStorage | null {
+  return null;
+}
+
 /** Whether the storage can be read: at once in a browser. */
 export function useDeviceStorageReady(): boolean {
   return true;

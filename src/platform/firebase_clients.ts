@@ -19,7 +19,9 @@ import {
 
 import { AccountData } from './account_data';
 import { authPersistence } from './auth_persistence';
+import { outboxStorage } from './device_storage';
 import { firestoreCache } from './firestore_cache';
+import { Outbox } from './outbox';
 
 function createApp(): FirebaseApp {
   if (getApps().length > 0) return getApp();
@@ -52,7 +54,10 @@ function openFirestore(): Firestore {
   return db;
 }
 
-export const accountData = new AccountData(auth, openFirestore);
+/** The app's own writes, kept on a phone until the server has them (outbox.ts). */
+export const outbox: Outbox = new Outbox(outboxStorage(), () => accountData.client());
+
+export const accountData = new AccountData(auth, openFirestore, outbox);
 
 // The project's callable Cloud Functions (account deletion). In this chunk, not one of its own:
 // a second lazy chunk sharing the Firebase app would pull the SDK into the start-up bundle.

@@ -2,6 +2,7 @@ import { PETS, carePath, ownerReference, petPath } from '@/config/data_paths';
 import type { Pet } from '@/Pet/model/pet';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
+import { REMOVE_FIELD } from '@/platform/outbox_write';
 
 /** The new fields a pet carries only when given (pets stored before them have none). */
 function optionalFields(pet: Pet): Record<string, string> {
@@ -20,40 +21,44 @@ function optionalFields(pet: Pet): Record<string, string> {
 export class CloudFirestoreAPI {
   /** Adds the pet with its owner reference and creation stamp. */
   async createPet(pet: Pet): Promise<void> {
-    const { firestore, addDoc, collection } = await loadFirebase();
-    const pets = collection(firestore(), PETS);
-    const account = await requireCurrentAccount();
-    await addDoc(pets, {
+    const { firestore, collection, doc, outbox } = await loadFirebase();
+    const { uid } = await requireCurrentAccount();
+    // Its id is chosen here, so that a write sent again after a restart makes no second pet.
+    const path = petPath(doc(collection(firestore(), PETS)).id);
+    const data = {
       uid: Date.now(),
       name: pet.name,
       age: pet.age,
       breed: pet.breed,
       ...optionalFields(pet),
-      userOwner: ownerReference(account.uid),
-    });
+      userOwner: ownerReference(uid),
+    };
+    await outbox.send(uid, 'pet', [{ op: 'create', path, data }]);
   }
 
   /** Replaces the pet's own fields; a new field left empty is removed. Owner and stamp stay. */
   async updatePet(petId: string, pet: Pet): Promise<void> {
-    const { firestore, doc, updateDoc, deleteField } = await loadFirebase();
-    await updateDoc(doc(firestore(), petPath(petId)), {
+    const { outbox } = await loadFirebase();
+    const { uid } = await requireCurrentAccount();
+    const data = {
       name: pet.name,
       age: pet.age,
       breed: pet.breed,
-      species: pet.species ?? deleteField(),
-      sex: pet.sex ?? deleteField(),
-      birthDate: pet.birthDate ?? deleteField(),
-    });
+      species: pet.species ?? REMOVE_FIELD,
+      sex: pet.sex ?? REMOVE_FIELD,
+      birthDate: pet.birthDate ?? REMOVE_FIELD,
+    };
+    await outbox.send(uid, 'pet-edit', [{ op: 'update', path: petPath(petId), data }]);
   }
 
   /** Deletes the pet and its care log, in one write. */
   async deletePet(petId: string): Promise<void> {
-    const { firestore, doc, collection, getDocs, writeBatch } = await loadFirebase();
-    const db = firestore();
-    const care = await getDocs(collection(db, carePath(petId)));
-    const batch = writeBatch(db);
-    care.docs.forEach((entry) => batch.delete(entry.ref));
-    batch.delete(doc(db, petPath(petId)));
-    await batch.commit();
+    const { firestore, collection, getDocs, outbox } = await loadFirebase();
+    const { uid } = await requireCurrentAccount();
+    const care = await getDocs(collection(firestore(), carePath(petId)));
+    await outbox.send(uid, 'pet-delete', [
+      ...care.docs.map((entry) => ({ op: 'delete' as const, path: entry.ref.path })),
+      { op: 'delete', path: petPath(petId) },
+    ]);
   }
 }

@@ -1,6 +1,7 @@
-import { PAYMENTS, USERS, ownerReference } from '@/config/data_paths';
+import { PAYMENTS, ownerReference, userPath } from '@/config/data_paths';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
+import { SERVER_TIME } from '@/platform/outbox_write';
 import type { Exam } from '@/User/model/exam';
 import { PAYMENT_PAGE_ROUTE } from '@/User/model/payment_page_route';
 import type { User } from '@/User/model/user';
@@ -14,20 +15,17 @@ import type { User } from '@/User/model/user';
 export class CloudFirestoreAPI {
   /** The sign-up write: the whole profile, with the server's time as "lastSignIn". */
   async updateUserData(user: User): Promise<void> {
-    const { firestore, doc, setDoc, serverTimestamp } = await loadFirebase();
+    const { outbox } = await loadFirebase();
     const uid = requireUid(user);
-    await setDoc(
-      doc(firestore(), USERS, uid),
-      {
-        uid,
-        displayName: user.displayName,
-        phoneNumber: user.phoneNumber,
-        email: user.email,
-        address: user.address,
-        lastSignIn: serverTimestamp(),
-      },
-      { merge: true },
-    );
+    const data = {
+      uid,
+      displayName: user.displayName,
+      phoneNumber: user.phoneNumber,
+      email: user.email,
+      address: user.address,
+      lastSignIn: SERVER_TIME,
+    };
+    await outbox.send(uid, 'profile', [{ op: 'merge', path: userPath(uid), data }]);
   }
 
   /**
@@ -35,27 +33,22 @@ export class CloudFirestoreAPI {
    * merged, so a profile edited elsewhere since it was read is never overwritten.
    */
   async recordSignIn(uid: string): Promise<void> {
-    const { firestore, doc, setDoc, serverTimestamp } = await loadFirebase();
+    const { outbox } = await loadFirebase();
     if (!uid) throw new Error('El usuario no tiene uid.');
-    await setDoc(
-      doc(firestore(), USERS, uid),
-      { uid, lastSignIn: serverTimestamp() },
-      { merge: true },
-    );
+    const data = { uid, lastSignIn: SERVER_TIME };
+    await outbox.send(uid, 'sign-in', [{ op: 'merge', path: userPath(uid), data }]);
   }
 
   /** Writes only the editable profile fields; "uid", "email" and "lastSignIn" stay. */
   async editUserData(user: User): Promise<void> {
-    const { firestore, doc, setDoc } = await loadFirebase();
-    await setDoc(
-      doc(firestore(), USERS, requireUid(user)),
-      {
-        displayName: user.displayName,
-        phoneNumber: user.phoneNumber,
-        address: user.address,
-      },
-      { merge: true },
-    );
+    const { outbox } = await loadFirebase();
+    const uid = requireUid(user);
+    const data = {
+      displayName: user.displayName,
+      phoneNumber: user.phoneNumber,
+      address: user.address,
+    };
+    await outbox.send(uid, 'profile', [{ op: 'merge', path: userPath(uid), data }]);
   }
 
   /** Whether writes of this device are still waiting for the server (offline). */

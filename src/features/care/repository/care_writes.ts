@@ -1,6 +1,8 @@
-import { carePath } from '@/config/data_paths';
+import { careEntryPath, carePath } from '@/config/data_paths';
 import type { CareEntry } from '@/features/care/model/care_entry';
+import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
+import { SERVER_TIME } from '@/platform/outbox_write';
 
 /**
  * Adds an entry to the pet's care log, stamped with the server's time: resolves with the new
@@ -10,19 +12,23 @@ export async function storeCare(
   petId: string,
   entry: CareEntry,
 ): Promise<{ id: string; stored: Promise<void> }> {
-  const { firestore, collection, doc, setDoc, serverTimestamp } = await loadFirebase();
+  const { firestore, collection, doc, outbox } = await loadFirebase();
+  const { uid } = await requireCurrentAccount();
   const ref = doc(collection(firestore(), carePath(petId)));
-  const stored = setDoc(ref, {
+  const data = {
     kind: entry.kind,
     title: entry.title,
     date: entry.date,
     nextDue: entry.nextDue,
-    createdAt: serverTimestamp(),
-  });
+    createdAt: SERVER_TIME,
+  };
+  const stored = outbox.send(uid, 'care', [{ op: 'create', path: ref.path, data }]);
   return { id: ref.id, stored };
 }
 
 export async function removeCare(petId: string, careId: string): Promise<void> {
-  const { firestore, doc, deleteDoc } = await loadFirebase();
-  await deleteDoc(doc(firestore(), carePath(petId), careId));
+  const { outbox } = await loadFirebase();
+  const { uid } = await requireCurrentAccount();
+  const path = careEntryPath(petId, careId);
+  await outbox.send(uid, 'care-delete', [{ op: 'delete', path }]);
 }

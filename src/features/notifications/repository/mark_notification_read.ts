@@ -4,14 +4,13 @@ import { loadFirebase } from '@/platform/firebase';
 
 /**
  * Marks the signed-in owner's notification `notificationId` read, all the rules allow; queued
- * while offline, and a refusal changes nothing shown.
+ * while offline (on a phone, kept until sent: outbox.ts), and a refusal changes nothing shown.
  */
 export function markNotificationRead(notificationId: string): void {
   void (async () => {
-    const { firestore, doc, updateDoc } = await loadFirebase();
-    const account = await requireCurrentAccount();
-    await updateDoc(doc(firestore(), notificationPath(account.uid, notificationId)), {
-      read: true,
-    });
+    const { outbox } = await loadFirebase();
+    const { uid } = await requireCurrentAccount();
+    const path = notificationPath(uid, notificationId);
+    await outbox.send(uid, 'read', [{ op: 'update', path, data: { read: true } }]);
   })().catch(() => undefined);
 }
