@@ -9,6 +9,8 @@ const EXAMS = 'exams';
 const PETS = 'pets';
 /** A pet's care log, a collection under the pet's document. */
 const CARE = 'care';
+/** A pet's weighings, a collection under the pet's document. */
+const WEIGHTS = 'weights';
 const PAYMENTS = 'payments';
 /** A paid exam's results, a collection under its payment request. */
 const RESULTS = 'results';
@@ -38,6 +40,7 @@ const COLLECTIONS = [
   EXAMS,
   PETS,
   CARE,
+  WEIGHTS,
   PAYMENTS,
   RESULTS,
   SERVICES,
@@ -61,6 +64,8 @@ const examPath = (examId) => `${EXAMS}/${examId}`;
 const petPath = (petId) => `${PETS}/${petId}`;
 const carePath = (petId) => `${petPath(petId)}/${CARE}`;
 const careEntryPath = (petId, entryId) => `${carePath(petId)}/${entryId}`;
+const weightsPath = (petId) => `${petPath(petId)}/${WEIGHTS}`;
+const weightPath = (petId, weightId) => `${weightsPath(petId)}/${weightId}`;
 const paymentPath = (paymentId) => `${PAYMENTS}/${paymentId}`;
 /** A paid exam's results, delivered by the laboratory: one document, replaced on each delivery. */
 const resultsPath = (paymentId) => `${paymentPath(paymentId)}/${RESULTS}/latest`;
@@ -83,6 +88,7 @@ module.exports = {
   EXAMS,
   PETS,
   CARE,
+  WEIGHTS,
   PAYMENTS,
   RESULTS,
   SERVICES,
@@ -98,6 +104,8 @@ module.exports = {
   petPath,
   carePath,
   careEntryPath,
+  weightsPath,
+  weightPath,
   paymentPath,
   resultsPath,
   servicePath,

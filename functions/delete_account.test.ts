@@ -16,6 +16,7 @@ import {
   resultsPath,
   servicePath,
   userPath,
+  weightPath,
 } from './data_paths';
 import { RECENT_SIGN_IN_SECONDS, deleteAccountData, signedInRecently } from './delete_account';
 import {
@@ -117,6 +118,7 @@ async function seedOwner(uid: string) {
     below: `${owner}/notifications/n-${tag}`,
     pets: [petPath(`a-${tag}`), petPath(`b-${tag}`)],
     care: careEntryPath(`a-${tag}`, `c-${tag}`),
+    weight: weightPath(`a-${tag}`, `w-${tag}`),
     service: servicePath(`s-${tag}`),
     payment: paymentPath(`p-${tag}`),
     results: resultsPath(`p-${tag}`),
@@ -127,6 +129,7 @@ async function seedOwner(uid: string) {
     await adminSet(pet, { uid: 1, name: 'Luna', age: '2', breed: 'Criolla', userOwner: owner });
   }
   await adminSet(paths.care, { kind: 'vacuna', title: 'Rabia' });
+  await adminSet(paths.weight, { kg: 12.4, date: '2026-12-01' });
   await adminSet(paths.service, { uid: 1, address: 'Calle 1', petName: 'Luna', user: owner });
   const paidAt = new Date('2026-12-01T15:00:00Z');
   await adminSet(paths.payment, {
@@ -145,7 +148,14 @@ async function seedOwner(uid: string) {
 type Paths = Awaited<ReturnType<typeof seedOwner>>;
 
 async function expectGone(paths: Paths) {
-  for (const path of [paths.user, paths.below, ...paths.pets, paths.care, paths.service]) {
+  for (const path of [
+    paths.user,
+    paths.below,
+    ...paths.pets,
+    paths.care,
+    paths.weight,
+    paths.service,
+  ]) {
     expect([path, await adminGet(path)]).toEqual([path, null]);
   }
   expect(await adminGet(paths.results)).toBeNull();
@@ -162,7 +172,14 @@ async function expectGone(paths: Paths) {
 }
 
 async function expectUntouched(paths: Paths) {
-  for (const path of [paths.user, paths.below, ...paths.pets, paths.care, paths.service]) {
+  for (const path of [
+    paths.user,
+    paths.below,
+    ...paths.pets,
+    paths.care,
+    paths.weight,
+    paths.service,
+  ]) {
     expect([path, await adminGet(path)]).not.toEqual([path, null]);
   }
   expect((await adminGet(paths.payment))?.fields.user).toBe(paths.user);

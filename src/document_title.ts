@@ -20,6 +20,7 @@ const SCREEN_TITLES: Record<keyof OrvanStackParamList, string | null> = {
   PetScreen: 'Mascota',
   EditPetScreen: 'Datos de tu mascota',
   AddCareScreen: 'Agregar cuidado',
+  AddWeightScreen: 'Agregar peso',
   MyRequests: 'Mis solicitudes',
   ExamResults: 'Resultados',
   Notifications: 'Notificaciones',

@@ -2,6 +2,7 @@
 // itself. One chunk rather than several, so the code they share is not split into a file that
 // the page would load at start.
 export { AddCareScreen } from '@/features/care/ui/add_care_screen';
+export { AddWeightScreen } from '@/features/weights/ui/add_weight_screen';
 export { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
 export { EditPetScreen } from './Pet/ui/screens/edit_pet_screen';
 export { PetScreen } from './Pet/ui/screens/pet_screen';

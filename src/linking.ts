@@ -57,6 +57,7 @@ export const LINKING: LinkingOptions<OrvanTabParamList> = {
           PetScreen: 'mascotas/:id',
           EditPetScreen: 'mascotas/:id/editar',
           AddCareScreen: 'mascotas/:id/cuidado',
+          AddWeightScreen: 'mascotas/:id/peso',
           MyRequests: 'solicitudes',
           ExamResults: 'solicitudes/resultados/:id',
           Notifications: 'notificaciones',

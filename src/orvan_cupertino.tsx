@@ -119,6 +119,7 @@ const PAGES: readonly {
   { name: 'PetScreen', component: lazy('PetScreen'), tabs: ['Perfil'] },
   { name: 'EditPetScreen', component: lazy('EditPetScreen'), tabs: ['Perfil'] },
   { name: 'AddCareScreen', component: lazy('AddCareScreen'), tabs: ['Perfil'] },
+  { name: 'AddWeightScreen', component: lazy('AddWeightScreen'), tabs: ['Perfil'] },
   { name: 'MyRequests', component: lazy('MyRequests'), tabs: ['Perfil'] },
   { name: 'ExamResults', component: lazy('ExamResultsScreen'), tabs: ['Perfil'] },
   { name: 'Notifications', component: lazy('NotificationsScreen'), tabs: ['Perfil'] },

@@ -23,6 +23,7 @@ export type OrvanStackParamList = {
   PetScreen: { id: string };
   EditPetScreen: { id: string };
   AddCareScreen: { id: string };
+  AddWeightScreen: { id: string };
   MyRequests: undefined;
   /** A paid exam's results, known by its payment request's id. */
   ExamResults: { id: string };

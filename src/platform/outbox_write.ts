@@ -27,4 +27,6 @@ export type OutboxLabel =
   | 'pet-delete'
   | 'care'
   | 'care-delete'
+  | 'weight'
+  | 'weight-delete'
   | 'read';

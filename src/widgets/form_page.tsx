@@ -19,7 +19,7 @@ import { BAND_BEHIND, SPACE, TEXT_DARK, TYPE_SIZE } from './theme';
  * the form works out itself, shown and not typed.
  */
 export type FormField = { hint: string; controller: TextController } & (
-  | { kind?: 'text' | 'phone' }
+  | { kind?: 'text' | 'phone' | 'decimal' }
   | { kind: 'choice'; choices: readonly DropdownItem[] }
   | { kind: 'date'; optional?: boolean }
   | { kind: 'shown'; value: string }

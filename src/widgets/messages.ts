@@ -304,3 +304,35 @@ export const VISIT_TOO_LATE: AlertDialogOptions = {
   message: 'Faltan menos de 2 horas para la visita: ya no se puede cancelar.',
   dismissible: true,
 };
+
+// A pet's weighings.
+
+export const INVALID_WEIGHT: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'Escribe el peso en kilos, entre 0,1 y 150, con un decimal a lo más (por ejemplo 12,4).',
+  dismissible: true,
+};
+
+export const WEIGHT_DATE_AHEAD: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'La fecha del peso no puede ser futura.',
+  dismissible: true,
+};
+
+export const WEIGHT_SAVED: AlertDialogOptions = {
+  title: 'Listo!',
+  message: 'El peso quedó registrado en la página de tu mascota.',
+  dismissible: true,
+};
+
+export const WEIGHT_NOT_SAVED: AlertDialogOptions = {
+  title: 'No se pudo guardar',
+  message: 'El peso no quedó registrado. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const WEIGHT_NOT_DELETED: AlertDialogOptions = {
+  title: 'No se pudo eliminar',
+  message: 'El peso no quedó eliminado. Inténtalo de nuevo.',
+  dismissible: true,
+};

@@ -11,6 +11,8 @@ import {
   PET_NOT_DELETED,
   PET_NOT_SAVED,
   PROFILE_NOT_SAVED,
+  WEIGHT_NOT_DELETED,
+  WEIGHT_NOT_SAVED,
 } from './messages';
 
 /** What the owner is told of a write kept on the phone that the server refused when sent again. */
@@ -21,6 +23,8 @@ const TOLD: Record<OutboxLabel, AlertDialogOptions | null> = {
   'pet-delete': PET_NOT_DELETED,
   care: CARE_NOT_SAVED,
   'care-delete': CARE_NOT_DELETED,
+  weight: WEIGHT_NOT_SAVED,
+  'weight-delete': WEIGHT_NOT_DELETED,
   // As when they are first sent, these are never told: nothing the owner made is lost.
   'sign-in': null,
   read: null,

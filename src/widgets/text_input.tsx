@@ -11,11 +11,18 @@ import { MAX_STORED_TEXT_LENGTH } from '@/config/limits';
 import type { TextController } from './text_controller';
 import { FIELD_GREY, FIELD_TEXT, SPACE, TYPEFACE, TYPE_SIZE } from './theme';
 
-export type InputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword';
+export type InputType =
+  | 'text'
+  | 'number'
+  | 'decimal'
+  | 'phone'
+  | 'emailAddress'
+  | 'visiblePassword';
 
 const KEYBOARDS: Record<InputType, KeyboardTypeOptions> = {
   text: 'default',
   number: 'numeric',
+  decimal: 'decimal-pad',
   phone: 'phone-pad',
   emailAddress: 'email-address',
   visiblePassword: 'visible-password',

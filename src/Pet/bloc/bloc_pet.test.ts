@@ -1,7 +1,7 @@
-import { PETS, ownerReference } from '@/config/data_paths';
+import { PETS, careEntryPath, ownerReference, petPath, weightPath } from '@/config/data_paths';
 import { Pet } from '@/Pet/model/pet';
 import { auth, firestore, waitForPendingWrites } from '@/platform/firebase_clients';
-import { adminQuery, eventually, uniqueEmail } from '@/testing/emulator_admin';
+import { adminGet, adminQuery, adminSet, eventually, uniqueEmail } from '@/testing/emulator_admin';
 import { AuthFailure } from '@/User/model/auth_failure';
 import { FirebaseAuthAPI } from '@/User/repository/firebase_auth_api';
 
@@ -83,5 +83,31 @@ describe('PetBloc.createPet', () => {
       /permission/i,
     );
     expect(await adminQuery(PETS, 'userOwner', ownerReference(uid))).toHaveLength(1);
+  });
+});
+
+describe('PetBloc.deletePet', () => {
+  it('deletes the pet with its care log and its weighings, and nothing of another pet', async () => {
+    const uid = await signUp();
+    await new PetBloc().createPet(pet('Luna', '2', 'Criolla'));
+    await new PetBloc().createPet(pet('Toby', '3', 'Criolla'));
+    const [luna, toby] = (await petsOf(uid, 2)).sort((a, b) =>
+      String(a.fields.name).localeCompare(String(b.fields.name)),
+    );
+    const below = (petId: string) => [
+      careEntryPath(petId, 'c1'),
+      weightPath(petId, 'w1'),
+      weightPath(petId, 'w2'),
+    ];
+    for (const path of [...below(luna!.id), ...below(toby!.id)]) {
+      await adminSet(path, { kg: 12.4, date: '2026-12-01' });
+    }
+    await new PetBloc().deletePet(luna!.id);
+    for (const path of [petPath(luna!.id), ...below(luna!.id)]) {
+      expect([path, await adminGet(path)]).toEqual([path, null]);
+    }
+    for (const path of [petPath(toby!.id), ...below(toby!.id)]) {
+      expect([path, await adminGet(path)]).not.toEqual([path, null]);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { PETS, carePath, ownerReference, petPath } from '@/config/data_paths';
+import { PETS, carePath, ownerReference, petPath, weightsPath } from '@/config/data_paths';
 import type { Pet } from '@/Pet/model/pet';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
@@ -51,13 +51,17 @@ export class CloudFirestoreAPI {
     await outbox.send(uid, 'pet-edit', [{ op: 'update', path: petPath(petId), data }]);
   }
 
-  /** Deletes the pet and its care log, in one write. */
+  /** Deletes the pet with its care log and its weighings, in one write. */
   async deletePet(petId: string): Promise<void> {
     const { firestore, collection, getDocs, outbox } = await loadFirebase();
     const { uid } = await requireCurrentAccount();
-    const care = await getDocs(collection(firestore(), carePath(petId)));
+    const below = await Promise.all(
+      [carePath(petId), weightsPath(petId)].map((path) => getDocs(collection(firestore(), path))),
+    );
     await outbox.send(uid, 'pet-delete', [
-      ...care.docs.map((entry) => ({ op: 'delete' as const, path: entry.ref.path })),
+      ...below.flatMap((entries) =>
+        entries.docs.map((entry) => ({ op: 'delete' as const, path: entry.ref.path })),
+      ),
       { op: 'delete', path: petPath(petId) },
     ]);
   }

@@ -1,0 +1,148 @@
+// The security rules of a pet's weighings, run against the Firestore emulator with real clients.
+import { readFileSync } from 'node:fs';
+
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDocs,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  type Firestore,
+} from 'firebase/firestore';
+
+import { PETS, WEIGHTS, ownerReference } from '../src/config/data_paths';
+import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../src/config/settings';
+import { ownerContext } from '../src/testing/owner_context';
+
+const run = Math.random().toString(36).slice(2, 10);
+const ALICE = `alice-${run}`;
+const BOB = `bob-${run}`;
+const PET = `pet-${run}`;
+const BOBS_PET = `bobs-pet-${run}`;
+const ENTRY = `peso-${run}`;
+
+let env: RulesTestEnvironment;
+type Who = 'owner' | 'other' | 'signed out';
+
+function client(who: Who): Firestore {
+  if (who === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
+  return ownerContext(env, who === 'owner' ? ALICE : BOB).firestore() as unknown as Firestore;
+}
+
+const storedPet = (owner: string) => ({
+  uid: 1,
+  name: 'Luna',
+  age: '2',
+  breed: 'Criolla',
+  userOwner: ownerReference(owner),
+});
+/** Today in UTC ("YYYY-MM-DD"), and a day `days` away from it. */
+const utcDay = (days = 0) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+const weight = (extra: Record<string, unknown> = {}) => ({
+  kg: 12.4,
+  date: '2026-06-01',
+  createdAt: serverTimestamp(),
+  ...extra,
+});
+const weights = (db: Firestore, id = PET) => collection(db, PETS, id, WEIGHTS);
+
+beforeAll(async () => {
+  env = await initializeTestEnvironment({
+    projectId: 'demo-orvan',
+    firestore: {
+      host: EMULATOR_HOST,
+      port: FIRESTORE_EMULATOR_PORT,
+      rules: readFileSync('firestore.rules', 'utf8'),
+    },
+  });
+  await env.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore() as unknown as Firestore;
+    await setDoc(doc(db, PETS, PET), storedPet(ALICE));
+    await setDoc(doc(db, PETS, BOBS_PET), storedPet(BOB));
+    for (const id of [ENTRY, `${ENTRY}-doomed`])
+      await setDoc(doc(weights(db), id), weight({ createdAt: Timestamp.now() }));
+    await setDoc(doc(weights(db, BOBS_PET), ENTRY), weight({ createdAt: Timestamp.now() }));
+  });
+});
+afterAll(() => env.cleanup());
+
+type Case = [Who, string, (db: Firestore) => Promise<unknown>];
+
+const allowed: Case[] = [
+  ['owner', "reads its pet's weighings", (db) => getDocs(weights(db))],
+  ['owner', 'adds a weighing', (db) => addDoc(weights(db), weight())],
+  ...(
+    [
+      ['the least weight', { kg: 0.1 }],
+      ['the most weight', { kg: 150 }],
+      ['a whole number of kilograms', { kg: 7 }],
+      ["today's date", { date: utcDay() }],
+    ] as const
+  ).map(
+    ([what, extra]): Case => ['owner', `adds ${what}`, (db) => addDoc(weights(db), weight(extra))],
+  ),
+  ['owner', 'deletes a weighing', (db) => deleteDoc(doc(weights(db), `${ENTRY}-doomed`))],
+];
+
+const refused: Case[] = [
+  ['other', "reads another's weighings", (db) => getDocs(weights(db))],
+  ['other', "adds to another's pet", (db) => addDoc(weights(db), weight())],
+  ['other', "deletes another's weighing", (db) => deleteDoc(doc(weights(db), ENTRY))],
+  ['owner', "adds to another's pet", (db) => addDoc(weights(db, BOBS_PET), weight())],
+  ['owner', "reads another's pet's weighings", (db) => getDocs(weights(db, BOBS_PET))],
+  ['signed out', 'reads weighings', (db) => getDocs(weights(db))],
+  ['owner', 'changes a weighing', (db) => updateDoc(doc(weights(db), ENTRY), { kg: 13 })],
+  [
+    'owner',
+    'adds to a pet that does not exist',
+    (db) => addDoc(weights(db, `nadie-${run}`), weight()),
+  ],
+  ...(
+    [
+      ['no weight', { kg: 0 }],
+      ['less than the least', { kg: 0.05 }],
+      ['more than the most', { kg: 150.1 }],
+      ['two decimals', { kg: 12.45 }],
+      ['a weight as text', { kg: '12,4' }],
+      ['an odd date', { date: '2026-13-01' }],
+      ['a date to come', { date: utcDay(2) }],
+      ['a time of its own', { createdAt: Timestamp.fromMillis(0) }],
+      ['another field', { note: 'x' }],
+    ] as const
+  ).map(
+    ([what, extra]): Case => ['owner', `adds ${what}`, (db) => addDoc(weights(db), weight(extra))],
+  ),
+  ...(['kg', 'date', 'createdAt'] as const).map(
+    (key): Case => [
+      'owner',
+      `adds a weighing without "${key}"`,
+      (db) => {
+        const data: Record<string, unknown> = weight();
+        delete data[key];
+        return addDoc(weights(db), data);
+      },
+    ],
+  ),
+];
+
+describe('allowed', () => {
+  it.each(allowed)('%s %s', async (who, _what, operation) => {
+    await assertSucceeds(operation(client(who)));
+  });
+});
+
+describe('refused', () => {
+  it.each(refused)('%s %s', async (who, _what, operation) => {
+    await assertFails(operation(client(who)));
+  });
+});

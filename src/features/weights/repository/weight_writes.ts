@@ -1,0 +1,20 @@
+import { weightPath, weightsPath } from '@/config/data_paths';
+import type { WeightEntry } from '@/features/weights/model/weight_entry';
+import { requireCurrentAccount } from '@/platform/current_account';
+import { loadFirebase } from '@/platform/firebase';
+import { SERVER_TIME } from '@/platform/outbox_write';
+
+/** Adds a weighing to the pet's record; settles with the server's answer (outbox.ts). */
+export async function storeWeight(petId: string, entry: WeightEntry): Promise<void> {
+  const { firestore, collection, doc, outbox } = await loadFirebase();
+  const { uid } = await requireCurrentAccount();
+  const path = weightPath(petId, doc(collection(firestore(), weightsPath(petId))).id);
+  const data = { kg: entry.kg, date: entry.date, createdAt: SERVER_TIME };
+  await outbox.send(uid, 'weight', [{ op: 'create', path, data }]);
+}
+
+export async function removeWeight(petId: string, weightId: string): Promise<void> {
+  const { outbox } = await loadFirebase();
+  const { uid } = await requireCurrentAccount();
+  await outbox.send(uid, 'weight-delete', [{ op: 'delete', path: weightPath(petId, weightId) }]);
+}

@@ -1,0 +1,59 @@
+import { kgFromText } from '@/features/weights/model/weight_entry';
+import { storeWeight } from '@/features/weights/repository/weight_writes';
+import { showAlertDialog } from '@/platform/dialog_host';
+import { useOnSignedOut } from '@/platform/use_on_signed_out';
+import type { OrvanScreenProps } from '@/routes';
+import { FormPage } from '@/widgets/form_page';
+import {
+  INVALID_WEIGHT,
+  MISSING_FIELDS,
+  WEIGHT_DATE_AHEAD,
+  WEIGHT_NOT_SAVED,
+  WEIGHT_SAVED,
+} from '@/widgets/messages';
+import { useTextController } from '@/widgets/text_controller';
+import { useToday } from '@/widgets/use_today';
+
+/** Records a weighing of a pet: its kilograms and the day, not yet to come. */
+export function AddWeightScreen({ navigation, route }: OrvanScreenProps<'AddWeightScreen'>) {
+  const { id } = route.params;
+  const kg = useTextController();
+  const date = useTextController();
+  const today = useToday();
+  useOnSignedOut(() => navigation.popToTop());
+  // Back to the pet's page, which shows the weight, also when the form was opened by its address.
+  const toPet = () => navigation.popTo('PetScreen', { id });
+
+  const save = () => {
+    if (kg.text.trim() === '' || date.text === '') {
+      void showAlertDialog(MISSING_FIELDS);
+      return;
+    }
+    const kilograms = kgFromText(kg.text);
+    if (kilograms === null) {
+      void showAlertDialog(INVALID_WEIGHT);
+      return;
+    }
+    if (date.text > today) {
+      void showAlertDialog(WEIGHT_DATE_AHEAD);
+      return;
+    }
+    storeWeight(id, { kg: kilograms, date: date.text }).catch(
+      () => void showAlertDialog(WEIGHT_NOT_SAVED),
+    );
+    toPet();
+    void showAlertDialog(WEIGHT_SAVED);
+  };
+
+  return (
+    <FormPage
+      title="Agregar peso"
+      fields={[
+        { hint: 'Peso (kg)', controller: kg, kind: 'decimal' },
+        { hint: 'Fecha', controller: date, kind: 'date' },
+      ]}
+      onSave={save}
+      onBack={toPet}
+    />
+  );
+}
