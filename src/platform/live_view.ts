@@ -244,9 +244,29 @@ export function useOwnCollection(
   opens: 'at-once' | 'after-start' = 'at-once',
   newest: NewestFirst | null = null,
 ): LiveView<StoredDocument[]> {
-  const [field, value] = where ?? [null, null];
+  return useFilteredCollection(pathOf, where ? [where] : [], opens, newest);
+}
+
+/**
+ * A live view of the documents of `collectionName` whose fields equal all the texts of
+ * `equals` (the owner's requests for one pet), in the order the database returns them. Equality
+ * filters alone need no composite index. Opened while an account is signed in.
+ */
+export function useMatchingQuery(
+  collectionName: string,
+  equals: readonly (readonly [field: string, value: string])[],
+): LiveView<StoredDocument[]> {
+  return useFilteredCollection(() => collectionName, equals);
+}
+
+function useFilteredCollection(
+  pathOf: (uid: string) => string,
+  filters: readonly (readonly [field: string, value: string | boolean])[],
+  opens: 'at-once' | 'after-start' = 'at-once',
+  newest: NewestFirst | null = null,
+): LiveView<StoredDocument[]> {
   const order = newest ? `${newest.field}:${newest.limit}` : '';
-  const key = `${pathOf('{uid}')}|${field}|${JSON.stringify(value)}|${order}`;
+  const key = `${pathOf('{uid}')}|${JSON.stringify(filters)}|${order}`;
   return useAccountView(
     key,
     (
@@ -256,7 +276,10 @@ export function useOwnCollection(
       uid,
     ) => {
       const all = collection(firestore(), pathOf(uid));
-      const filtered = field === null ? all : query(all, equals(field, '==', value));
+      const filtered =
+        filters.length === 0
+          ? all
+          : query(all, ...filters.map(([field, value]) => equals(field, '==', value)));
       return onSnapshot(
         newest ? query(filtered, orderBy(newest.field, 'desc'), limit(newest.limit)) : filtered,
         (snapshot) => deliverQuery(snapshot, onData),

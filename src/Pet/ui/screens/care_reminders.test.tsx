@@ -27,6 +27,12 @@ const mockLog: { entries: CareRecord[] } = { entries: [] };
 jest.mock('@/Pet/repository/use_pet', () => ({
   usePet: (): LiveView<PetRecord> => ({ state: 'data', value: LUNA }),
 }));
+jest.mock('@/features/requests/repository/use_requests_of_pet', () => ({
+  useRequestsOfPet: () => ({ state: 'data', value: { visits: [], exams: [] } }),
+}));
+jest.mock('@/features/weights/repository/use_weights_of', () => ({
+  useWeightsOf: () => ({ state: 'data', value: [] }),
+}));
 jest.mock('@/features/care/repository/use_care_of', () => ({
   useCareOf: () => ({ state: 'data', value: mockLog.entries }),
 }));

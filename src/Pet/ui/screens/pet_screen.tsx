@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CareLog } from '@/features/care/ui/care_log';
+import { PetHistory } from '@/features/requests/ui/pet_history';
+import { WeightSection } from '@/features/weights/ui/weight_section';
 import { dayMonthYear, isCalendarDate } from '@/lib/calendar_date';
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
 import { shownAge } from '@/Pet/model/pet_age';
@@ -12,6 +14,7 @@ import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
 import { useTopInset } from '@/platform/top_inset';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
+import { PAYMENT_PAGE_ROUTE } from '@/User/model/payment_page_route';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
 import { ButtonBlue } from '@/widgets/button_blue';
@@ -106,7 +109,14 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
           />
         </View>
         <TextButton text="Eliminar" color={DANGER_RED} onPressed={() => void remove(pet)} />
+        <WeightSection petId={id} onAdd={() => navigation.push('AddWeightScreen', { id })} />
         <CareLog petId={id} today={today} />
+        <PetHistory
+          petId={id}
+          petName={pet.name}
+          onPay={(exam) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id })}
+          onResults={(exam) => navigation.push('ExamResults', { id: exam.id })}
+        />
       </ScrollView>
       {back}
     </View>

@@ -104,3 +104,21 @@ export function requestsFromCopy(kept: unknown): RequestRecord[] | null {
     return [];
   });
 }
+
+/**
+ * A pet's visits as its page lists them: those still to come first, the nearest first; then
+ * the others (cancelled, past, or without a time), the latest first.
+ */
+export function visitsUpcomingFirst(
+  visits: readonly GroomingRequestRecord[],
+  now: number,
+): GroomingRequestRecord[] {
+  const time = (visit: GroomingRequestRecord) =>
+    visit.scheduledAt?.getTime() ?? visit.createdAt?.getTime() ?? -Infinity;
+  const ahead = (visit: GroomingRequestRecord) =>
+    visit.status !== 'cancelada' && (visit.scheduledAt?.getTime() ?? -Infinity) >= now;
+  return [...visits].sort((a, b) => {
+    if (ahead(a) !== ahead(b)) return ahead(a) ? -1 : 1;
+    return (ahead(a) ? time(a) - time(b) : time(b) - time(a)) || compareText(a.id, b.id);
+  });
+}
