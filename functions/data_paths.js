@@ -11,6 +11,8 @@ const PETS = 'pets';
 const CARE = 'care';
 /** A pet's weighings, a collection under the pet's document. */
 const WEIGHTS = 'weights';
+/** A pet's photo, one document ("main") of a collection under the pet's document. */
+const PHOTO = 'photo';
 const PAYMENTS = 'payments';
 /** A paid exam's results, a collection under its payment request. */
 const RESULTS = 'results';
@@ -41,6 +43,7 @@ const COLLECTIONS = [
   PETS,
   CARE,
   WEIGHTS,
+  PHOTO,
   PAYMENTS,
   RESULTS,
   SERVICES,
@@ -66,6 +69,7 @@ const carePath = (petId) => `${petPath(petId)}/${CARE}`;
 const careEntryPath = (petId, entryId) => `${carePath(petId)}/${entryId}`;
 const weightsPath = (petId) => `${petPath(petId)}/${WEIGHTS}`;
 const weightPath = (petId, weightId) => `${weightsPath(petId)}/${weightId}`;
+const photoPath = (petId) => `${petPath(petId)}/${PHOTO}/main`;
 const paymentPath = (paymentId) => `${PAYMENTS}/${paymentId}`;
 /** A paid exam's results, delivered by the laboratory: one document, replaced on each delivery. */
 const resultsPath = (paymentId) => `${paymentPath(paymentId)}/${RESULTS}/latest`;
@@ -89,6 +93,7 @@ module.exports = {
   PETS,
   CARE,
   WEIGHTS,
+  PHOTO,
   PAYMENTS,
   RESULTS,
   SERVICES,
@@ -106,6 +111,7 @@ module.exports = {
   careEntryPath,
   weightsPath,
   weightPath,
+  photoPath,
   paymentPath,
   resultsPath,
   servicePath,

@@ -16,6 +16,7 @@ import {
   resultsPath,
   servicePath,
   userPath,
+  photoPath,
   weightPath,
 } from './data_paths';
 import { RECENT_SIGN_IN_SECONDS, deleteAccountData, signedInRecently } from './delete_account';
@@ -119,6 +120,7 @@ async function seedOwner(uid: string) {
     pets: [petPath(`a-${tag}`), petPath(`b-${tag}`)],
     care: careEntryPath(`a-${tag}`, `c-${tag}`),
     weight: weightPath(`a-${tag}`, `w-${tag}`),
+    photo: photoPath(`a-${tag}`),
     service: servicePath(`s-${tag}`),
     payment: paymentPath(`p-${tag}`),
     results: resultsPath(`p-${tag}`),
@@ -130,6 +132,7 @@ async function seedOwner(uid: string) {
   }
   await adminSet(paths.care, { kind: 'vacuna', title: 'Rabia' });
   await adminSet(paths.weight, { kg: 12.4, date: '2026-12-01' });
+  await adminSet(paths.photo, { type: 'image/jpeg' });
   await adminSet(paths.service, { uid: 1, address: 'Calle 1', petName: 'Luna', user: owner });
   const paidAt = new Date('2026-12-01T15:00:00Z');
   await adminSet(paths.payment, {

@@ -20,6 +20,7 @@ import {
   measureLiveViews,
   measurePaymentConfirmation,
   measurePetsReload,
+  measurePetPhoto,
 } from './bench/live_views.mjs';
 import { measureMemory } from './bench/memory.mjs';
 import { printReport, writeDocs } from './bench/report.mjs';
@@ -38,6 +39,7 @@ const SECTIONS = {
   inbox: measureInbox,
   'care-log': measureCareLog,
   'pets-reload': measurePetsReload,
+  'pet-photo': measurePetPhoto,
   history: measureHistory,
   listeners: measureListeners,
   memory: measureMemory,

@@ -1,5 +1,6 @@
 // Live views and the writes that wait for the server: the app against a bare SDK page doing the
 // same, each timed from the same moment.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,6 +26,7 @@ import {
   ownerReference,
   paymentPath,
   petPath,
+  photoPath,
 } from '../../functions/data_paths.js';
 import { FIRESTORE_PORT, PROJECT_ID, projectRoot } from '../lib/emulator_setup.mjs';
 import { setDocument } from '../lib/firestore_rest.mjs';
@@ -461,5 +463,54 @@ export async function measureCareLog(bench) {
     'Care entry',
     times,
   );
+  await context.close();
+}
+
+/**
+ * The pet's page with a photo, by its address: from the navigation to the frame with the
+ * photo decoded and drawn, against the page of a pet without one, to the frame with its icon.
+ */
+export async function measurePetPhoto(bench) {
+  const { email, uid } = await createOwner('photo', ['Luna', 'Toby']);
+  const [withPhoto, without] = [`${uid}-photo-0`, `${uid}-photo-1`];
+  const context = await bench.browser.newContext({ viewport: bench.viewport });
+  const page = await context.newPage();
+  // A busy 512 px JPEG, as the device makes them (about the largest the rules take).
+  await page.goto(bench.APP);
+  const jpeg = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 512;
+    const draw = canvas.getContext('2d');
+    for (let i = 0; i < 6000; i++) {
+      draw.fillStyle = `hsl(${(i * 7) % 360} 70% ${30 + (i % 40)}%)`;
+      draw.fillRect((i * 37) % 512, (i * 91) % 512, 9, 9);
+    }
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  });
+  await setDocument(photoPath(withPhoto), {
+    image: Buffer.from(jpeg, 'base64'),
+    type: 'image/jpeg',
+  });
+  await signInOnProfile(page, bench.APP, email);
+  const samples = { photo: [], none: [] };
+  for (let i = 0; i < RELOAD_SAMPLES; i++) {
+    await page.goto(new URL(`perfil/mascotas/${withPhoto}`, bench.APP).href);
+    await page.waitForFunction(() => {
+      const photo = document.querySelector(
+        'img[aria-label="Foto de Luna"], [aria-label="Foto de Luna"] img',
+      );
+      return photo instanceof HTMLImageElement && photo.complete && photo.naturalWidth > 0;
+    });
+    samples.photo.push(await page.evaluate(() => performance.now()));
+    await page.goto(new URL(`perfil/mascotas/${without}`, bench.APP).href);
+    await page.getByTestId('pet-thumb-none').waitFor();
+    samples.none.push(await page.evaluate(() => performance.now()));
+  }
+  const [photo, none] = [median(samples.photo), median(samples.none)];
+  row(
+    `Pet's page with a photo, by its address, until the photo is drawn (median of ${RELOAD_SAMPLES})`,
+    `${ms(photo)} (${(photo / none).toFixed(2)}x the page without one)`,
+  );
+  row("Pet's page without a photo, by its address, until its icon is drawn", ms(none));
   await context.close();
 }

@@ -1,8 +1,12 @@
 // The Firestore REST API's typed values, both ways: the one codec of the scripts and the tests
-// (src/testing/emulator_admin.ts). Plain functions, no imports, so Jest and Playwright load it
-// as they load the tests.
+// (src/testing/emulator_admin.ts). Plain functions importing only Node's own modules, so Jest
+// and Playwright load it as they load the tests.
+import { Buffer } from 'node:buffer';
 
-/** The REST form of `value`: text, numbers (integers apart), booleans, null, dates, lists, maps. */
+/**
+ * The REST form of `value`: text, numbers (integers apart), booleans, null, dates, bytes
+ * (a `Uint8Array`), lists, maps.
+ */
 export function encodeValue(value) {
   if (value === null || value === undefined) return { nullValue: null };
   if (typeof value === 'string') return { stringValue: value };
@@ -10,6 +14,7 @@ export function encodeValue(value) {
   if (typeof value === 'number')
     return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
   if (value instanceof Date) return { timestampValue: value.toISOString() };
+  if (value instanceof Uint8Array) return { bytesValue: Buffer.from(value).toString('base64') };
   if (Array.isArray(value)) return { arrayValue: { values: value.map(encodeValue) } };
   return {
     mapValue: {

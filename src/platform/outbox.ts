@@ -13,6 +13,7 @@
 // The outbox belongs to its account: entries are kept with the account's uid, only that account
 // replays them, and a sign-out or a change of account deletes them (account_data.ts).
 import {
+  Bytes,
   deleteField,
   doc,
   getDocFromServer,
@@ -51,13 +52,15 @@ const NO_ANSWER = new Set([
 function decode(data: Record<string, unknown>): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(data)) {
-    const stand = (value as { '@orvan'?: unknown } | null)?.['@orvan'];
+    const stand = value as { '@orvan'?: unknown; base64?: unknown } | null;
     fields[key] =
-      stand === SERVER_TIME['@orvan']
+      stand?.['@orvan'] === SERVER_TIME['@orvan']
         ? serverTimestamp()
-        : stand === REMOVE_FIELD['@orvan']
+        : stand?.['@orvan'] === REMOVE_FIELD['@orvan']
           ? deleteField()
-          : value;
+          : stand?.['@orvan'] === 'bytes' && typeof stand.base64 === 'string'
+            ? Bytes.fromBase64String(stand.base64)
+            : value;
   }
   return fields;
 }

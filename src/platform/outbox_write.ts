@@ -7,6 +7,11 @@ export const SERVER_TIME = { '@orvan': 'serverTime' } as const;
 /** Stands for "remove this field" in an update. */
 export const REMOVE_FIELD = { '@orvan': 'removeField' } as const;
 
+/** Stands for binary data (a picture), kept as its base64 text. */
+export function keptBytes(base64: string): { '@orvan': 'bytes'; base64: string } {
+  return { '@orvan': 'bytes', base64 };
+}
+
 type Fields = Record<string, unknown>;
 
 /** One document write, as kept: plain JSON, its stand-ins turned into the SDK's on sending. */
@@ -29,4 +34,6 @@ export type OutboxLabel =
   | 'care-delete'
   | 'weight'
   | 'weight-delete'
+  | 'photo'
+  | 'photo-delete'
   | 'read';

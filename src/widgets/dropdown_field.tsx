@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,8 @@ import { BLACK, DROPDOWN_SHADOW, HINT_GREY, PICKER_SCRIM, SPACE, TYPE_SIZE, WHIT
 export interface DropdownItem {
   label: string;
   value: string;
+  /** Drawn before the label in the open list (a pet's picture). */
+  leading?: ReactNode;
 }
 
 interface Props {
@@ -78,6 +81,7 @@ export function DropdownField({ hint, items, value, onChanged, hintColor }: Prop
                     onChanged(item.value);
                   }}
                 >
+                  {item.leading}
                   <AppText style={styles.text}>{item.label}</AppText>
                 </Pressable>
               )}
@@ -111,5 +115,11 @@ const styles = StyleSheet.create({
     paddingVertical: SPACE.s,
     boxShadow: DROPDOWN_SHADOW,
   },
-  item: { paddingHorizontal: SPACE.l, paddingVertical: 14 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.m,
+    paddingHorizontal: SPACE.l,
+    paddingVertical: 14,
+  },
 });

@@ -336,3 +336,23 @@ export const WEIGHT_NOT_DELETED: AlertDialogOptions = {
   message: 'El peso no quedó eliminado. Inténtalo de nuevo.',
   dismissible: true,
 };
+
+// A pet's photo.
+
+export const PHOTO_NOT_SAVED: AlertDialogOptions = {
+  title: 'No se pudo guardar',
+  message: 'La foto de tu mascota no quedó guardada. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const PHOTO_NOT_DELETED: AlertDialogOptions = {
+  title: 'No se pudo quitar',
+  message: 'La foto de tu mascota no se quitó. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const PHOTO_NOT_USABLE: AlertDialogOptions = {
+  title: 'No pudimos usar esa imagen',
+  message: 'Elige otra foto de tu mascota (JPEG, PNG o WebP).',
+  dismissible: true,
+};

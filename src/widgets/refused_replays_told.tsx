@@ -10,6 +10,8 @@ import {
   PET_CHANGES_NOT_SAVED,
   PET_NOT_DELETED,
   PET_NOT_SAVED,
+  PHOTO_NOT_DELETED,
+  PHOTO_NOT_SAVED,
   PROFILE_NOT_SAVED,
   WEIGHT_NOT_DELETED,
   WEIGHT_NOT_SAVED,
@@ -25,6 +27,8 @@ const TOLD: Record<OutboxLabel, AlertDialogOptions | null> = {
   'care-delete': CARE_NOT_DELETED,
   weight: WEIGHT_NOT_SAVED,
   'weight-delete': WEIGHT_NOT_DELETED,
+  photo: PHOTO_NOT_SAVED,
+  'photo-delete': PHOTO_NOT_DELETED,
   // As when they are first sent, these are never told: nothing the owner made is lost.
   'sign-in': null,
   read: null,

@@ -1,4 +1,11 @@
-import { PETS, careEntryPath, ownerReference, petPath, weightPath } from '@/config/data_paths';
+import {
+  PETS,
+  careEntryPath,
+  ownerReference,
+  petPath,
+  photoPath,
+  weightPath,
+} from '@/config/data_paths';
 import { Pet } from '@/Pet/model/pet';
 import { auth, firestore, waitForPendingWrites } from '@/platform/firebase_clients';
 import { adminGet, adminQuery, adminSet, eventually, uniqueEmail } from '@/testing/emulator_admin';
@@ -87,7 +94,7 @@ describe('PetBloc.createPet', () => {
 });
 
 describe('PetBloc.deletePet', () => {
-  it('deletes the pet with its care log and its weighings, and nothing of another pet', async () => {
+  it('deletes the pet with its care log, weighings and photo, and nothing of another pet', async () => {
     const uid = await signUp();
     await new PetBloc().createPet(pet('Luna', '2', 'Criolla'));
     await new PetBloc().createPet(pet('Toby', '3', 'Criolla'));
@@ -98,6 +105,7 @@ describe('PetBloc.deletePet', () => {
       careEntryPath(petId, 'c1'),
       weightPath(petId, 'w1'),
       weightPath(petId, 'w2'),
+      photoPath(petId),
     ];
     for (const path of [...below(luna!.id), ...below(toby!.id)]) {
       await adminSet(path, { kg: 12.4, date: '2026-12-01' });

@@ -1,4 +1,11 @@
-import { PETS, carePath, ownerReference, petPath, weightsPath } from '@/config/data_paths';
+import {
+  PETS,
+  carePath,
+  ownerReference,
+  petPath,
+  photoPath,
+  weightsPath,
+} from '@/config/data_paths';
 import type { Pet } from '@/Pet/model/pet';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
@@ -51,7 +58,7 @@ export class CloudFirestoreAPI {
     await outbox.send(uid, 'pet-edit', [{ op: 'update', path: petPath(petId), data }]);
   }
 
-  /** Deletes the pet with its care log and its weighings, in one write. */
+  /** Deletes the pet with its care log, its weighings and its photo, in one write. */
   async deletePet(petId: string): Promise<void> {
     const { firestore, collection, getDocs, outbox } = await loadFirebase();
     const { uid } = await requireCurrentAccount();
@@ -62,6 +69,7 @@ export class CloudFirestoreAPI {
       ...below.flatMap((entries) =>
         entries.docs.map((entry) => ({ op: 'delete' as const, path: entry.ref.path })),
       ),
+      { op: 'delete', path: photoPath(petId) },
       { op: 'delete', path: petPath(petId) },
     ]);
   }

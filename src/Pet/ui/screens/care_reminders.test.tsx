@@ -27,6 +27,9 @@ const mockLog: { entries: CareRecord[] } = { entries: [] };
 jest.mock('@/Pet/repository/use_pet', () => ({
   usePet: (): LiveView<PetRecord> => ({ state: 'data', value: LUNA }),
 }));
+jest.mock('@/features/photos/repository/use_pet_photo', () => ({
+  usePetPhoto: () => ({ state: 'data', value: null }),
+}));
 jest.mock('@/features/requests/repository/use_requests_of_pet', () => ({
   useRequestsOfPet: () => ({ state: 'data', value: { visits: [], exams: [] } }),
 }));

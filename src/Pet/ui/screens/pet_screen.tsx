@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CareLog } from '@/features/care/ui/care_log';
+import { PetPhotoCard } from '@/features/photos/ui/pet_photo_card';
 import { PetHistory } from '@/features/requests/ui/pet_history';
 import { WeightSection } from '@/features/weights/ui/weight_section';
 import { dayMonthYear, isCalendarDate } from '@/lib/calendar_date';
@@ -91,6 +92,7 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
         style={[StyleSheet.absoluteFill, { top: 200 + top }]}
         contentContainerStyle={styles.content}
       >
+        <PetPhotoCard petId={id} petName={pet.name} />
         <View style={styles.card} testID="pet-card">
           <PetFacts pet={pet} today={today} />
         </View>

@@ -14,6 +14,7 @@ import { ButtonBlue } from '@/widgets/button_blue';
 import { GradientBack } from '@/widgets/gradient_back';
 import { LiveViewContent } from '@/widgets/live_view_content';
 import { PageHeading } from '@/widgets/page_heading';
+import { PetThumb } from '@/widgets/pet_thumb';
 import { BAND_BEHIND, CARD_SHADOW, CARD_SURFACE, SPACE, TYPE_SIZE } from '@/widgets/theme';
 import { useToday } from '@/widgets/use_today';
 
@@ -30,10 +31,13 @@ interface PetRowProps {
 function PetRow({ pet, today, onOpen }: PetRowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(pet)} style={styles.row}>
-      <AppText weight="bold" style={styles.nameAge}>
-        {`${pet.name} ${shownAge(pet, today)}`}
-      </AppText>
-      <AppText style={styles.breed}>{pet.breed}</AppText>
+      <PetThumb thumb={pet.thumb} size={48} />
+      <View style={styles.rowText}>
+        <AppText weight="bold" style={styles.nameAge}>
+          {`${pet.name} ${shownAge(pet, today)}`}
+        </AppText>
+        <AppText style={styles.breed}>{pet.breed}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -120,7 +124,14 @@ const styles = StyleSheet.create({
   card: { backgroundColor: CARD_SURFACE, borderRadius: 3, boxShadow: CARD_SHADOW },
   cardPinned: { position: 'absolute', left: 20, right: 20, bottom: CARD_BOTTOM },
   cardInFlow: { marginHorizontal: SPACE.xl, marginBottom: CARD_BOTTOM, minHeight: CARD_MIN_HEIGHT },
-  row: { paddingHorizontal: SPACE.xl, paddingVertical: SPACE.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.m,
+    paddingHorizontal: SPACE.xl,
+    paddingVertical: SPACE.sm,
+  },
+  rowText: { flex: 1 },
   empty: { padding: SPACE.xl, alignItems: 'center' },
   nameAge: { fontSize: TYPE_SIZE.headline },
   breed: { fontSize: TYPE_SIZE.title },

@@ -9,6 +9,7 @@ import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
 import { DropdownField } from '@/widgets/dropdown_field';
 import { LiveViewContent } from '@/widgets/live_view_content';
+import { PetThumb } from '@/widgets/pet_thumb';
 import { PickerBox } from '@/widgets/picker_box';
 import { SPACE, TYPE_SIZE } from '@/widgets/theme';
 
@@ -66,7 +67,11 @@ export function PetsList({ userBloc, pets, onAddPet }: Props) {
                 hint="Mascotas"
                 value={shown?.id ?? null}
                 onChanged={getDropDownItem}
-                items={list.map((pet) => ({ label: pet.name, value: pet.id }))}
+                items={list.map((pet) => ({
+                  label: pet.name,
+                  value: pet.id,
+                  leading: <PetThumb thumb={pet.thumb} size={32} />,
+                }))}
               />
             )
           }
