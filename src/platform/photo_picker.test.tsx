@@ -1,4 +1,3 @@
-import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { pickPhoto } from './photo_picker';

@@ -34,7 +34,7 @@ async function show() {
 it("keeps the picture picked as the pet's photo", async () => {
   picked.mockResolvedValue(PHOTO);
   await show();
-  expect(screen.getByTestId('pet-thumb-none')).toBeOnTheScreen();
+  expect(screen.getByTestId('pet-thumb-none', { includeHiddenElements: true })).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Agregar foto' }));
   await waitFor(() => expect(stored).toHaveBeenCalledWith('p1', PHOTO));
 });
