@@ -2,17 +2,24 @@
 // composite index is not declared. So each query that needs one is held to firestore.indexes.json.
 import { readFileSync } from 'node:fs';
 
-import { VISITS_OF_A_DAY } from '../functions/notifications';
-import { EXAM_REQUESTS, GROOMING_REQUESTS } from '../src/config/data_paths';
+import { OLD_NOTIFICATIONS, VISITS_OF_A_DAY } from '../functions/notifications';
+import { EXAM_REQUESTS, GROOMING_REQUESTS, UNREAD_NEWEST } from '../src/config/data_paths';
 
 interface Declared {
   collectionGroup: string;
   queryScope: string;
   fields: { fieldPath: string; order: 'ASCENDING' | 'DESCENDING' }[];
 }
-const declared = (
-  JSON.parse(readFileSync('firestore.indexes.json', 'utf8')) as { indexes: Declared[] }
-).indexes;
+interface Override {
+  collectionGroup: string;
+  fieldPath: string;
+  indexes: { order?: string; queryScope: string }[];
+}
+const file = JSON.parse(readFileSync('firestore.indexes.json', 'utf8')) as {
+  indexes: Declared[];
+  fieldOverrides: Override[];
+};
+const declared = file.indexes;
 
 const index = (collectionGroup: string, ...fields: [string, 'ASCENDING' | 'DESCENDING'][]) => ({
   collectionGroup,
@@ -45,6 +52,31 @@ it.each([
       [VISITS_OF_A_DAY.range, 'ASCENDING'],
     ),
   ],
+  [
+    'the newest unread notifications of an owner',
+    index(
+      UNREAD_NEWEST.collection,
+      [UNREAD_NEWEST.equals, 'ASCENDING'],
+      [UNREAD_NEWEST.newestBy, 'DESCENDING'],
+    ),
+  ],
 ])('%s has its composite index', (_query, needed) => {
   expect(declared).toContainEqual(needed);
+});
+
+// A field's own index over a collection group is not made by default: the override declares it,
+// and keeps the collection's own indexes that an override would otherwise take away.
+it.each([
+  ['the daily job’s old notifications', OLD_NOTIFICATIONS.collectionGroup, OLD_NOTIFICATIONS.range],
+])('%s has its collection-group index', (_query, group, field) => {
+  const override = file.fieldOverrides.find(
+    (o) => o.collectionGroup === group && o.fieldPath === field,
+  );
+  expect(override?.indexes).toEqual(
+    expect.arrayContaining([
+      { order: 'ASCENDING', queryScope: 'COLLECTION_GROUP' },
+      { order: 'ASCENDING', queryScope: 'COLLECTION' },
+      { order: 'DESCENDING', queryScope: 'COLLECTION' },
+    ]),
+  );
 });

@@ -14,6 +14,7 @@ const { withRetries } = require('./contention');
 const {
   SERVICES,
   groomingSlotPath,
+  notificationPath,
   ownerReference,
   ownerVisitsPath,
   petPath,
@@ -22,6 +23,7 @@ const {
   servicePath,
 } = require('./data_paths');
 const { isDocumentId } = require('./document_id');
+const { textOf } = require('./exam_text');
 const { Refusal } = require('./refusal');
 
 /** A slot's id: the visit's day and time in Bogotá. */
@@ -207,16 +209,23 @@ async function bookVisit(db, uid, { slot, petId, address, requestId } = {}, now 
 }
 
 /**
- * In `transaction`, cancels the booked visit `request` (read in it) and frees its place: its
- * place document goes, "booked" counts one less and the owner's list (`ledger`, read in it too)
- * forgets it, all without reading the slot.
+ * In `transaction`, frees the place the booked visit `request` (read in it) holds: its place
+ * document goes and "booked" counts one less, without reading the slot.
  */
-function releaseVisit(db, transaction, request, ledger) {
+function freePlaceOf(db, transaction, request) {
   const slot = request.get('slot');
   const place = request.get('place');
-  transaction.update(request.ref, { status: 'cancelada' });
   if (typeof place === 'string') transaction.delete(db.doc(placePath(slot, place)));
   transaction.update(db.doc(groomingSlotPath(slot)), { booked: FieldValue.increment(-1) });
+}
+
+/**
+ * In `transaction`, cancels the booked visit `request` (read in it) and frees its place; the
+ * owner's list (`ledger`, read in it too) forgets it.
+ */
+function releaseVisit(db, transaction, request, ledger) {
+  transaction.update(request.ref, { status: 'cancelada' });
+  freePlaceOf(db, transaction, request);
   if (ledger.exists) {
     transaction.update(ledger.ref, new FieldPath('visits', request.id), FieldValue.delete());
   }
@@ -256,6 +265,115 @@ async function cancelVisit(db, uid, { id } = {}, now = Date.now()) {
       { maxAttempts: 1 },
     ),
   );
+}
+
+/** "12/01/2027 a las 10:00" from the slot id "2027-01-12T10:00". */
+function slotWords(slot) {
+  const [day, time] = String(slot).split('T');
+  return `${day.split('-').reverse().join('/')} a las ${time}`;
+}
+
+/** The answer for a move stored already (a retry): the visit where it is now. */
+function sameMove(request) {
+  const scheduledAt = request.get('scheduledAt');
+  return {
+    id: request.id,
+    slot: request.get('slot'),
+    scheduledAt: scheduledAt instanceof Timestamp ? scheduledAt.toMillis() : null,
+  };
+}
+
+/**
+ * Moves the owner's booked visit `id` to the slot `slot`: the new place is taken and the old
+ * one freed in one transaction, or nothing changes. `requestId`, the app's id for this tap,
+ * makes a retry after a lost answer return the same move instead of refusing it. Resolves with
+ * { id, slot, scheduledAt }; throws a `Refusal`: "not-found" for a request that is not the
+ * owner's (or an unknown slot), "failed-precondition" for a visit no longer booked (or a move
+ * to its own time), "too-late" within 2 hours of the visit, "slot-full" for a slot without a
+ * place (or passed), "pet-booked" when the pet has another visit then, "busy" under a rush.
+ *
+ * As for a booking, no transaction reads the new slot's document: the move creates one free
+ * place's document, and a place taken meanwhile makes it try again. The owner is told in the
+ * same transaction ("Visita reprogramada"), and the day-before reminder follows the new slot.
+ */
+async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date.now()) {
+  if (!isDocumentId(id)) throw new Refusal('invalid-argument', 'id');
+  if (typeof slot !== 'string' || !SLOT_ID.test(slot)) {
+    throw new Refusal('invalid-argument', 'slot');
+  }
+  if (requestId !== undefined && (typeof requestId !== 'string' || !REQUEST_ID.test(requestId))) {
+    throw new Refusal('invalid-argument', 'requestId');
+  }
+  const requestRef = db.doc(servicePath(id));
+  const slotRef = db.doc(groomingSlotPath(slot));
+  const ledgerRef = db.doc(ownerVisitsPath(uid));
+  const owner = ownerReference(uid);
+  const moveId = requestId === undefined ? null : bookingId(uid, requestId);
+  /** The refusals that hold whatever the slot: read outside and again inside the transaction. */
+  const refuseVisit = (request) => {
+    if (!request.exists || request.get('user') !== owner) throw new Refusal('not-found', 'request');
+    if (moveId !== null && request.get('moveId') === moveId) return sameMove(request);
+    if (request.get('status') !== 'agendada' || typeof request.get('slot') !== 'string') {
+      throw new Refusal('failed-precondition', 'not booked');
+    }
+    const scheduledAt = request.get('scheduledAt');
+    if (!(scheduledAt instanceof Timestamp) || scheduledAt.toMillis() - now <= CANCEL_NOTICE_MS) {
+      throw new Refusal('too-late', 'too late');
+    }
+    if (request.get('slot') === slot) throw new Refusal('failed-precondition', 'same slot');
+    return null;
+  };
+  const attempt = async () => {
+    const taken = await db.collection(placesPath(slot)).get();
+    const [slotDoc, earlier] = await db.getAll(slotRef, requestRef);
+    const answered = refuseVisit(earlier);
+    if (answered) return answered;
+    const start = refuseSlot(slotDoc, now);
+    const [place] = freePlaces(taken, slotDoc);
+    if (place === undefined) throw new Refusal('slot-full', 'full');
+    return db.runTransaction(
+      async (transaction) => {
+        const request = await transaction.get(requestRef);
+        const stored = refuseVisit(request);
+        if (stored) return stored;
+        const petId = request.get('petId');
+        const ledger = await upcomingOf(db, transaction, uid, now);
+        if (ledger.visits.some((v) => v.id !== id && v.petId === petId && v.slot === slot)) {
+          throw new Refusal('pet-booked', 'pet-booked');
+        }
+        const visits = Object.fromEntries(
+          [...ledger.visits.filter((v) => v.id !== id), { id, slot, petId, at: start }].map(
+            ({ id: visitId, ...visit }) => [visitId, visit],
+          ),
+        );
+        if (ledger.exists) transaction.update(ledgerRef, { visits });
+        else transaction.create(ledgerRef, { visits });
+        freePlaceOf(db, transaction, request);
+        transaction.create(db.doc(placePath(slot, place)), { request: id });
+        transaction.update(slotRef, { booked: FieldValue.increment(1) });
+        const moves = (Number.isInteger(request.get('moves')) ? request.get('moves') : 0) + 1;
+        transaction.update(requestRef, {
+          slot,
+          place,
+          scheduledAt: start,
+          moves,
+          moveId: moveId ?? FieldValue.delete(),
+          movedAt: FieldValue.serverTimestamp(),
+        });
+        transaction.set(db.doc(notificationPath(uid, `reprogramada-${id}-${moves}`)), {
+          title: 'Visita reprogramada',
+          body: `La visita de ${textOf(request.get('petName'))} pasó del ${slotWords(request.get('slot'))} al ${slotWords(slot)}.`,
+          kind: 'visita',
+          link: '/perfil/solicitudes',
+          createdAt: FieldValue.serverTimestamp(),
+          read: false,
+        });
+        return { id, slot, scheduledAt: start.toMillis() };
+      },
+      { maxAttempts: 1 },
+    );
+  };
+  return withRetries(attempt, { again: TAKEN_MEANWHILE });
 }
 
 /**
@@ -298,4 +416,5 @@ module.exports = {
   bookingId,
   cancelVisit,
   releaseUpcomingVisits,
+  rescheduleVisit,
 };

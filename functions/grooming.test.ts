@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import {
   SERVICES,
   groomingSlotPath,
+  notificationPath,
   ownerReference,
   ownerVisitsPath,
   petPath,
@@ -59,7 +60,8 @@ async function slot(hoursAhead: number, capacity = 2, booked = 0): Promise<strin
   for (;;) {
     const start = new Date(Date.now() + hoursAhead * HOUR);
     const id = new Date(start.getTime() - 5 * HOUR).toISOString().slice(0, 16);
-    if (id.endsWith(':00') || used.has(id)) {
+    // A slot left by an earlier run on this emulator may hold its places still: skip it too.
+    if (id.endsWith(':00') || used.has(id) || (await adminGet(groomingSlotPath(id))) !== null) {
       hoursAhead += 1 / 60;
       continue;
     }
@@ -330,6 +332,103 @@ describe('cancelVisit', () => {
     expect(await booked(soon)).toBe(1);
     expect(await booked(later)).toBe(0);
     expect((await adminGet(servicePath(close)))?.fields.status).toBe('agendada');
+  });
+});
+
+describe('rescheduleVisit', () => {
+  const move = (who: Owner, id: string, to: string, requestId?: string) =>
+    call('rescheduleVisit', who, { id, slot: to, ...(requestId ? { requestId } : {}) });
+  /** Alice's visit booked at a slot of its own, 30 h ahead, and a slot to move it to. */
+  async function bookedVisit(to: { hours?: number; capacity?: number; booked?: number } = {}) {
+    const alice = await owner();
+    const from = await slot(30);
+    const id = (await book(alice, from)).result.id as string;
+    const target = await slot(to.hours ?? 40, to.capacity ?? 2, to.booked ?? 0);
+    return { alice, from, id, target };
+  }
+
+  it('moves the visit: the new place is taken, the old one freed, the owner told', async () => {
+    const { alice, from, id, target } = await bookedVisit();
+    const answer = await move(alice, id, target);
+    expect(answer.status).toBe(200);
+    expect(answer.result).toMatchObject({ id, slot: target });
+    const stored = await adminGet(servicePath(id));
+    expect(stored?.fields).toMatchObject({ slot: target, status: 'agendada', moves: 1 });
+    expect([await booked(from), await places(from)]).toEqual([0, 0]);
+    expect([await booked(target), await places(target)]).toEqual([1, 1]);
+    const list = await adminGet(ownerVisitsPath(alice.uid));
+    expect((list?.fields.visits as Record<string, { slot: string }>)[id]?.slot).toBe(target);
+    const told = await adminGet(notificationPath(alice.uid, `reprogramada-${id}-1`));
+    expect(told?.fields).toMatchObject({
+      title: 'Visita reprogramada',
+      kind: 'visita',
+      read: false,
+    });
+    expect(told?.fields.body).toContain(from.slice(11, 16));
+    expect(told?.fields.body).toContain(target.slice(11, 16));
+  });
+
+  it.each([
+    ['to a full slot', { capacity: 1, booked: 1 }, 'owner', 429, 'slot-full'],
+    ['to a slot that has passed', { hours: -1 }, 'owner', 429, 'slot-full'],
+    ['to its own time', {}, 'same', 400, 'failed-precondition'],
+    ["another owner's visit", {}, 'stranger', 404, 'not-found'],
+    ['a cancelled visit', {}, 'cancelled', 400, 'failed-precondition'],
+    ['a visit within 2 hours', {}, 'soon', 400, 'too-late'],
+  ] as const)('refuses a move %s and changes nothing', async (_case, to, who, status, reason) => {
+    const { alice, from, id, target } = await bookedVisit(to);
+    let visit = id;
+    let caller = alice;
+    let destination = target;
+    if (who === 'stranger') caller = await owner();
+    if (who === 'same') destination = from;
+    if (who === 'cancelled') await call('cancelVisit', alice, { id });
+    if (who === 'soon') visit = (await book(alice, await slot(1.5))).result.id;
+    const before = await adminGet(servicePath(visit));
+    const answer = await move(caller, visit, destination);
+    expect(answer).toMatchObject({ status, error: { details: { reason } } });
+    expect(await adminGet(servicePath(visit))).toEqual(before);
+    expect(await booked(target)).toBe('booked' in to ? to.booked : 0);
+    expect(await booked(from)).toBe(who === 'cancelled' ? 0 : 1);
+  });
+
+  it('two moves at once into the last place: one gets it, the other keeps its visit', async () => {
+    const [alice, bob] = [await owner(), await owner()];
+    const [fromA, fromB] = [await slot(30), await slot(31)];
+    const a = (await book(alice, fromA)).result.id;
+    const b = (await book(bob, fromB)).result.id;
+    const last = await slot(45, 1);
+    const answers = await Promise.all([move(alice, a, last), move(bob, b, last)]);
+    const reasons = answers.map((x) => (x.status === 200 ? 'moved' : x.error?.details?.reason));
+    expect(reasons.sort()).toEqual(['moved', 'slot-full']);
+    expect([await booked(last), await places(last)]).toEqual([1, 1]);
+    // The one refused is still booked where it was.
+    expect(Number(await booked(fromA)) + Number(await booked(fromB))).toBe(1);
+    expect(await activeIn(last)).toBe(1);
+  });
+
+  it('a retry with the same request id answers the same move and takes no second place', async () => {
+    const { alice, from, id, target } = await bookedVisit();
+    const first = await move(alice, id, target, 'mover-1');
+    const [again, atOnce] = await Promise.all([
+      move(alice, id, target, 'mover-1'),
+      move(alice, id, target, 'mover-1'),
+    ]);
+    expect(first.status).toBe(200);
+    expect(again.result).toEqual(first.result);
+    expect(atOnce.result).toEqual(first.result);
+    expect([await booked(from), await booked(target)]).toEqual([0, 1]);
+    expect((await adminGet(servicePath(id)))?.fields.moves).toBe(1);
+  });
+
+  it('keeps one pet to one place of a slot', async () => {
+    const alice = await owner();
+    const [here, there] = [await slot(30), await slot(41)];
+    const first = (await book(alice, here)).result.id;
+    await book(alice, there);
+    const answer = await move(alice, first, there);
+    expect(answer).toMatchObject({ status: 409, error: { details: { reason: 'pet-booked' } } });
+    expect([await booked(here), await booked(there)]).toEqual([1, 1]);
   });
 });
 

@@ -14,10 +14,15 @@ const { onSchedule } = require('firebase-functions/v2/scheduler');
 const { confirmPayment } = require('./confirm_payment');
 const { deliverResults } = require('./deliver_results');
 const { deleteAccountData, signedInRecently } = require('./delete_account');
-const { bookVisit, cancelVisit } = require('./grooming');
+const { bookVisit, cancelVisit, rescheduleVisit } = require('./grooming');
 const { countCall } = require('./rate_limit');
 const { REFUSAL_CODES, Refusal } = require('./refusal');
-const { bogotaToday, dailyReminders, onPaymentChange } = require('./notifications');
+const {
+  bogotaToday,
+  dailyReminders,
+  onPaymentChange,
+  removeOldNotifications,
+} = require('./notifications');
 const { paymentPath } = require('./data_paths');
 
 initializeApp();
@@ -170,6 +175,13 @@ exports.bookVisit = onCall((req) => asOwner(req, 'bookVisit', bookVisit));
 /** Cancels the caller's booked visit { id }, more than 2 hours ahead, and frees its place. */
 exports.cancelVisit = onCall((req) => asOwner(req, 'cancelVisit', cancelVisit));
 
+/**
+ * Moves the caller's booked visit { id } to the slot { slot }, more than 2 hours ahead: the new
+ * place is taken and the old one freed at once (see grooming.js); the same { requestId } again
+ * answers the same move. Answers { id, slot, scheduledAt }.
+ */
+exports.rescheduleVisit = onCall((req) => asOwner(req, 'rescheduleVisit', rescheduleVisit));
+
 /** A payment landing, or its results arriving, tells the owner (one notification per event). */
 exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event) =>
   onPaymentChange(
@@ -180,11 +192,16 @@ exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event)
   ),
 );
 
-/** Every morning in Bogotá: tomorrow's visits and the care entries due, told to their owners. */
+/**
+ * Every morning in Bogotá: tomorrow's visits and the care entries due, told to their owners,
+ * and the notifications older than 90 days removed.
+ */
 exports.dailyReminders = onSchedule(
   { schedule: 'every day 07:00', timeZone: 'America/Bogota' },
   async () => {
-    const written = await dailyReminders(getFirestore(), bogotaToday());
-    logger.info(`dailyReminders: ${written.length} notifications`);
+    const today = bogotaToday();
+    const written = await dailyReminders(getFirestore(), today);
+    const removed = await removeOldNotifications(getFirestore(), today);
+    logger.info(`dailyReminders: ${written.length} notifications, ${removed} old ones removed`);
   },
 );

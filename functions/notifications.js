@@ -1,10 +1,18 @@
 // The owner's notifications ("users/{uid}/notifications/{id}"), written by functions only. Each
 // event gives at most one: its id is built from the event ("pago-{paymentId}"), and it is
 // created only when missing, so a function that runs twice writes nothing new.
-const { FieldValue } = require('firebase-admin/firestore');
+const { FieldValue, Timestamp } = require('firebase-admin/firestore');
 
 const { textOf } = require('./exam_text');
-const { CARE, PETS, SERVICES, notificationPath, ownerUidOf, paymentPath } = require('./data_paths');
+const {
+  CARE,
+  NOTIFICATIONS,
+  PETS,
+  SERVICES,
+  notificationPath,
+  ownerUidOf,
+  paymentPath,
+} = require('./data_paths');
 
 /** Bogotá is UTC-5 all year round. */
 const BOGOTA_OFFSET_MS = 5 * 60 * 60 * 1000;
@@ -16,6 +24,15 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const VISITS_OF_A_DAY = { collection: SERVICES, equals: 'status', range: 'slot' };
 /** A care entry is announced this many days before its next date, and on the day itself. */
 const CARE_NOTICE_DAYS = 7;
+/** A notification is kept this many days, then the daily job removes it. */
+const NOTIFICATION_KEPT_DAYS = 90;
+/**
+ * The daily job's query of old notifications, over every owner's: a range on one field of a
+ * collection group, so that field needs a collection-group index (firestore.indexes.json).
+ */
+const OLD_NOTIFICATIONS = { collectionGroup: NOTIFICATIONS, range: 'createdAt' };
+/** Deleted in pages of this many, so one run never holds them all at once. */
+const CLEANUP_PAGE = 300;
 
 /** The day `days` after `day` ("YYYY-MM-DD"). */
 function addDays(day, days) {
@@ -157,7 +174,9 @@ async function dailyReminders(db, today = bogotaToday()) {
   for (const visit of visits.docs) {
     const uid = ownerUidOf(visit.get('user'));
     if (!uid) continue;
-    const id = `visita-${visit.id}`;
+    // A moved visit is told again for its new day: its id names the move.
+    const moves = visit.get('moves');
+    const id = Number.isInteger(moves) ? `visita-${visit.id}-${moves}` : `visita-${visit.id}`;
     const made = await writeOnce(db, uid, id, {
       title: 'Visita mañana',
       body: `Mañana a las ${String(visit.get('slot')).slice(11, 16)} llega el peluquero para ${textOf(visit.get('petName'))}.`,
@@ -197,11 +216,37 @@ async function dailyReminders(db, today = bogotaToday()) {
   return written;
 }
 
+/**
+ * Removes every owner's notifications created more than 90 days before `today` (Bogotá's
+ * midnight), page by page. Resolves with how many it removed.
+ */
+async function removeOldNotifications(db, today = bogotaToday()) {
+  const cutoff = Timestamp.fromMillis(
+    Date.parse(`${addDays(today, -NOTIFICATION_KEPT_DAYS)}T00:00:00Z`) + BOGOTA_OFFSET_MS,
+  );
+  let removed = 0;
+  for (;;) {
+    const old = await db
+      .collectionGroup(OLD_NOTIFICATIONS.collectionGroup)
+      .where(OLD_NOTIFICATIONS.range, '<', cutoff)
+      .limit(CLEANUP_PAGE)
+      .get();
+    if (old.empty) return removed;
+    const batch = db.batch();
+    for (const notification of old.docs) batch.delete(notification.ref);
+    await batch.commit();
+    removed += old.size;
+  }
+}
+
 module.exports = {
+  NOTIFICATION_KEPT_DAYS,
+  OLD_NOTIFICATIONS,
   VISITS_OF_A_DAY,
   addDays,
   bogotaToday,
   dailyReminders,
   examName,
   onPaymentChange,
+  removeOldNotifications,
 };

@@ -14,7 +14,14 @@ import {
   petPath,
   servicePath,
 } from './data_paths';
-import { addDays, bogotaToday, dailyReminders, onPaymentChange } from './notifications';
+import {
+  NOTIFICATION_KEPT_DAYS,
+  addDays,
+  bogotaToday,
+  dailyReminders,
+  onPaymentChange,
+  removeOldNotifications,
+} from './notifications';
 import {
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,
@@ -236,6 +243,55 @@ describe('the daily job', () => {
     await dailyReminders(db, TODAY);
     await dailyReminders(db, '2031-03-11');
     expect(Object.keys(await inbox(uid))).toHaveLength(1);
+  });
+
+  it('tells a moved visit again for its new day, though its old day was told', async () => {
+    const uid = unique('owner');
+    const visit = unique('v');
+    await db.doc(servicePath(visit)).set({
+      address: 'Calle 1',
+      petName: 'Luna',
+      petId: unique('pet'),
+      user: ownerReference(uid),
+      slot: '2031-03-11T15:00',
+      status: 'agendada',
+      moves: 1,
+    });
+    // Told the day before the time it was booked for, then moved to the 11th.
+    await db.doc(notificationPath(uid, `visita-${visit}`)).set({ title: 'Visita mañana' });
+    await dailyReminders(db, TODAY);
+    expect(Object.keys(await inbox(uid)).sort()).toEqual(
+      [`visita-${visit}`, `visita-${visit}-1`].sort(),
+    );
+    expect((await inbox(uid))[`visita-${visit}-1`]).toMatchObject({
+      body: 'Mañana a las 15:00 llega el peluquero para Luna.',
+    });
+  });
+
+  it(`removes every owner's notifications older than ${NOTIFICATION_KEPT_DAYS} days, and only those`, async () => {
+    const today = bogotaToday();
+    const [alice, bob] = [unique('owner'), unique('owner')];
+    const daysAgo = (days: number) =>
+      new Date(Date.parse(`${addDays(today, -days)}T12:00:00-05:00`));
+    const stored: Record<string, [string, number]> = {
+      old: [alice, NOTIFICATION_KEPT_DAYS + 1],
+      older: [bob, 400],
+      kept: [alice, NOTIFICATION_KEPT_DAYS - 1],
+      fresh: [bob, 0],
+    };
+    for (const [id, [uid, days]] of Object.entries(stored)) {
+      await db.doc(notificationPath(uid, id)).set({
+        title: id,
+        body: '',
+        kind: 'pago',
+        link: '/perfil/solicitudes',
+        createdAt: daysAgo(days),
+        read: false,
+      });
+    }
+    expect(await removeOldNotifications(db, today)).toBeGreaterThanOrEqual(2);
+    expect(Object.keys(await inbox(alice))).toEqual(['kept']);
+    expect(Object.keys(await inbox(bob))).toEqual(['fresh']);
   });
 
   it('runs as its schedule calls it in the emulators, telling of tomorrow’s visits', async () => {
