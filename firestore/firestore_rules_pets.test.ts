@@ -73,6 +73,9 @@ function without(data: Record<string, unknown>, key: string) {
 }
 const pet = (db: Firestore, id = PET) => doc(db, PETS, id);
 const careLog = (db: Firestore, id = PET) => collection(db, PETS, id, CARE);
+/** Alice's entry that the allowed corrections change, and one that stays as it was stored. */
+const entry = (db: Firestore) => doc(careLog(db), ENTRY);
+const fixed = (db: Firestore) => doc(careLog(db), `${ENTRY}-fixed`);
 
 beforeAll(async () => {
   env = await initializeTestEnvironment({
@@ -92,6 +95,7 @@ beforeAll(async () => {
       await setDoc(pet(db, `${DOOMED}-${suffix}`), storedPet(ALICE));
     await setDoc(doc(careLog(db), ENTRY), care({ createdAt: Timestamp.now() }));
     await setDoc(doc(careLog(db), `${ENTRY}-doomed`), care({ createdAt: Timestamp.now() }));
+    await setDoc(doc(careLog(db), `${ENTRY}-fixed`), care({ createdAt: Timestamp.now() }));
     await setDoc(doc(careLog(db, BOBS_PET), ENTRY), care({ createdAt: Timestamp.now() }));
   });
 });
@@ -154,6 +158,13 @@ const allowed: Case[] = [
     (db) => addDoc(careLog(db), care({ kind: 'otro', title: LONGEST })),
   ],
   ['owner', 'deletes a care entry', (db) => deleteDoc(doc(careLog(db), `${ENTRY}-doomed`))],
+  ['owner', "corrects a care entry's name", (db) => updateDoc(entry(db), { title: 'Moquillo' })],
+  [
+    'owner',
+    "corrects a care entry's kind and dates",
+    (db) => updateDoc(entry(db), { kind: 'otro', date: '2026-02-01', nextDue: '2027-02-01' }),
+  ],
+  ['owner', "takes a care entry's next date away", (db) => updateDoc(entry(db), { nextDue: null })],
 ];
 
 const refused: Case[] = [
@@ -202,11 +213,18 @@ const refused: Case[] = [
   ['owner', "adds to another's pet's care log", (db) => addDoc(careLog(db, BOBS_PET), care())],
   ['owner', "reads another's pet's care log", (db) => getDocs(careLog(db, BOBS_PET))],
   ['signed out', 'reads a care log', (db) => getDocs(careLog(db))],
+  ['other', "corrects another's care entry", (db) => updateDoc(entry(db), { title: 'Moquillo' })],
   [
     'owner',
-    'edits a care entry',
-    (db) => updateDoc(doc(careLog(db), ENTRY), { title: 'Moquillo' }),
+    "corrects another's pet's care entry",
+    (db) => updateDoc(doc(careLog(db, BOBS_PET), ENTRY), { title: 'Moquillo' }),
   ],
+  [
+    'owner',
+    "changes a care entry's time",
+    (db) => updateDoc(fixed(db), { createdAt: Timestamp.now() }),
+  ],
+  ['owner', "removes a care entry's name", (db) => updateDoc(fixed(db), { title: deleteField() })],
   [
     'owner',
     'adds to the care log of a pet that does not exist',
@@ -232,6 +250,23 @@ const refused: Case[] = [
       'owner',
       `adds care with ${what}`,
       (db) => addDoc(careLog(db), care(extra)),
+    ],
+  ),
+  // An update is held to what an entry is added with.
+  ...(
+    [
+      ['an unknown kind', { kind: 'vacunas' }],
+      ['a date in another form', { date: '12/01/2026' }],
+      ['a next date before the date', { nextDue: '2025-12-31' }],
+      ['a date after its next date', { date: '2027-06-01' }],
+      ['a title of 501 characters', { title: TOO_LONG }],
+      ['an unknown key', { vet: 'Dra. Ruiz' }],
+    ] as const
+  ).map(
+    ([what, change]): Case => [
+      'owner',
+      `corrects care with ${what}`,
+      (db) => updateDoc(fixed(db), change),
     ],
   ),
   ...(['kind', 'title', 'date', 'nextDue', 'createdAt'] as const).map(

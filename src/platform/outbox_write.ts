@@ -31,9 +31,12 @@ export type OutboxLabel =
   | 'pet-edit'
   | 'pet-delete'
   | 'care'
+  | 'care-edit'
   | 'care-delete'
   | 'weight'
   | 'weight-delete'
   | 'photo'
   | 'photo-delete'
-  | 'read';
+  | 'read'
+  | 'read-all'
+  | 'notification-delete';

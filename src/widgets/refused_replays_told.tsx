@@ -5,6 +5,7 @@ import { whenFirebaseLoadsLater } from '@/platform/firebase';
 import type { OutboxLabel } from '@/platform/outbox_write';
 
 import {
+  CARE_CHANGES_NOT_SAVED,
   CARE_NOT_DELETED,
   CARE_NOT_SAVED,
   PET_CHANGES_NOT_SAVED,
@@ -24,6 +25,7 @@ const TOLD: Record<OutboxLabel, AlertDialogOptions | null> = {
   'pet-edit': PET_CHANGES_NOT_SAVED,
   'pet-delete': PET_NOT_DELETED,
   care: CARE_NOT_SAVED,
+  'care-edit': CARE_CHANGES_NOT_SAVED,
   'care-delete': CARE_NOT_DELETED,
   weight: WEIGHT_NOT_SAVED,
   'weight-delete': WEIGHT_NOT_DELETED,
@@ -32,6 +34,8 @@ const TOLD: Record<OutboxLabel, AlertDialogOptions | null> = {
   // As when they are first sent, these are never told: nothing the owner made is lost.
   'sign-in': null,
   read: null,
+  'read-all': null,
+  'notification-delete': null,
 };
 
 /**

@@ -26,6 +26,18 @@ export async function storeCare(
   return { id: ref.id, stored };
 }
 
+/**
+ * Corrects an entry of the pet's care log (its kind, name and dates; never its time): settles
+ * when the server has the change (or refused it).
+ */
+export async function changeCare(petId: string, careId: string, entry: CareEntry): Promise<void> {
+  const { outbox } = await loadFirebase();
+  const { uid } = await requireCurrentAccount();
+  const path = careEntryPath(petId, careId);
+  const data = { kind: entry.kind, title: entry.title, date: entry.date, nextDue: entry.nextDue };
+  await outbox.send(uid, 'care-edit', [{ op: 'update', path, data }]);
+}
+
 export async function removeCare(petId: string, careId: string): Promise<void> {
   const { outbox } = await loadFirebase();
   const { uid } = await requireCurrentAccount();

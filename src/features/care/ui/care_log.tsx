@@ -12,10 +12,12 @@ import { PAGE_MESSAGE, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
 interface CareLogProps {
   petId: string;
   today: string;
+  /** Opens the form that corrects an entry. */
+  onEdit: (entry: CareRecord) => void;
 }
 
 /** "Cuidados": the pet's care log, live. */
-export function CareLog({ petId, today }: CareLogProps) {
+export function CareLog({ petId, today, onEdit }: CareLogProps) {
   const view = useCareOf(petId);
   const remove = (entry: CareRecord) =>
     deleteCare(petId, entry.id).catch(() => void showAlertDialog(CARE_NOT_DELETED));
@@ -29,7 +31,7 @@ export function CareLog({ petId, today }: CareLogProps) {
       )}
       {view.state === 'data' &&
         view.value.map((entry) => (
-          <CareRow key={entry.id} entry={entry} today={today} onDelete={remove} />
+          <CareRow key={entry.id} entry={entry} today={today} onEdit={onEdit} onDelete={remove} />
         ))}
     </View>
   );

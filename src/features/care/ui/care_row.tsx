@@ -6,6 +6,7 @@ import { labelOf } from '@/Pet/model/pet_fields';
 import { AppText } from '@/widgets/app_text';
 import {
   DANGER_RED,
+  DEEP_BLUE,
   DUE_SOON_BACKGROUND,
   DUE_SOON_TEXT,
   LIST_CARD,
@@ -17,6 +18,7 @@ import {
 interface Props {
   entry: CareRecord;
   today: string;
+  onEdit: (entry: CareRecord) => void;
   onDelete: (entry: CareRecord) => void;
 }
 
@@ -24,7 +26,7 @@ interface Props {
  * One entry of the care log: "Vacuna: Rabia", the day it was given and the next one, marked
  * "Pronto" within 30 days and "Vencida" once past.
  */
-export function CareRow({ entry, today, onDelete }: Props) {
+export function CareRow({ entry, today, onEdit, onDelete }: Props) {
   const due = dueState(entry.nextDue, today);
   return (
     <View style={styles.card}>
@@ -57,14 +59,24 @@ export function CareRow({ entry, today, onDelete }: Props) {
           )}
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Eliminar cuidado"
-        onPress={() => onDelete(entry)}
-        style={styles.delete}
-      >
-        <AppText style={styles.deleteText}>Eliminar</AppText>
-      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Editar cuidado"
+          onPress={() => onEdit(entry)}
+          style={styles.action}
+        >
+          <AppText style={styles.editText}>Editar</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Eliminar cuidado"
+          onPress={() => onDelete(entry)}
+          style={styles.action}
+        >
+          <AppText style={styles.deleteText}>Eliminar</AppText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -88,6 +100,8 @@ const styles = StyleSheet.create({
   soonText: { color: DUE_SOON_TEXT },
   mark: { marginLeft: SPACE.s, fontSize: TYPE_SIZE.body },
   overdue: { color: DANGER_RED },
-  delete: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end' },
+  actions: { flexDirection: 'row', alignSelf: 'flex-end', columnGap: SPACE.xl },
+  action: { minHeight: 44, justifyContent: 'center' },
+  editText: { color: DEEP_BLUE, fontSize: TYPE_SIZE.body },
   deleteText: { color: DANGER_RED, fontSize: TYPE_SIZE.body },
 });

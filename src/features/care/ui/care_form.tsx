@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+
+import { CARE_KINDS, careDatesAcceptable, type CareEntry } from '@/features/care/model/care_entry';
+import { choiceOf } from '@/Pet/model/pet_fields';
+import { showAlertDialog } from '@/platform/dialog_host';
+import { FormPage } from '@/widgets/form_page';
+import { CARE_DATES_PROBLEM, MISSING_FIELDS } from '@/widgets/messages';
+import { useTextController } from '@/widgets/text_controller';
+import { useToday } from '@/widgets/use_today';
+
+interface Props {
+  title: string;
+  /** What a correction starts from, once known; none for a new entry. */
+  initial?: CareEntry | null;
+  /** Called with the entry once its fields pass the checks. */
+  onSave: (entry: CareEntry) => void;
+  onBack: () => void;
+}
+
+/**
+ * The care form: "Tipo", "Nombre", "Fecha" and "Próxima fecha", checked as the database checks
+ * them (the day given not ahead of today, the next one after it).
+ */
+export function CareForm({ title, initial, onSave, onBack }: Props) {
+  const kind = useTextController();
+  const name = useTextController();
+  const date = useTextController();
+  const nextDue = useTextController();
+  const today = useToday();
+  const filled = useRef(false);
+
+  useEffect(() => {
+    // Filled in once: what the owner types is never replaced by a later answer.
+    if (!initial || filled.current) return;
+    filled.current = true;
+    kind.update(initial.kind);
+    name.update(initial.title);
+    date.update(initial.date);
+    nextDue.update(initial.nextDue ?? '');
+  }, [initial, kind, name, date, nextDue]);
+
+  const save = () => {
+    if (initial === null) return;
+    const chosenKind = choiceOf(CARE_KINDS, kind.text);
+    if (chosenKind === null || name.text === '' || date.text === '') {
+      void showAlertDialog(MISSING_FIELDS);
+      return;
+    }
+    if (!careDatesAcceptable(date.text, nextDue.text, today)) {
+      void showAlertDialog(CARE_DATES_PROBLEM);
+      return;
+    }
+    onSave({
+      kind: chosenKind,
+      title: name.text,
+      date: date.text,
+      nextDue: nextDue.text === '' ? null : nextDue.text,
+    });
+  };
+
+  return (
+    <FormPage
+      title={title}
+      fields={[
+        { hint: 'Tipo', controller: kind, kind: 'choice', choices: CARE_KINDS },
+        { hint: 'Nombre', controller: name },
+        { hint: 'Fecha', controller: date, kind: 'date' },
+        { hint: 'Próxima fecha', controller: nextDue, kind: 'date', optional: true },
+      ]}
+      onSave={save}
+      onBack={onBack}
+    />
+  );
+}
