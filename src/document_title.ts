@@ -20,9 +20,12 @@ const SCREEN_TITLES: Record<keyof OrvanStackParamList, string | null> = {
   PetScreen: 'Mascota',
   EditPetScreen: 'Datos de tu mascota',
   AddCareScreen: 'Agregar cuidado',
+  EditCareScreen: 'Editar cuidado',
   AddWeightScreen: 'Agregar peso',
   MyRequests: 'Mis solicitudes',
   ExamResults: 'Resultados',
+  Receipt: 'Comprobante',
+  RescheduleVisit: 'Cambiar hora',
   Notifications: 'Notificaciones',
   WebViewContainer: 'Pago',
 };

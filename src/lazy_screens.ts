@@ -2,6 +2,7 @@
 // itself. One chunk rather than several, so the code they share is not split into a file that
 // the page would load at start.
 export { AddCareScreen } from '@/features/care/ui/add_care_screen';
+export { EditCareScreen } from '@/features/care/ui/edit_care_screen';
 export { AddWeightScreen } from '@/features/weights/ui/add_weight_screen';
 export { AddPetScreen } from './Pet/ui/screens/add_pet_screen';
 export { EditPetScreen } from './Pet/ui/screens/edit_pet_screen';
@@ -10,6 +11,8 @@ export { WebViewContainer } from './User/ui/screens/web_view_container';
 export { EditProfile } from './User/ui/screens/edit_profile';
 export { ExamResultsScreen } from './features/results/ui/exam_results_screen';
 export { MyRequests } from '@/features/requests/ui/my_requests';
+export { ReceiptScreen } from '@/features/requests/ui/receipt_screen';
+export { RescheduleVisitScreen } from '@/features/requests/ui/reschedule_visit_screen';
 export { NotificationsScreen } from './features/notifications/ui/notifications_screen';
 export { PetsList } from './User/ui/screens/pets_list';
 export { ResetPasswordScreen } from '@/features/account/ui/reset_password_screen';

@@ -66,6 +66,8 @@ const DATA_PAGES: ReadonlySet<keyof OrvanStackParamList> = new Set([
   'EditPetScreen',
   'MyRequests',
   'ExamResults',
+  'Receipt',
+  'RescheduleVisit',
   'Notifications',
   'WebViewContainer',
 ] as const);
@@ -119,9 +121,12 @@ const PAGES: readonly {
   { name: 'PetScreen', component: lazy('PetScreen'), tabs: ['Perfil'] },
   { name: 'EditPetScreen', component: lazy('EditPetScreen'), tabs: ['Perfil'] },
   { name: 'AddCareScreen', component: lazy('AddCareScreen'), tabs: ['Perfil'] },
+  { name: 'EditCareScreen', component: lazy('EditCareScreen'), tabs: ['Perfil'] },
   { name: 'AddWeightScreen', component: lazy('AddWeightScreen'), tabs: ['Perfil'] },
   { name: 'MyRequests', component: lazy('MyRequests'), tabs: ['Perfil'] },
   { name: 'ExamResults', component: lazy('ExamResultsScreen'), tabs: ['Perfil'] },
+  { name: 'Receipt', component: lazy('ReceiptScreen'), tabs: ['Perfil'] },
+  { name: 'RescheduleVisit', component: lazy('RescheduleVisitScreen'), tabs: ['Perfil'] },
   { name: 'Notifications', component: lazy('NotificationsScreen'), tabs: ['Perfil'] },
   { name: 'WebViewContainer', component: lazy('WebViewContainer'), tabs: ['Inicio', 'Perfil'] },
 ];

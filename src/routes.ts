@@ -23,10 +23,16 @@ export type OrvanStackParamList = {
   PetScreen: { id: string };
   EditPetScreen: { id: string };
   AddCareScreen: { id: string };
+  /** Corrects one entry of the pet's care log. */
+  EditCareScreen: { id: string; entryId: string };
   AddWeightScreen: { id: string };
   MyRequests: undefined;
   /** A paid exam's results, known by its payment request's id. */
   ExamResults: { id: string };
+  /** A paid exam's receipt, known by its payment request's id. */
+  Receipt: { id: string };
+  /** "Cambiar hora" of a booked visit, known by its request's id. */
+  RescheduleVisit: { id: string };
   /** The owner's notifications. */
   Notifications: undefined;
   /** The payment page, known by its payment request's id (it builds the site's address). */

@@ -1,7 +1,7 @@
 // Where the records live in the database: collection names and document paths, in one place.
 // The names and paths are shared with the server code (functions/data_paths.js); this module adds
 // the queries of the app that need an index.
-import { PAYMENTS, SERVICES } from '../../functions/data_paths';
+import { NOTIFICATIONS, PAYMENTS, SERVICES } from '../../functions/data_paths';
 
 export * from '../../functions/data_paths';
 
@@ -27,3 +27,15 @@ export const GROOMING_REQUESTS: NewestOfOwner = {
   owner: 'user',
   newestBy: 'createdAt',
 };
+
+/**
+ * "Marcar todas como leídas": the owner's newest unread notifications, an equality on one field
+ * and the newest by another, so it needs a composite index too.
+ */
+export const UNREAD_NEWEST = {
+  collection: NOTIFICATIONS,
+  equals: 'read',
+  newestBy: 'createdAt',
+  /** One batch of writes at most: the database takes 500 in one. */
+  limit: 500,
+} as const;

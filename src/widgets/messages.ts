@@ -214,6 +214,18 @@ export const CARE_NOT_SAVED: AlertDialogOptions = {
   dismissible: true,
 };
 
+export const CARE_UPDATED: AlertDialogOptions = {
+  title: 'Listo!',
+  message: 'El cuidado quedó corregido.',
+  dismissible: true,
+};
+
+export const CARE_CHANGES_NOT_SAVED: AlertDialogOptions = {
+  title: 'No se pudo guardar',
+  message: 'El cuidado no quedó corregido. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
 export const CARE_NOT_DELETED: AlertDialogOptions = {
   title: 'No se pudo eliminar',
   message: 'El cuidado no quedó eliminado. Inténtalo de nuevo.',
@@ -304,6 +316,54 @@ export const VISIT_TOO_LATE: AlertDialogOptions = {
   message: 'Faltan menos de 2 horas para la visita: ya no se puede cancelar.',
   dismissible: true,
 };
+
+// The inbox.
+
+export const NOTIFICATIONS_NOT_MARKED: AlertDialogOptions = {
+  title: 'No se pudo marcar',
+  message: 'Tus notificaciones siguen sin leer. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const NOTIFICATION_NOT_DELETED: AlertDialogOptions = {
+  title: 'No se pudo eliminar',
+  message: 'La notificación sigue en tu bandeja. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+// Moving a booked visit.
+
+export const VISIT_MOVE_TOO_LATE: AlertDialogOptions = {
+  title: 'No se pudo cambiar la hora',
+  message: 'Faltan menos de 2 horas para la visita: ya no se puede cambiar.',
+  dismissible: true,
+};
+
+export const VISIT_NOT_BOOKED: AlertDialogOptions = {
+  title: 'No se pudo cambiar la hora',
+  message: 'Esta visita ya no está agendada.',
+  dismissible: true,
+};
+
+export const VISIT_NOT_MOVED: AlertDialogOptions = {
+  title: 'No se pudo cambiar la hora',
+  message: 'Tu visita sigue a la hora de antes. Inténtalo de nuevo.',
+  dismissible: true,
+};
+
+export const VISIT_SAME_TIME: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'Elige una fecha u hora distinta de la actual.',
+  dismissible: true,
+};
+
+export function visitMoved(when: string): AlertDialogOptions {
+  return {
+    title: 'Visita reprogramada',
+    message: `Tu visita quedó para el ${when}.`,
+    dismissible: true,
+  };
+}
 
 // A pet's weighings.
 

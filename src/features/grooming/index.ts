@@ -1,3 +1,12 @@
 // What the other features may use of grooming; the rest of the folder is its own.
-export { CANCEL_NOTICE_MS, scheduledLabel } from './model/grooming_slot';
+export {
+  CANCEL_NOTICE_MS,
+  dayLabel,
+  scheduledLabel,
+  slotIdOf,
+  visitLabel,
+} from './model/grooming_slot';
+export { useBookableSlots } from './repository/use_bookable_slots';
+export { SlotPickers } from './ui/slot_pickers';
 export { useCancelVisit } from './ui/use_cancel_visit';
+export { useRescheduleVisit } from './ui/use_reschedule_visit';

@@ -112,12 +112,18 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
         </View>
         <TextButton text="Eliminar" color={DANGER_RED} onPressed={() => void remove(pet)} />
         <WeightSection petId={id} onAdd={() => navigation.push('AddWeightScreen', { id })} />
-        <CareLog petId={id} today={today} />
+        <CareLog
+          petId={id}
+          today={today}
+          onEdit={(entry) => navigation.push('EditCareScreen', { id, entryId: entry.id })}
+        />
         <PetHistory
           petId={id}
           petName={pet.name}
           onPay={(exam) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id })}
           onResults={(exam) => navigation.push('ExamResults', { id: exam.id })}
+          onReschedule={(visit) => navigation.push('RescheduleVisit', { id: visit.id })}
+          onReceipt={(exam) => navigation.push('Receipt', { id: exam.id })}
         />
       </ScrollView>
       {back}

@@ -30,6 +30,7 @@ const mockVisit: GroomingRequestRecord = {
   address: 'Calle 1',
   createdAt: new Date(),
   scheduledAt: new Date(mockSlot.start),
+  slot: mockSlot.id,
   status: 'agendada',
 };
 const owner = Object.assign(new User(), { uid: 'u1', address: 'Calle 1' });

@@ -14,5 +14,7 @@ export type VisitRefusal =
   | 'pet-booked'
   /** Too many calls from this account in the last minutes. */
   | 'rate-limited'
+  /** The visit is no longer booked (cancelled meanwhile, or gone): it cannot be moved. */
+  | 'not-booked'
   /** Refused for another reason (the pet, the address, an odd request). */
   | 'refused';

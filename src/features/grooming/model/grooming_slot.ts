@@ -36,14 +36,26 @@ export function slotFrom(id: string, data: Record<string, unknown>): GroomingSlo
   };
 }
 
-/** The slots that can still be booked at `now`, in time order. */
+/**
+ * The slots that can still be booked at `now`, in time order; `kept` (a visit's own slot, when
+ * it is being moved) is listed while it is ahead, full as it may be with the visit itself.
+ */
 export function bookableSlots(
   slots: readonly (GroomingSlot | null)[],
   now: number,
+  kept: string | null = null,
 ): GroomingSlot[] {
   return slots
-    .filter((slot): slot is GroomingSlot => slot !== null && slot.free && slot.start > now)
+    .filter(
+      (slot): slot is GroomingSlot =>
+        slot !== null && (slot.free || slot.id === kept) && slot.start > now,
+    )
     .sort((a, b) => compareText(a.id, b.id));
+}
+
+/** The slot id ("YYYY-MM-DDTHH:MM", Bogotá) of a visit starting at `start`. */
+export function slotIdOf(start: Date): string {
+  return new Date(start.getTime() - BOGOTA_OFFSET_MS).toISOString().slice(0, 16);
 }
 
 /** A day as the pickers show it: "sáb 26/12". */
@@ -60,7 +72,7 @@ export function visitLabel(slot: GroomingSlot): string {
 
 /** A booked visit's time on its card, in Bogotá: "sáb 26/12/2026 10:00". */
 export function scheduledLabel(start: Date): string {
-  const local = new Date(start.getTime() - BOGOTA_OFFSET_MS).toISOString();
+  const local = slotIdOf(start);
   const day = local.slice(0, 10);
   return `${dayLabel(day)}/${day.slice(0, 4)} ${local.slice(11, 16)}`;
 }

@@ -11,6 +11,8 @@ const REASONS: Record<string, VisitRefusal> = {
   'too-many-visits': 'too-many-visits',
   'pet-booked': 'pet-booked',
   'rate-limited': 'rate-limited',
+  'failed-precondition': 'not-booked',
+  'not-found': 'not-booked',
 };
 
 function refusalOf(error: unknown): VisitRefusal {
@@ -41,6 +43,23 @@ function answerLost(error: unknown): boolean {
 }
 
 /**
+ * Calls `name` with `data` and a request id made for this one tap: the server stores a call
+ * once per id, so the retry after a lost answer cannot take a second place, and tells what it
+ * stored.
+ */
+async function callOncePerTap(name: string, data: object): Promise<unknown> {
+  const { callFunction, collection, doc, firestore } = await loadFirebase();
+  const requestId = doc(collection(firestore(), SERVICES)).id;
+  const send = () => callFunction(name, { ...data, requestId });
+  try {
+    return await send();
+  } catch (error) {
+    if (!answerLost(error)) throw error;
+    return await send();
+  }
+}
+
+/**
  * Books a grooming visit through the bookVisit function, which takes one place of the slot and
  * stores the request in one transaction: resolves with the stored request's id once the
  * server has stored it, with a refusal otherwise (nothing is then stored, and nothing waits to
@@ -48,20 +67,28 @@ function answerLost(error: unknown): boolean {
  */
 export async function callBookVisit(request: Request): Promise<{ id: string } | VisitRefusal> {
   try {
-    const { callFunction, collection, doc, firestore } = await loadFirebase();
     const { slot, petId, address } = request;
-    // One id per booking (one tap on "Solicitar"): the server stores a request once per id, so
-    // the retry after a lost answer cannot take a second place, and tells what it stored.
-    const requestId = doc(collection(firestore(), SERVICES)).id;
-    const book = () => callFunction('bookVisit', { slot, petId, address, requestId });
-    let stored: { id?: unknown } | null;
-    try {
-      stored = (await book()) as typeof stored;
-    } catch (error) {
-      if (!answerLost(error)) throw error;
-      stored = (await book()) as typeof stored;
-    }
+    const stored = (await callOncePerTap('bookVisit', { slot, petId, address })) as {
+      id?: unknown;
+    } | null;
     return { id: typeof stored?.id === 'string' ? stored.id : '' };
+  } catch (error) {
+    return refusalOf(error);
+  }
+}
+
+/**
+ * Moves the booked visit `requestId` to the slot `slot` through the rescheduleVisit function,
+ * which takes the new place and frees the old one in one transaction: null once moved, else why
+ * it was not (nothing then changed).
+ */
+export async function callRescheduleVisit(
+  requestId: string,
+  slot: string,
+): Promise<VisitRefusal | null> {
+  try {
+    await callOncePerTap('rescheduleVisit', { id: requestId, slot });
+    return null;
   } catch (error) {
     return refusalOf(error);
   }

@@ -10,9 +10,10 @@ import { mapView, useQueryFrom, type LiveView } from '@/platform/live_view';
 
 /**
  * The grooming slots that can still be booked, live and in time order: a slot that fills up
- * (or empties) while the screen is open leaves (or joins) the list at once.
+ * (or empties) while the screen is open leaves (or joins) the list at once. `kept`, the slot of
+ * a visit being moved, stays listed though the visit fills it.
  */
-export function useBookableSlots(): LiveView<GroomingSlot[]> {
+export function useBookableSlots(kept: string | null = null): LiveView<GroomingSlot[]> {
   // From the minute the screen opened: one query per mount.
   const [from] = useState(() => new Date(Math.floor(Date.now() / 60_000) * 60_000));
   const view = useQueryFrom(GROOMING_SLOTS, 'start', from);
@@ -22,8 +23,9 @@ export function useBookableSlots(): LiveView<GroomingSlot[]> {
         bookableSlots(
           docs.map((d) => slotFrom(d.id, d.data)),
           from.getTime(),
+          kept,
         ),
       ),
-    [view, from],
+    [view, from, kept],
   );
 }

@@ -4,41 +4,66 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NotificationRecord } from '@/features/notifications/model/notification_record';
 import { requestDate } from '@/lib/request_date';
 import { AppText } from '@/widgets/app_text';
-import { CARD_SURFACE, CARD_TEXT, DEEP_BLUE, LIST_CARD, SPACE, TYPE_SIZE } from '@/widgets/theme';
+import { SwipeToDelete } from '@/widgets/swipe_to_delete';
+import {
+  CARD_SURFACE,
+  CARD_TEXT,
+  DANGER_RED,
+  DEEP_BLUE,
+  LIST_CARD,
+  SPACE,
+  TYPE_SIZE,
+} from '@/widgets/theme';
 
 interface Props {
   notification: NotificationRecord;
   onOpen: (notification: NotificationRecord) => void;
+  onDelete: (notification: NotificationRecord) => void;
 }
 
 /**
  * One notification of the inbox: its title, its text and its date. An unread one has a coloured
- * edge and the word "Nueva", so the mark is not a colour alone. A tap opens what it is about.
+ * edge and the word "Nueva", so the mark is not a colour alone. A tap opens what it is about;
+ * "Eliminar" (or, on phones, a swipe to the left) deletes it.
  */
-export const NotificationCard = memo(function NotificationCard({ notification, onOpen }: Props) {
+export const NotificationCard = memo(function NotificationCard({
+  notification,
+  onOpen,
+  onDelete,
+}: Props) {
   const { title, body, createdAt, read } = notification;
   const date = createdAt ? requestDate(createdAt) : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[title, read ? null : 'Nueva', body, date].filter(Boolean).join(', ')}
-      onPress={() => onOpen(notification)}
-      style={[styles.card, !read && styles.unread]}
-      testID="notification"
-    >
-      <View style={styles.heading}>
-        <AppText weight="bold" style={styles.title}>
-          {title}
-        </AppText>
-        {!read && (
-          <AppText weight="bold" style={styles.new}>
-            Nueva
-          </AppText>
-        )}
+    <SwipeToDelete onDelete={() => onDelete(notification)}>
+      <View style={[styles.card, !read && styles.unread]} testID="notification">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={[title, read ? null : 'Nueva', body, date].filter(Boolean).join(', ')}
+          onPress={() => onOpen(notification)}
+        >
+          <View style={styles.heading}>
+            <AppText weight="bold" style={styles.title}>
+              {title}
+            </AppText>
+            {!read && (
+              <AppText weight="bold" style={styles.new}>
+                Nueva
+              </AppText>
+            )}
+          </View>
+          <AppText style={styles.body}>{body}</AppText>
+          {date !== '' && <AppText style={styles.date}>{date}</AppText>}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Eliminar notificación: ${title}`}
+          onPress={() => onDelete(notification)}
+          style={styles.delete}
+        >
+          <AppText style={styles.deleteText}>Eliminar</AppText>
+        </Pressable>
       </View>
-      <AppText style={styles.body}>{body}</AppText>
-      {date !== '' && <AppText style={styles.date}>{date}</AppText>}
-    </Pressable>
+    </SwipeToDelete>
   );
 }, sameCard);
 
@@ -50,6 +75,7 @@ function sameCard(before: Props, after: Props): boolean {
   const [a, b] = [before.notification, after.notification];
   return (
     before.onOpen === after.onOpen &&
+    before.onDelete === after.onDelete &&
     a.id === b.id &&
     a.title === b.title &&
     a.body === b.body &&
@@ -71,4 +97,6 @@ const styles = StyleSheet.create({
   },
   body: CARD_TEXT.line,
   date: CARD_TEXT.date,
+  delete: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end' },
+  deleteText: { color: DANGER_RED, fontSize: TYPE_SIZE.body },
 });

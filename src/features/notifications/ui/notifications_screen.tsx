@@ -1,27 +1,35 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   notificationTarget,
   type NotificationRecord,
 } from '@/features/notifications/model/notification_record';
+import { deleteNotification } from '@/features/notifications/repository/delete_notification';
+import { markAllNotificationsRead } from '@/features/notifications/repository/mark_all_read';
 import { markNotificationRead } from '@/features/notifications/repository/mark_notification_read';
 import { useNotifications } from '@/features/notifications/repository/use_notifications';
+import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { AppText } from '@/widgets/app_text';
 import { BandPage } from '@/widgets/band_page';
 import { LiveViewContent } from '@/widgets/live_view_content';
-import { LIST_CONTENT, PAGE_MESSAGE } from '@/widgets/theme';
+import { NOTIFICATION_NOT_DELETED, NOTIFICATIONS_NOT_MARKED } from '@/widgets/messages';
+import { TextButton } from '@/widgets/text_button';
+import { DEEP_BLUE, LIST_CONTENT, PAGE_MESSAGE } from '@/widgets/theme';
+import { useSingleFlight } from '@/widgets/use_single_flight';
 
 import { NotificationCard } from './notification_card';
 
 /**
  * "Notificaciones": the owner's notifications, live, newest first. A tap marks one read and
- * opens what it is about: "Mis solicitudes", a result or a pet's page.
+ * opens what it is about: "Mis solicitudes", a result or a pet's page. "Marcar todas como
+ * leídas" and each card's "Eliminar" keep the inbox tidy; the badge follows at once.
  */
 export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notifications'>) {
   const { view, more } = useNotifications();
+  const { run } = useSingleFlight();
   useOnSignedOut(() => navigation.popToTop());
   const open = useCallback(
     (notification: NotificationRecord) => {
@@ -32,6 +40,13 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
     },
     [navigation],
   );
+  const remove = useCallback((notification: NotificationRecord) => {
+    deleteNotification(notification.id).catch(() => void showAlertDialog(NOTIFICATION_NOT_DELETED));
+  }, []);
+  const markAll = () =>
+    run(() =>
+      markAllNotificationsRead().catch(() => void showAlertDialog(NOTIFICATIONS_NOT_MARKED)),
+    );
   return (
     <BandPage title="Notificaciones" onBack={() => navigation.goBack()}>
       <LiveViewContent view={view} waiting="" textStyle={styles.message}>
@@ -44,7 +59,20 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
               keyExtractor={(notification) => notification.id}
               contentContainerStyle={styles.content}
               onEndReached={more}
-              renderItem={({ item }) => <NotificationCard notification={item} onOpen={open} />}
+              ListHeaderComponent={
+                notifications.some((n) => !n.read) ? (
+                  <View style={styles.header}>
+                    <TextButton
+                      text="Marcar todas como leídas"
+                      color={DEEP_BLUE}
+                      onPressed={markAll}
+                    />
+                  </View>
+                ) : null
+              }
+              renderItem={({ item }) => (
+                <NotificationCard notification={item} onOpen={open} onDelete={remove} />
+              )}
             />
           )
         }
@@ -55,5 +83,6 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
 
 const styles = StyleSheet.create({
   content: LIST_CONTENT,
+  header: { alignItems: 'flex-end' },
   message: PAGE_MESSAGE,
 });

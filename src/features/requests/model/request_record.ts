@@ -24,6 +24,8 @@ export type RequestRecord =
       createdAt: Date | null;
       /** The booked visit's start; null for requests made before visits were booked. */
       scheduledAt: Date | null;
+      /** The booked slot's id ("YYYY-MM-DDTHH:MM", Bogotá); null for older requests. */
+      slot: string | null;
       /** "agendada" or "cancelada" for a booked visit; null for older requests ("Recibida"). */
       status: 'agendada' | 'cancelada' | null;
     };
@@ -65,6 +67,7 @@ export function groomingRequestFrom(
     address: textOf(data.address),
     createdAt: dateOf(data.createdAt),
     scheduledAt: dateOf(data.scheduledAt),
+    slot: typeof data.slot === 'string' ? data.slot : null,
     status: data.status === 'agendada' || data.status === 'cancelada' ? data.status : null,
   };
 }
@@ -98,6 +101,7 @@ export function requestsFromCopy(kept: unknown): RequestRecord[] | null {
           ...visit,
           createdAt: keptDate(entry.createdAt),
           scheduledAt: keptDate(entry.scheduledAt),
+          slot: typeof entry.slot === 'string' ? entry.slot : null,
         },
       ];
     }

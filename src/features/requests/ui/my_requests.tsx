@@ -2,7 +2,10 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useCancelVisit } from '@/features/grooming';
-import type { ExamRequestRecord } from '@/features/requests/model/request_record';
+import type {
+  ExamRequestRecord,
+  GroomingRequestRecord,
+} from '@/features/requests/model/request_record';
 import { useRequestsOf } from '@/features/requests/repository/use_requests_of';
 import { RequestCard } from '@/features/requests/ui/request_card';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
@@ -31,7 +34,19 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
     (exam: ExamRequestRecord) => navigation.push('ExamResults', { id: exam.id }),
     [navigation],
   );
-  const cancel = useCancelVisit();
+  const cancelVisit = useCancelVisit();
+  const cancel = useCallback(
+    (visit: GroomingRequestRecord) => void cancelVisit(visit.id),
+    [cancelVisit],
+  );
+  const reschedule = useCallback(
+    (visit: GroomingRequestRecord) => navigation.push('RescheduleVisit', { id: visit.id }),
+    [navigation],
+  );
+  const receipt = useCallback(
+    (exam: ExamRequestRecord) => navigation.push('Receipt', { id: exam.id }),
+    [navigation],
+  );
   return (
     <BandPage title="Mis solicitudes" onBack={() => navigation.goBack()}>
       <LiveViewContent view={view} waiting="" textStyle={styles.message}>
@@ -48,7 +63,9 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
                 <RequestCard
                   request={item}
                   onPay={pay}
-                  onCancel={(visit) => void cancel(visit.id)}
+                  onCancel={cancel}
+                  onReschedule={reschedule}
+                  onReceipt={receipt}
                   onResults={results}
                   now={now}
                 />

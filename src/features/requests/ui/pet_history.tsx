@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCancelVisit } from '@/features/grooming';
 import {
   visitsUpcomingFirst,
   type ExamRequestRecord,
+  type GroomingRequestRecord,
 } from '@/features/requests/model/request_record';
 import { useRequestsOfPet } from '@/features/requests/repository/use_requests_of_pet';
 import { RequestCard } from '@/features/requests/ui/request_card';
@@ -18,15 +19,23 @@ interface Props {
   onPay: (exam: ExamRequestRecord) => void;
   /** Opens the results of an exam whose results are delivered. */
   onResults: (exam: ExamRequestRecord) => void;
+  /** Opens "Cambiar hora" for a booked visit. */
+  onReschedule: (visit: GroomingRequestRecord) => void;
+  /** Opens the receipt of a paid exam. */
+  onReceipt: (exam: ExamRequestRecord) => void;
 }
 
 /**
  * The pet's own requests on its page: "Visitas" (upcoming first, with "Cancelar" where it is
  * still allowed) and "Exámenes" (with "Ver resultados" once delivered), live.
  */
-export function PetHistory({ petId, petName, onPay, onResults }: Props) {
+export function PetHistory({ petId, petName, onPay, onResults, onReschedule, onReceipt }: Props) {
   const view = useRequestsOfPet(petId, petName);
-  const cancel = useCancelVisit();
+  const cancelVisit = useCancelVisit();
+  const cancel = useCallback(
+    (visit: GroomingRequestRecord) => void cancelVisit(visit.id),
+    [cancelVisit],
+  );
   const [now] = useState(() => Date.now());
   if (view.state !== 'data') return null;
   const visits = visitsUpcomingFirst(view.value.visits, now);
@@ -36,7 +45,9 @@ export function PetHistory({ petId, petName, onPay, onResults }: Props) {
       key={`${request.kind}:${request.id}`}
       request={request}
       onPay={onPay}
-      onCancel={(visit) => void cancel(visit.id)}
+      onCancel={cancel}
+      onReschedule={onReschedule}
+      onReceipt={onReceipt}
       onResults={onResults}
       now={now}
     />

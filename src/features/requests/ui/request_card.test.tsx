@@ -22,6 +22,8 @@ describe('RequestCard', () => {
         request={request}
         onPay={onPay}
         onCancel={jest.fn()}
+        onReschedule={jest.fn()}
+        onReceipt={jest.fn()}
         onResults={jest.fn()}
         now={NOW}
       />,
@@ -30,6 +32,8 @@ describe('RequestCard', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Pendiente de pago')).toBeTruthy();
+    // Nothing was paid: there is no receipt yet.
+    expect(screen.queryByRole('button', { name: 'Ver comprobante' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
     expect(onPay).toHaveBeenCalledWith(request);
   });
@@ -41,6 +45,8 @@ describe('RequestCard', () => {
         request={request}
         onPay={jest.fn()}
         onCancel={jest.fn()}
+        onReschedule={jest.fn()}
+        onReceipt={jest.fn()}
         onResults={jest.fn()}
         now={NOW}
       />,
@@ -48,6 +54,7 @@ describe('RequestCard', () => {
     expect(screen.getByText('Pagado')).toBeTruthy();
     expect(screen.queryByText('Pendiente de pago')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Pagar' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ver comprobante' })).toBeTruthy();
   });
 
   it('a grooming request shows its pet only when one was chosen', async () => {
@@ -56,6 +63,8 @@ describe('RequestCard', () => {
         request={groomingRequestFrom('s1', { address: 'Calle 1', petName: 'Toby' })}
         onPay={jest.fn()}
         onCancel={jest.fn()}
+        onReschedule={jest.fn()}
+        onReceipt={jest.fn()}
         onResults={jest.fn()}
         now={NOW}
       />,
@@ -69,6 +78,8 @@ describe('RequestCard', () => {
         request={groomingRequestFrom('s2', { address: 'Calle 2', petName: null })}
         onPay={jest.fn()}
         onCancel={jest.fn()}
+        onReschedule={jest.fn()}
+        onReceipt={jest.fn()}
         onResults={jest.fn()}
         now={NOW}
       />,
@@ -88,6 +99,8 @@ describe('RequestCard', () => {
         request={examRequestFrom('p3', stored)}
         onPay={onPay}
         onCancel={jest.fn()}
+        onReschedule={jest.fn()}
+        onReceipt={jest.fn()}
         onResults={jest.fn()}
         now={NOW}
       />,
@@ -98,6 +111,8 @@ describe('RequestCard', () => {
         request={examRequestFrom('p3', stored)}
         onPay={onPay}
         onCancel={jest.fn()}
+        onReschedule={jest.fn()}
+        onReceipt={jest.fn()}
         onResults={jest.fn()}
         now={NOW}
       />,
@@ -108,6 +123,8 @@ describe('RequestCard', () => {
         request={examRequestFrom('p3', { ...stored, ...change })}
         onPay={onPay}
         onCancel={jest.fn()}
+        onReschedule={jest.fn()}
+        onReceipt={jest.fn()}
         onResults={jest.fn()}
         now={NOW}
       />,
@@ -124,14 +141,17 @@ describe('RequestCard', () => {
       status,
     });
 
-  it('a booked visit shows its time in Bogotá and can be cancelled while more than 2 hours away', async () => {
+  it('a booked visit shows its time in Bogotá and can be moved or cancelled while more than 2 hours away', async () => {
     const onCancel = jest.fn();
+    const onReschedule = jest.fn();
     const request = visit('s3', 'agendada', 3);
     await render(
       <RequestCard
         request={request}
         onPay={jest.fn()}
         onCancel={onCancel}
+        onReschedule={onReschedule}
+        onReceipt={jest.fn()}
         onResults={jest.fn()}
         now={NOW}
       />,
@@ -140,17 +160,21 @@ describe('RequestCard', () => {
     expect(screen.getByText('Agendada')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(onCancel).toHaveBeenCalledWith(request);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cambiar hora' }));
+    expect(onReschedule).toHaveBeenCalledWith(request);
   });
 
   it.each([
     ['2 hours away exactly', 'agendada', 2, 'Agendada'],
     ['cancelled', 'cancelada', 48, /^Cancelada: \S+ \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/],
-  ])('a visit %s has no "Cancelar"', async (_case, status, hours, shown) => {
+  ])('a visit %s has no "Cancelar" and no "Cambiar hora"', async (_case, status, hours, shown) => {
     await render(
       <RequestCard
         request={visit('s4', status, hours)}
         onPay={jest.fn()}
         onCancel={jest.fn()}
+        onReschedule={jest.fn()}
+        onReceipt={jest.fn()}
         onResults={jest.fn()}
         now={NOW}
       />,
@@ -159,16 +183,20 @@ describe('RequestCard', () => {
     // Only a visit still booked reads "Agendada: …".
     expect(screen.queryByText(/^Agendada: /) !== null).toBe(status === 'agendada');
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cambiar hora' })).toBeNull();
   });
 
-  it('an exam with its results delivered says so and opens them', async () => {
+  it('an exam with its results delivered says so and opens them and its receipt', async () => {
     const onResults = jest.fn();
+    const onReceipt = jest.fn();
     const request = examRequestFrom('p5', { exam: 'Hemograma 12.5', status: 'resultados' });
     await render(
       <RequestCard
         request={request}
         onPay={jest.fn()}
         onCancel={jest.fn()}
+        onReschedule={jest.fn()}
+        onReceipt={onReceipt}
         onResults={onResults}
         now={NOW}
       />,
@@ -177,5 +205,7 @@ describe('RequestCard', () => {
     expect(screen.queryByRole('button', { name: 'Pagar' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Ver resultados' }));
     expect(onResults).toHaveBeenCalledWith(request);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver comprobante' }));
+    expect(onReceipt).toHaveBeenCalledWith(request);
   });
 });

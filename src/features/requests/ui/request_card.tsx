@@ -36,6 +36,10 @@ interface Props {
   onPay: (request: Extract<RequestRecord, { kind: 'exam' }>) => void;
   /** Cancels a booked visit (offered while it is more than 2 hours away). */
   onCancel: (request: GroomingRequestRecord) => void;
+  /** Opens "Cambiar hora" for a booked visit (offered while it is more than 2 hours away). */
+  onReschedule: (request: GroomingRequestRecord) => void;
+  /** Opens the receipt of a paid exam request. */
+  onReceipt: (request: Extract<RequestRecord, { kind: 'exam' }>) => void;
   /** Opens the results of an exam whose results are delivered. */
   onResults: (request: Extract<RequestRecord, { kind: 'exam' }>) => void;
   /** When the screen was opened, in milliseconds. */
@@ -43,7 +47,15 @@ interface Props {
 }
 
 /** One request in "Mis solicitudes": what was asked for, for which pet, when, and its status. */
-function RequestCardView({ request, onPay, onCancel, onResults, now }: Props) {
+function RequestCardView({
+  request,
+  onPay,
+  onCancel,
+  onReschedule,
+  onReceipt,
+  onResults,
+  now,
+}: Props) {
   const date = request.createdAt ? requestDate(request.createdAt) : null;
   if (request.kind === 'exam') {
     const status = request.resultsReady
@@ -73,6 +85,14 @@ function RequestCardView({ request, onPay, onCancel, onResults, now }: Props) {
             width={160}
             height={40}
             onPressed={() => onResults(request)}
+          />
+        )}
+        {request.paid && (
+          <ButtonBlue
+            text="Ver comprobante"
+            width={180}
+            height={40}
+            onPressed={() => onReceipt(request)}
           />
         )}
       </View>
@@ -106,7 +126,15 @@ function RequestCardView({ request, onPay, onCancel, onResults, now }: Props) {
         {status.text}
       </AppText>
       {cancellable && (
-        <ButtonBlue text="Cancelar" width={120} height={40} onPressed={() => onCancel(request)} />
+        <View style={styles.actions}>
+          <ButtonBlue
+            text="Cambiar hora"
+            width={150}
+            height={40}
+            onPressed={() => onReschedule(request)}
+          />
+          <ButtonBlue text="Cancelar" width={120} height={40} onPressed={() => onCancel(request)} />
+        </View>
       )}
     </View>
   );
@@ -130,6 +158,8 @@ export const RequestCard = memo(
   (before, after) =>
     before.onPay === after.onPay &&
     before.onCancel === after.onCancel &&
+    before.onReschedule === after.onReschedule &&
+    before.onReceipt === after.onReceipt &&
     before.onResults === after.onResults &&
     before.now === after.now &&
     sameRecord(before.request, after.request),
@@ -141,4 +171,5 @@ const styles = StyleSheet.create({
   line: CARD_TEXT.line,
   date: CARD_TEXT.date,
   status: { fontSize: TYPE_SIZE.body, marginTop: SPACE.s },
+  actions: { flexDirection: 'row', flexWrap: 'wrap' },
 });
