@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { CareRecord } from '@/features/care/model/care_entry';
 import * as careWrites from '@/features/care/repository/care_writes';
 import { AddCareScreen } from '@/features/care/ui/add_care_screen';
+import { EditCareScreen } from '@/features/care/ui/edit_care_screen';
 import type { PetRecord } from '@/Pet/model/pet_record';
 import { CloudFirestoreRepository } from '@/Pet/repository/cloud_firestore_repository';
 import { DialogHost } from '@/platform/dialog_host';
@@ -36,6 +37,12 @@ jest.mock('@/features/requests/repository/use_requests_of_pet', () => ({
 jest.mock('@/features/weights/repository/use_weights_of', () => ({
   useWeightsOf: () => ({ state: 'data', value: [] }),
 }));
+jest.mock('@/features/care/repository/use_care_entry', () => ({
+  useCareEntry: (_petId: string, careId: string) => ({
+    state: 'data',
+    value: mockLog.entries.find((entry) => entry.id === careId) ?? null,
+  }),
+}));
 jest.mock('@/features/care/repository/use_care_of', () => ({
   useCareOf: () => ({ state: 'data', value: mockLog.entries }),
 }));
@@ -43,6 +50,7 @@ jest.mock('@/features/care/repository/use_care_of', () => ({
 const DAY_MS = 24 * 60 * 60 * 1000;
 const stored = jest.spyOn(careWrites, 'storeCare');
 const deleted = jest.spyOn(careWrites, 'removeCare').mockResolvedValue(undefined);
+const changed = jest.spyOn(careWrites, 'changeCare').mockResolvedValue(undefined);
 jest.spyOn(CloudFirestoreRepository.prototype, 'deletePetFirestore').mockResolvedValue(undefined);
 
 beforeEach(() => {
@@ -57,7 +65,8 @@ const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 async function pickDate(hint: string, date: Date) {
-  await fireEvent.press(screen.getByRole('button', { name: hint }));
+  // A field with a day names it after its hint: "Próxima fecha: 12/01/2027".
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${hint}(: |$)`) }));
   await fireEvent(screen.getByTestId('date-picker'), 'change', { type: 'set' }, date);
 }
 
@@ -152,5 +161,54 @@ describe('a care entry’s reminder on the phone', () => {
     await fireEvent.press(buttons[buttons.length - 1]!);
     // The other pet's reminder stays.
     await waitFor(() => expect([...phone.scheduled.keys()]).toEqual(['cuidado-p2-c3']));
+  });
+
+  it('follows a corrected next date; with none left, it goes', async () => {
+    phone.permission = 'granted';
+    const old = { title: 'Vacuna próxima', body: '…', at: Date.now() + DAY_MS };
+    phone.scheduled.set('cuidado-p1-c1', old);
+    mockLog.entries = [
+      {
+        id: 'c1',
+        kind: 'vacuna',
+        title: 'Rabia',
+        date: isoDay(inDays(-1)),
+        nextDue: isoDay(inDays(30)),
+        createdAt: null,
+      },
+    ];
+    const edit = async () =>
+      render(
+        <DialogHost>
+          <EditCareScreen
+            navigation={navigation as never}
+            route={{ key: 'edit', name: 'EditCareScreen', params: { id: 'p1', entryId: 'c1' } }}
+          />
+        </DialogHost>,
+      );
+    await edit();
+    // The form starts from the stored entry.
+    expect(screen.getByPlaceholderText('Nombre').props.value).toBe('Rabia');
+    await pickDate('Próxima fecha', inDays(90));
+    await fireEvent.press(screen.getByText('Guardar'));
+    await screen.findByText('El cuidado quedó corregido.');
+    expect(changed).toHaveBeenCalledWith('p1', 'c1', {
+      kind: 'vacuna',
+      title: 'Rabia',
+      date: isoDay(inDays(-1)),
+      nextDue: isoDay(inDays(90)),
+    });
+    await waitFor(() =>
+      expect(phone.scheduled.get('cuidado-p1-c1')?.at).toBe(
+        Date.parse(`${isoDay(inDays(89))}T09:00:00-05:00`),
+      ),
+    );
+
+    // A next date before the day given is refused on the device, as for a new entry.
+    await edit();
+    await pickDate('Próxima fecha', inDays(-3));
+    await fireEvent.press(screen.getByText('Guardar'));
+    await screen.findByText(/Revisa las fechas/);
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import type { GroomingSlot } from '@/features/grooming/model/grooming_slot';
 import * as groomingCalls from '@/features/grooming/repository/grooming_calls';
 import type { GroomingRequestRecord } from '@/features/requests/model/request_record';
 import { MyRequests } from '@/features/requests/ui/my_requests';
+import { RescheduleVisitScreen } from '@/features/requests/ui/reschedule_visit_screen';
 import { bogotaToday, addDays, dayMonthYear } from '@/lib/calendar_date';
 import { BlocProvider } from '@/platform/bloc_provider';
 import { DialogHost } from '@/platform/dialog_host';
@@ -22,6 +23,12 @@ const mockSlot: GroomingSlot = {
   time: '10:00',
   start: Date.parse(`${DAY}T10:00:00-05:00`),
   free: true,
+};
+const mockLater: GroomingSlot = {
+  ...mockSlot,
+  id: `${DAY}T15:00`,
+  time: '15:00',
+  start: Date.parse(`${DAY}T15:00:00-05:00`),
 };
 const mockVisit: GroomingRequestRecord = {
   kind: 'grooming',
@@ -53,7 +60,10 @@ jest.mock('@/Pet/repository/use_pets_of', () => ({
   }),
 }));
 jest.mock('@/features/grooming/repository/use_bookable_slots', () => ({
-  useBookableSlots: () => ({ state: 'data', value: [mockSlot] }),
+  useBookableSlots: () => ({ state: 'data', value: [mockSlot, mockLater] }),
+}));
+jest.mock('@/features/requests/repository/use_visit', () => ({
+  useVisit: () => ({ state: 'data', value: mockVisit }),
 }));
 jest.mock('@/features/requests/repository/use_requests_of', () => ({
   useRequestsOf: () => ({ view: { state: 'data', value: [mockVisit] }, more: () => undefined }),
@@ -61,12 +71,14 @@ jest.mock('@/features/requests/repository/use_requests_of', () => ({
 
 const booked = jest.spyOn(groomingCalls, 'callBookVisit');
 const cancelled = jest.spyOn(groomingCalls, 'callCancelVisit');
+const moved = jest.spyOn(groomingCalls, 'callRescheduleVisit');
 
 beforeEach(() => {
   phone.reset();
   jest.clearAllMocks();
   booked.mockResolvedValue({ id: 'r1' });
   cancelled.mockResolvedValue(null);
+  moved.mockResolvedValue(null);
 });
 
 async function choose(hint: string, label: RegExp | string) {
@@ -154,5 +166,61 @@ describe('a booked visit’s reminder on the phone', () => {
     await fireEvent.press(await screen.findByText('Sí, cancelar'));
     await waitFor(() => expect(cancelled).toHaveBeenCalledWith('r1'));
     await waitFor(() => expect([...phone.scheduled.keys()]).toEqual(['visita-r2']));
+  });
+
+  describe('moved to another time', () => {
+    /** Opens "Cambiar hora" of the 10:00 visit, chooses `time` (none: keeps its own), confirms. */
+    async function moveTo(time: string | null) {
+      await render(
+        <DialogHost>
+          <RescheduleVisitScreen
+            navigation={mockNavigation as never}
+            route={{ key: 'move', name: 'RescheduleVisit', params: { id: 'r1' } }}
+          />
+        </DialogHost>,
+      );
+      // The pickers start on the visit's own time.
+      expect(screen.getByTestId('dropdown-Hora')).toHaveTextContent(/10:00/);
+      if (time !== null) await choose('Hora', time);
+      await fireEvent.press(screen.getByText('Confirmar'));
+    }
+
+    it('follows the visit to its new evening before', async () => {
+      phone.permission = 'granted';
+      phone.scheduled.set('visita-r1', { title: 'Visita mañana', body: '…', at: mockSlot.start });
+      await moveTo('15:00');
+      await screen.findByText('Visita reprogramada');
+      expect(moved).toHaveBeenCalledWith('r1', mockLater.id);
+      await waitFor(() =>
+        expect(phone.scheduled.get('visita-r1')).toEqual({
+          title: 'Visita mañana',
+          body: 'Mañana a las 15:00 llega el peluquero para Luna.',
+          at: Date.parse(`${addDays(DAY, -1)}T18:00:00-05:00`),
+        }),
+      );
+    });
+
+    it.each([
+      ['slot-full', 'Ese horario ya no está disponible'],
+      ['too-late', 'Faltan menos de 2 horas para la visita: ya no se puede cambiar.'],
+      ['not-booked', 'Esta visita ya no está agendada.'],
+      ['busy', 'Hay muchas solicitudes en este momento'],
+    ] as const)('refused as %s, tells why and keeps the reminder', async (why, told) => {
+      phone.permission = 'granted';
+      const kept = { title: 'Visita mañana', body: '…', at: mockSlot.start };
+      phone.scheduled.set('visita-r1', kept);
+      moved.mockResolvedValue(why);
+      await moveTo('15:00');
+      await screen.findByText(told);
+      expect(screen.queryByText('Visita reprogramada')).toBeNull();
+      expect(phone.scheduled.get('visita-r1')).toEqual(kept);
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    });
+
+    it('to its own time asks for another and calls nobody', async () => {
+      await moveTo(null);
+      await screen.findByText('Elige una fecha u hora distinta de la actual.');
+      expect(moved).not.toHaveBeenCalled();
+    });
   });
 });

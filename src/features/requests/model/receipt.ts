@@ -17,12 +17,19 @@ export interface Receipt {
   ownerName: string | null;
 }
 
-/** A price as an owner reads it: "12500" is "$12.500 COP"; another text stays as written. */
+/**
+ * A price as an owner reads it: whole pesos get their thousands marked ("12500" is "$12.500
+ * COP"); a price written with its own marks ("12.5", "12.500") keeps them, as the catalogue
+ * wrote it, and any other text stays as it is.
+ */
 export function amountText(price: string): string {
-  const match = /^(\d+)(?:[.,](\d+))?$/.exec(price.trim());
-  if (!match) return price.trim();
-  const whole = match[1]!.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `$${whole}${match[2] ? `,${match[2]}` : ''} COP`;
+  const written = price.trim();
+  if (/^\d+$/.test(written)) {
+    const whole = written.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+    return `$${whole} COP`;
+  }
+  if (/^\d[\d.,]*$/.test(written)) return `$${written} COP`;
+  return written;
 }
 
 /** Day/month/year and hour:minute in Bogotá: "05/01/2027 14:07". */
