@@ -35,6 +35,17 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
   const day = (days: number) =>
     new Date(Date.now() - 5 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
   const petId = `${uid}-${owner.pets.length - 1}`;
+  // A visit booked in three days, which can still be moved.
+  await setDocument(servicePath(`${uid}-v`), {
+    uid: 2,
+    address: owner.address,
+    petName: pet,
+    petId,
+    user: ownerReference(uid),
+    slot: `${day(3)}T10:00`,
+    scheduledAt: new Date(`${day(3)}T10:00:00-05:00`),
+    status: 'agendada',
+  });
   for (const [id, kind, title, next] of [
     ['c1', 'vacuna', 'Rabia', day(10)],
     ['c2', 'desparasitacion', 'Interna', day(-3)],
@@ -53,6 +64,7 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
     exam: 'Hemograma 12.5',
     user: ownerReference(uid),
     status: 'resultados',
+    paidAt: new Date(),
   });
   await setDocument(resultsPath(`${uid}-r`), {
     results: [
@@ -119,8 +131,9 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
   for (const [button, screen, ready] of [
     ['Editar', 'edit pet', 'Datos de tu mascota'],
     ['Agregar cuidado', 'add care', 'Próxima fecha'],
+    ['Editar cuidado', 'edit care', 'Editar cuidado'],
   ] as const) {
-    await page.getByRole('button', { name: button }).click();
+    await page.getByRole('button', { name: button }).first().click();
     await expect(page.getByText(ready, { exact: true })).toBeVisible();
     await shown(screen);
     await page.getByRole('button', { name: 'Atrás' }).click();
@@ -134,6 +147,15 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
   await page.getByRole('button', { name: 'Ver resultados' }).click();
   await expect(page.getByText('Repetir en un mes.')).toBeVisible();
   await shown('results');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  // Its receipt, and a booked visit's new time.
+  await page.getByRole('button', { name: 'Ver comprobante' }).click();
+  await expect(page.getByTestId('receipt')).toBeVisible();
+  await shown('receipt');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Cambiar hora' }).click();
+  await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
+  await shown('reschedule');
   await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('button', { name: 'Atrás' }).click();
 

@@ -7,10 +7,11 @@ import { pickPhoto } from '@/platform/photo_picker';
 import { PHOTO_NOT_DELETED, PHOTO_NOT_SAVED, PHOTO_NOT_USABLE } from '@/widgets/messages';
 import { PetThumb } from '@/widgets/pet_thumb';
 import { TextButton } from '@/widgets/text_button';
-import { DANGER_RED, DEEP_BLUE, FIELD_GREY, SPACE } from '@/widgets/theme';
+import { DANGER_RED, DEEP_BLUE, FIELD_GREY, SPACE, WHITE } from '@/widgets/theme';
 import { useSingleFlight } from '@/widgets/use_single_flight';
 
 const SIDE = 160;
+const RING = 4;
 
 interface Props {
   petId: string;
@@ -35,16 +36,19 @@ export function PetPhotoCard({ petId, petName }: Props) {
   const remove = () => removePetPhoto(petId).catch(() => void showAlertDialog(PHOTO_NOT_DELETED));
   return (
     <View style={styles.card}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.photo}
-          accessibilityLabel={`Foto de ${petName}`}
-          testID="pet-photo"
-        />
-      ) : (
-        <PetThumb size={SIDE} />
-      )}
+      {/* A white ring sets the picture apart from the band behind it. */}
+      <View style={styles.ring}>
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={styles.photo}
+            accessibilityLabel={`Foto de ${petName}`}
+            testID="pet-photo"
+          />
+        ) : (
+          <PetThumb size={SIDE} />
+        )}
+      </View>
       <View style={styles.actions}>
         <TextButton
           text={uri ? 'Cambiar foto' : 'Agregar foto'}
@@ -61,6 +65,7 @@ export function PetPhotoCard({ petId, petName }: Props) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', marginTop: SPACE.l },
+  ring: { padding: RING, borderRadius: SIDE / 2 + RING, backgroundColor: WHITE },
   photo: { width: SIDE, height: SIDE, borderRadius: SIDE / 2, backgroundColor: FIELD_GREY },
   actions: { flexDirection: 'row', gap: SPACE.l },
 });

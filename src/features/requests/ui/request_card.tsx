@@ -129,11 +129,11 @@ function RequestCardView({
         <View style={styles.actions}>
           <ButtonBlue
             text="Cambiar hora"
-            width={150}
+            width={140}
             height={40}
             onPressed={() => onReschedule(request)}
           />
-          <ButtonBlue text="Cancelar" width={120} height={40} onPressed={() => onCancel(request)} />
+          <ButtonBlue text="Cancelar" width={110} height={40} onPressed={() => onCancel(request)} />
         </View>
       )}
     </View>
