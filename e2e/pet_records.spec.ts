@@ -87,7 +87,7 @@ test('a pet stored before the new fields shows its age as typed, and a birth dat
   await expect(page.getByTestId('pet-card')).toContainText('Edad: 2');
   await expect(page.getByTestId('pet-card')).not.toContainText('Especie');
 
-  await page.getByRole('button', { name: 'Editar' }).click();
+  await page.getByRole('button', { name: 'Editar', exact: true }).click();
   await expect(page.getByPlaceholder('Nombre')).toHaveValue('Luna');
   await page.getByLabel('Fecha de nacimiento').fill(bogotaDay(1));
   await page.getByRole('button', { name: 'Guardar' }).click();
@@ -108,7 +108,7 @@ test('a new name shows at once in the list, on the page and in both pickers; old
   });
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
   await page.getByRole('button', { name: /^Luna / }).click();
-  await page.getByRole('button', { name: 'Editar' }).click();
+  await page.getByRole('button', { name: 'Editar', exact: true }).click();
   await page.getByPlaceholder('Nombre').fill('Lunita');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await closeDialog(page, 'Listo!');

@@ -88,7 +88,7 @@ test('a care entry saved returns to its pet’s page, which lists it; an edited 
   await expect(page.getByText('Vacuna: Rabia')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Luna' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Editar' }).click();
+  await page.getByRole('button', { name: 'Editar', exact: true }).click();
   await page.getByPlaceholder('Raza').fill('Beagle');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await closeDialog(page, 'Listo!');
