@@ -95,6 +95,8 @@ test('a page pushed in the home tab survives a visit to the profile tab', async 
 
 test('two quick taps on "Estética" push two pages', async ({ page }) => {
   await page.goto('/');
+  // The app's own card: the static copy before it hands only its last tap over.
+  await expect(page.locator('[data-app-shell]')).toHaveCount(0);
   const card = page.getByRole('button', { name: 'Estética', exact: true });
   // Both taps land on the card, as on a phone where the new page is still sliding in.
   await card.evaluate((el) => {

@@ -1,7 +1,8 @@
 // `npm run lighthouse`: Lighthouse's mobile preset (a mid-range phone: simulated slow 4G and a
 // 4x slower CPU) on the web export, served as Firebase Hosting serves it (scripts/serve_dist.mjs:
-// compressed, hashed files cached for a year). Prints the four scores, the paint and blocking
-// times, and every audit that is not passed.
+// compressed, hashed files cached for a year). One run swings with the machine, so it runs 5
+// times (`--runs N` for another count) and prints each figure's median and range, then every
+// audit the median run did not pass (`--details`: what each found).
 import { join } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
@@ -14,7 +15,14 @@ import { serveDist } from './serve_dist.mjs';
 
 const PORT = 19110;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
-const TIMES = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time'];
+const TIMES = [
+  ['first-contentful-paint', 's'],
+  ['largest-contentful-paint', 's'],
+  ['total-blocking-time', 'ms'],
+  ['speed-index', 's'],
+];
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 
 if (!process.argv.includes('--no-export')) {
   console.log('Exporting the app…');
@@ -25,30 +33,67 @@ const chrome = await chromeLauncher.launch({
   chromePath: (await ensureChromium()).path,
   chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
 });
-let lhr;
+const reports = [];
 try {
-  const result = await lighthouse(`http://127.0.0.1:${PORT}/`, {
-    port: chrome.port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: CATEGORIES,
-  });
-  lhr = result.lhr;
+  for (let run = 1; run <= RUNS; run++) {
+    const result = await lighthouse(`http://127.0.0.1:${PORT}/`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: CATEGORIES,
+    });
+    reports.push(result.lhr);
+    const lhr = result.lhr;
+    console.log(
+      `run ${run}: performance ${Math.round(lhr.categories.performance.score * 100)}, LCP ${(
+        lhr.audits['largest-contentful-paint'].numericValue / 1000
+      ).toFixed(2)} s, TBT ${Math.round(lhr.audits['total-blocking-time'].numericValue)} ms`,
+    );
+  }
 } finally {
   await chrome.kill();
   server.close();
 }
 
-console.log(
-  `\nLighthouse ${lhr.lighthouseVersion}, mobile preset, ${lhr.fetchTime.slice(0, 10)}\n`,
-);
-console.log('| category | score |');
-console.log('|---|---|');
-for (const id of CATEGORIES) {
-  console.log(`| ${lhr.categories[id].title} | ${Math.round(lhr.categories[id].score * 100)} |`);
-}
-for (const id of TIMES) console.log(`| ${lhr.audits[id].title} | ${lhr.audits[id].displayValue} |`);
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const figure = (value, unit) =>
+  unit === 's'
+    ? `${(value / 1000).toFixed(2)} s`
+    : unit === 'ms'
+      ? `${Math.round(value)} ms`
+      : `${value}`;
+const row = (title, values, unit) =>
+  `| ${title} | ${figure(median(values), unit)} | ${figure(Math.min(...values), unit)} – ${figure(Math.max(...values), unit)} |`;
 
+const [first] = reports;
+console.log(
+  `\nLighthouse ${first.lighthouseVersion}, mobile preset, ${first.fetchTime.slice(0, 10)}, ${RUNS} runs\n`,
+);
+console.log('| figure | median | range |');
+console.log('|---|---|---|');
+for (const id of CATEGORIES) {
+  const scores = reports.map((lhr) => Math.round(lhr.categories[id].score * 100));
+  console.log(row(first.categories[id].title, scores, ''));
+}
+for (const [id, unit] of TIMES) {
+  console.log(
+    row(
+      first.audits[id].title,
+      reports.map((lhr) => lhr.audits[id].numericValue),
+      unit,
+    ),
+  );
+}
+
+// The run whose performance score is the median one stands for the others' audits.
+const byScore = [...reports].sort(
+  (a, b) => a.categories.performance.score - b.categories.performance.score,
+);
+const lhr = byScore[Math.floor(byScore.length / 2)];
 const failing = CATEGORIES.flatMap((category) =>
   lhr.categories[category].auditRefs
     .filter((ref) => ref.weight > 0)
@@ -57,9 +102,10 @@ const failing = CATEGORIES.flatMap((category) =>
     .map((audit) => `${category}: ${audit.title} (${audit.displayValue ?? audit.score})`),
 );
 console.log(
-  failing.length ? `\nNot passed:\n  ${failing.join('\n  ')}` : '\nEvery weighted audit passed.',
+  failing.length
+    ? `\nNot passed (the median run):\n  ${failing.join('\n  ')}`
+    : '\nEvery weighted audit passed (the median run).',
 );
-// With --details, what each audit not passed found (elements, pictures).
 if (process.argv.includes('--details')) {
   for (const category of CATEGORIES) {
     for (const ref of lhr.categories[category].auditRefs) {

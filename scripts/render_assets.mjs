@@ -1,6 +1,7 @@
 // Renders the app's pictures from their SVG sources in assets/src with Chromium:
 //   node scripts/render_assets.mjs
-import { mkdirSync, readFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -12,7 +13,8 @@ const assets = join(projectRoot, 'assets');
 // [source, output base name, scales]; a scale in braces ({ only: 3 }) is the one file, drawn
 // that dense: the web export serves only a picture's first file, whatever the screen.
 const PICTURES = [
-  ['azx', 'azx', [1]],
+  // The home screen's hero, its largest paint: WebP (quality 80) is a seventh of the PNG.
+  ['azx', 'azx', [{ only: 1, webp: 0.8 }]],
   // The home screen's pictures, sharp on every screen: one 3x file each.
   ['logo', 'logo', [{ only: 3 }]],
   ['alert-bell', 'alert-bell', [{ only: 3 }]],
@@ -26,6 +28,29 @@ const WEB_ICONS = [
   ['icon', 'public/icons/icon-192.png', 192],
   ['icon', 'public/icons/icon-512.png', 512],
 ];
+
+/** The PNG `png` encoded as WebP at `quality` (0 to 1), by the browser's own encoder. */
+async function toWebp(png, quality) {
+  const page = await browser.newPage();
+  try {
+    const dataUrl = await page.evaluate(
+      async ({ source, quality }) => {
+        const image = new Image();
+        image.src = source;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext('2d').drawImage(image, 0, 0);
+        return canvas.toDataURL('image/webp', quality);
+      },
+      { source: `data:image/png;base64,${png.toString('base64')}`, quality },
+    );
+    return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  } finally {
+    await page.close();
+  }
+}
 
 const browser = await chromium.launch({
   executablePath: (await ensureChromium()).path,
@@ -42,9 +67,12 @@ try {
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', '<svg style="display:block" ')}</body></html>`,
       );
-      const name = scale === 1 || only ? `${output}.png` : `${output}@${scale}x.png`;
-      await page.screenshot({ path: join(assets, name), omitBackground: true });
+      const base = scale === 1 || only ? output : `${output}@${scale}x`;
+      const png = await page.screenshot({ omitBackground: true });
       await page.close();
+      const webp = only ? entry.webp : undefined;
+      const name = webp ? `${base}.webp` : `${base}.png`;
+      writeFileSync(join(assets, name), webp ? await toWebp(png, webp) : png);
       console.log(`assets/${name}`);
     }
   }

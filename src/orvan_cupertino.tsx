@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnreadNotifications } from './features/notifications/repository/use_notifications';
+import { UnreadTabButton } from './features/notifications/ui/unread_tab_button';
 import { BlocProvider } from './platform/bloc_provider';
 import { currentSession } from './platform/current_account';
 import { LazyCode } from './platform/lazy_code';
@@ -159,7 +159,7 @@ function PersonIcon() {
   return <Icon name="person" size={30} color={WHITE} />;
 }
 
-/** The tabs' look, one object for every render (the badge's count redraws the shell). */
+/** The tabs' look, one object for every render. */
 const TAB_OPTIONS = {
   headerShown: false,
   tabBarShowLabel: false,
@@ -171,6 +171,8 @@ const TAB_OPTIONS = {
   tabBarIconStyle: { width: 30, height: 30 },
 } as const;
 const HOME_OPTIONS = { tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Inicio' };
+/** The profile tab's button draws its own unread count (a write redraws that button only). */
+const PROFILE_OPTIONS = { tabBarIcon: PersonIcon, tabBarButton: UnreadTabButton };
 
 /**
  * The two-tab shell: home and profile, each with its own navigation stack. A phone's Back pops
@@ -178,19 +180,10 @@ const HOME_OPTIONS = { tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Inicio' 
  * step of the visit, which the browser's history retraces (src/platform/browser_history_log.ts).
  */
 export function OrvanCupertino() {
-  const unread = useUnreadNotifications();
   return (
     <Tabs.Navigator initialRouteName="Inicio" backBehavior="firstRoute" screenOptions={TAB_OPTIONS}>
       <Tabs.Screen name="Inicio" component={HomeStack} options={HOME_OPTIONS} />
-      <Tabs.Screen
-        name="Perfil"
-        component={ProfileStack}
-        options={{
-          tabBarIcon: PersonIcon,
-          tabBarBadge: unread > 0 ? unread : undefined,
-          tabBarAccessibilityLabel: unread > 0 ? `Perfil, ${unread} sin leer` : 'Perfil',
-        }}
-      />
+      <Tabs.Screen name="Perfil" component={ProfileStack} options={PROFILE_OPTIONS} />
     </Tabs.Navigator>
   );
 }

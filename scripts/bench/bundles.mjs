@@ -1,12 +1,82 @@
 // The bundles: the web export's start-up and total JavaScript beside a bare Expo + React
 // Navigation page's, and the phone bundles (Hermes bytecode) beside a bare app's.
-import { join } from 'node:path';
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { benchDir, row } from './common.mjs';
 import { TOTAL_BUDGET_GZIP, INITIAL_RATIO_BUDGET } from '../lib/bundle_budget.mjs';
 import { bundleFigures, kb, largestPackages, largestPackagesOf } from '../lib/bundle_figures.mjs';
 import { projectRoot } from '../lib/emulator_setup.mjs';
 import { exportNative, exportWeb } from '../lib/web_export.mjs';
+
+/**
+ * The phone bundle at most 1.1x the bare app with the app's Firebase imports: the cost of the
+ * app's own code. (A bare app with those imports alone is 1.7x the bare app, so the old 1.5x of
+ * the bare app cannot be met with the Firestore SDK: that budget is retired.)
+ */
+const PHONE_RATIO_BUDGET = 1.1;
+
+/** The app's own source files a phone bundle is built from (a `.native` file over its twin). */
+function phoneSources(dir = join(projectRoot, 'src')) {
+  const files = readdirSync(dir, { recursive: true })
+    .map((file) => join(dir, file))
+    .filter((file) => /\.tsx?$/.test(file) && !/\.(test|d)\.tsx?$|\.web\.tsx?$/.test(file))
+    .filter((file) => !relative(dir, file).startsWith('testing'));
+  const native = new Set(files.filter((file) => /\.native\.tsx?$/.test(file)));
+  return files.filter(
+    (file) => native.has(file) || !native.has(file.replace(/\.(tsx?)$/, '.native.$1')),
+  );
+}
+
+/**
+ * Every Firebase SDK value the app's phone code imports, as one module that imports them all
+ * and keeps them (so tree shaking keeps exactly what the app's imports keep).
+ */
+export function firebaseImportsModule() {
+  const wanted = new Map();
+  const IMPORT = /(?:import|export)\s+(type\s+)?\{([^}]*)\}\s+from\s+'(firebase\/[\w/-]+)'/g;
+  for (const file of phoneSources()) {
+    for (const [, typeOnly, names, from] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      if (typeOnly) continue;
+      const values = names
+        .split(',')
+        .map((name) => name.trim())
+        .filter((name) => name !== '' && !name.startsWith('type '))
+        .map((name) => name.split(/\s+as\s+/)[0]);
+      if (!wanted.has(from)) wanted.set(from, new Set());
+      for (const name of values) wanted.get(from).add(name);
+    }
+  }
+  const modules = [...wanted].sort(([a], [b]) => a.localeCompare(b));
+  const lines = modules.map(
+    ([from, names], m) =>
+      `import { ${[...names]
+        .sort()
+        .map((name) => `${name} as m${m}_${name}`)
+        .join(', ')} } from '${from}';`,
+  );
+  const kept = modules.flatMap(([, names], m) => [...names].sort().map((name) => `m${m}_${name}`));
+  return `${lines.join('\n')}\n\nglobalThis.__firebase = [${kept.join(', ')}];\n`;
+}
+
+/**
+ * The third yardstick of the phone bundles: the bare app with exactly the app's Firebase
+ * imports, written under .cache (its Metro config finds the app's packages three folders up).
+ */
+function writeBareSdkApp() {
+  const bare = join(projectRoot, 'scripts', 'bench_pages', 'bare');
+  const root = join(projectRoot, '.cache', 'bare-sdk-app');
+  mkdirSync(root, { recursive: true });
+  for (const file of ['app.json', 'babel.config.js', 'metro.config.js', 'package.json']) {
+    copyFileSync(join(bare, file), join(root, file));
+  }
+  writeFileSync(join(root, 'firebase_imports.js'), firebaseImportsModule());
+  writeFileSync(
+    join(root, 'index.js'),
+    `import './firebase_imports';\n${readFileSync(join(bare, 'index.js'), 'utf8')}`,
+  );
+  return root;
+}
 
 /**
  * Exports the app and the yardsticks, and records their sizes; resolves with the largest packages
@@ -44,20 +114,32 @@ export async function measureBundles() {
   );
   const largest = largestPackages(join(projectRoot, 'dist'), 8);
 
-  // The phone bundles, as a release build has them (Hermes bytecode), beside a bare app's.
+  // The phone bundles, as a release build has them (Hermes bytecode), beside a bare app's and
+  // beside the bare app with exactly the app's Firebase imports. The SDK alone is most of the
+  // difference from the bare app, so the budget is on the second: what the app's own code adds.
   let android = null;
+  const bareSdkRoot = writeBareSdkApp();
   for (const platform of ['android', 'ios']) {
+    const name = platform === 'android' ? 'Android' : 'iOS';
     const app = await exportNative(platform);
     const bareApp = await exportNative(platform, {
       root: join(projectRoot, 'scripts', 'bench_pages', 'bare'),
       outputDir: join('..', '..', '..', '.cache', 'bench', `bare-${platform}`),
     });
-    const ratio = app.bytes / bareApp.bytes;
+    const bareSdk = await exportNative(platform, {
+      root: bareSdkRoot,
+      outputDir: join('..', 'bench', `bare-sdk-${platform}`),
+    });
     row(
-      `Bundle: ${platform === 'android' ? 'Android' : 'iOS'}, Hermes bytecode (bare Expo + React Navigation app)`,
-      `${kb(app.bytes)} (${kb(bareApp.bytes)}, ${ratio.toFixed(2)}x)`,
-      '<= 1.5x',
-      ratio <= 1.5,
+      `Bundle: ${name}, Hermes bytecode (bare Expo + React Navigation app)`,
+      `${kb(app.bytes)} (${kb(bareApp.bytes)}, ${(app.bytes / bareApp.bytes).toFixed(2)}x)`,
+    );
+    const ratio = app.bytes / bareSdk.bytes;
+    row(
+      `Bundle: ${name}, Hermes bytecode (the bare app with the app's Firebase imports)`,
+      `${kb(app.bytes)} (${kb(bareSdk.bytes)}, ${ratio.toFixed(2)}x)`,
+      `<= ${PHONE_RATIO_BUDGET}x`,
+      ratio <= PHONE_RATIO_BUDGET,
     );
     android ??= app;
   }

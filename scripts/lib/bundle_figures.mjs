@@ -22,10 +22,17 @@ function sizes(path) {
 const add = (a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip });
 const ZERO = { raw: 0, gzip: 0 };
 
-/** The JavaScript the page's HTML loads before anything else runs. */
+/**
+ * The JavaScript the page starts with: its `<script src>`s, or, where the page starts them
+ * itself after its first paint, the scripts it preloads for that.
+ */
 export function initialScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1].split('/').pop());
+  const sources = [
+    ...html.matchAll(/<script[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+  ];
+  return sources.map((m) => m[1].split('/').pop());
 }
 
 export function bundleFigures(dir) {

@@ -109,6 +109,62 @@ addEventListener('${APP_IDLE_EVENT}', function () {
 </script>`;
 }
 
+/** The start-up scripts as Expo writes them into the page: deferred, in their running order. */
+const START_UP_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * Runs at the end of the page: inserts the start-up scripts (in order) only once the static
+ * home screen's largest paint is recorded, so that a slow network shows the static screen at
+ * once and its paint never waits for the app's download. The first of: a largest-contentful-
+ * paint report, then a task; a page hidden at start (hidden pages never paint); a change of
+ * visibility; 1 s. Without that observer, two frames. A page opened at another address has no
+ * static screen to wait for (see app_shell.mjs) and starts at once.
+ */
+const START_AFTER_PAINT = (sources) => `(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    ${JSON.stringify(sources)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  if (!document.getElementById('root').firstChild || document.visibilityState === 'hidden') {
+    return start();
+  }
+  setTimeout(start, 1000);
+  addEventListener('visibilitychange', start);
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (types.indexOf('largest-contentful-paint') === -1) {
+    requestAnimationFrame(function () { requestAnimationFrame(start); });
+    return;
+  }
+  new PerformanceObserver(function (list, observer) {
+    observer.disconnect();
+    setTimeout(start, 0);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})();`;
+
+/**
+ * The page `page` with its start-up scripts started after the static screen's largest paint:
+ * each is preloaded at low priority from the head (so it downloads beside the pictures without
+ * taking their bandwidth first), and the end of the body inserts them (START_AFTER_PAINT).
+ */
+export function deferStartUp(page) {
+  const sources = [...page.matchAll(START_UP_SCRIPT)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error('index.html has no deferred start-up script');
+  const preloads = sources
+    .map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low">`)
+    .join('\n');
+  return page
+    .replace(START_UP_SCRIPT, '')
+    .replace('</head>', () => `${preloads}\n</head>`)
+    .replace('</body>', () => `<script>${START_AFTER_PAINT(sources)}</script>\n</body>`);
+}
+
 /** Adds the manifest and the service worker to the export in `dist` (after its last change). */
 export async function writeWebApp(dist) {
   writeFileSync(join(dist, MANIFEST_FILE), `${JSON.stringify(manifest(), null, 2)}\n`);
@@ -128,12 +184,11 @@ export async function writeWebApp(dist) {
   const first = picture
     ? `<link rel="preload" as="image" href="${picture}" fetchpriority="high">\n`
     : '';
-  writeFileSync(
-    index,
-    page
-      .replace(/<link rel="preload"/, (tag) => `${first}${tag}`)
-      .replace('</head>', () => `${links}\n</head>`),
-  );
+  const withPicture = page
+    .replace(/<link rel="preload"/, (tag) => `${first}${tag}`)
+    .replace('</head>', () => `${links}\n</head>`);
+  // Only over the static home screen: without it there is no paint to wait for.
+  writeFileSync(index, page.includes('data-app-shell') ? deferStartUp(withPicture) : withPicture);
   // Last of the page's changes: the policy holds the hashes of its inline scripts.
   writeContentSecurityPolicy(dist);
   return writeServiceWorker(dist);
@@ -146,7 +201,7 @@ export async function writeWebApp(dist) {
 export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['**/*.{html,js,png,woff2,ttf,ico,webmanifest}'],
+    globPatterns: ['**/*.{html,js,png,webp,woff2,ttf,ico,webmanifest}'],
     // Source maps, the export's metadata and React Navigation's header pictures (no page has a
     // header) are never needed on the device.
     globIgnores: ['**/*.map', 'metadata.json', 'assets/node_modules/**', TAKE_OVER_FILE],

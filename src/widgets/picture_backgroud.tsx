@@ -11,7 +11,7 @@ export function PictureBackgroud() {
   return (
     <View style={[styles.box, { width, height }]} testID="picture-background">
       <Image
-        source={require('../../assets/azx.png')}
+        source={require('../../assets/azx.webp')}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
