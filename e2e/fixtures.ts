@@ -11,6 +11,23 @@ const VIOLATION = 'Content-Security-Policy refused:';
  * must refuse nothing the app does: a refusal fails the test.
  */
 export const test = base.extend<{ consoleGuard: void }>({
+  // The static home screen hands over to the app once its picture is painted, a moment after
+  // the page's load. A test acts on the app, as an owner does a moment later: `goto` waits for
+  // the hand-over (a page without the copy, or whose scripts a test holds back, waits for
+  // nothing). The copy's own tests look at it through the init scripts and requests instead.
+  page: async ({ page }, provide) => {
+    const goto = page.goto.bind(page);
+    page.goto = async (url, options) => {
+      const response = await goto(url, options);
+      await page
+        .locator('[data-app-shell]')
+        .first()
+        .waitFor({ state: 'detached', timeout: 5_000 })
+        .catch(() => undefined);
+      return response;
+    };
+    await provide(page);
+  },
   consoleGuard: [
     async ({ context }, use, testInfo) => {
       const lines: string[] = [];

@@ -164,53 +164,42 @@ for (const { control, role, opens } of [
   });
 }
 
-test("the app's scripts start only after the static home screen's largest paint", async ({
+test("the app's scripts start only after the static home screen's picture is painted", async ({
   page,
 }) => {
   await page.addInitScript(() => {
-    const seen = window as Window & {
-      __lcp?: { inShell: boolean; at: number }[];
-      __started?: number;
-    };
+    const seen = window as Window & { __lcp?: { url: string; inShell: boolean; at: number }[] };
     seen.__lcp = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        element?: Element;
+        url?: string;
+      })[]) {
         seen.__lcp!.push({
+          url: entry.url ?? '',
           inShell: entry.element?.closest('[data-app-shell]') != null,
-          at: performance.now(),
+          at: entry.startTime,
         });
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of Array.from(change.addedNodes)) {
-          if (node instanceof HTMLScriptElement && node.src.includes('/_expo/static/js/web/')) {
-            seen.__started ??= performance.now();
-          }
-        }
-      }
-    }).observe(document, { subtree: true, childList: true });
   });
   await page.goto('/');
   // The app takes over.
   await expect(page.locator(SHELL)).toHaveCount(0);
-  const { lcp, started, preloads } = await page.evaluate(() => {
-    const seen = window as Window & {
-      __lcp?: { inShell: boolean; at: number }[];
-      __started?: number;
-    };
+  const { lcp, requested } = await page.evaluate(() => {
+    const seen = window as Window & { __lcp?: { url: string; inShell: boolean; at: number }[] };
     return {
       lcp: seen.__lcp!,
-      started: seen.__started!,
-      preloads: Array.from(document.querySelectorAll('link[rel="preload"][as="script"]')).map(
-        (link) => link.getAttribute('fetchpriority'),
-      ),
+      requested: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/_expo/static/js/web/'))
+        .map((entry) => entry.startTime),
     };
   });
-  // The first largest paint is the static copy's, recorded before any start-up script ran.
-  expect(lcp[0]).toMatchObject({ inShell: true });
-  expect(started).toBeGreaterThanOrEqual(lcp[0]!.at);
-  // The scripts were on their way meanwhile, at low priority.
-  expect(preloads.length).toBeGreaterThan(0);
-  expect(new Set(preloads)).toEqual(new Set(['low']));
+  // The largest paint is the static copy's picture, and no script was asked for before it.
+  const picture = lcp.find((entry) => entry.url.includes('/assets/assets/azx.'));
+  expect(picture).toMatchObject({ inShell: true });
+  expect(lcp.at(-1)).toEqual(picture);
+  expect(requested.length).toBeGreaterThan(0);
+  expect(Math.min(...requested)).toBeGreaterThanOrEqual(picture!.at);
 });

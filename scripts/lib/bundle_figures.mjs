@@ -24,15 +24,18 @@ const ZERO = { raw: 0, gzip: 0 };
 
 /**
  * The JavaScript the page starts with: its `<script src>`s, or, where the page starts them
- * itself after its first paint, the scripts it preloads for that.
+ * itself after its first paint (web_app.mjs), the scripts its inline starter inserts.
  */
 export function initialScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const starters = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((m) => m[1])
+    .filter((code) => code.includes("document.createElement('script')"));
   const sources = [
-    ...html.matchAll(/<script[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+    ...[...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]),
+    ...starters.flatMap((code) => [...code.matchAll(/"(\/_expo\/[^"]+\.js)"/g)].map((m) => m[1])),
   ];
-  return sources.map((m) => m[1].split('/').pop());
+  return sources.map((src) => src.split('/').pop());
 }
 
 export function bundleFigures(dir) {

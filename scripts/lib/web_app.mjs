@@ -116,11 +116,12 @@ const START_UP_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" def
  * Runs at the end of the page: inserts the start-up scripts (in order) only once the static
  * home screen's largest paint is recorded, so that a slow network shows the static screen at
  * once and its paint never waits for the app's download. The first of: a largest-contentful-
- * paint report, then a task; a page hidden at start (hidden pages never paint); a change of
+ * paint report of the screen's picture (its largest element; a text may be reported before
+ * it), then a task; a page hidden at start (hidden pages never paint); a change of
  * visibility; 1 s. Without that observer, two frames. A page opened at another address has no
  * static screen to wait for (see app_shell.mjs) and starts at once.
  */
-const START_AFTER_PAINT = (sources) => `(function () {
+const START_AFTER_PAINT = (sources, picture) => `(function () {
   var started = false;
   function start() {
     if (started) return;
@@ -142,27 +143,29 @@ const START_AFTER_PAINT = (sources) => `(function () {
     requestAnimationFrame(function () { requestAnimationFrame(start); });
     return;
   }
+  // The static screen's largest paint is its picture: a text painted first is not the end.
   new PerformanceObserver(function (list, observer) {
+    var painted = list.getEntries().some(function (entry) {
+      return ${JSON.stringify(picture)} === null || (entry.url || '').indexOf(${JSON.stringify(picture)}) !== -1;
+    });
+    if (!painted) return;
     observer.disconnect();
     setTimeout(start, 0);
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 })();`;
 
 /**
- * The page `page` with its start-up scripts started after the static screen's largest paint:
- * each is preloaded at low priority from the head (so it downloads beside the pictures without
- * taking their bandwidth first), and the end of the body inserts them (START_AFTER_PAINT).
+ * The page `page` with its start-up scripts started after the static screen's largest paint, the
+ * picture at the address `picture` (null: any largest paint): the end of the body inserts them
+ * (START_AFTER_PAINT). They are not preloaded: a request started before that paint would share
+ * its bandwidth, and a slow network's LCP would wait for the script's download all the same.
  */
-export function deferStartUp(page) {
+export function deferStartUp(page, picture = null) {
   const sources = [...page.matchAll(START_UP_SCRIPT)].map((m) => m[1]);
   if (sources.length === 0) throw new Error('index.html has no deferred start-up script');
-  const preloads = sources
-    .map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low">`)
-    .join('\n');
   return page
     .replace(START_UP_SCRIPT, '')
-    .replace('</head>', () => `${preloads}\n</head>`)
-    .replace('</body>', () => `<script>${START_AFTER_PAINT(sources)}</script>\n</body>`);
+    .replace('</body>', () => `<script>${START_AFTER_PAINT(sources, picture)}</script>\n</body>`);
 }
 
 /** Adds the manifest and the service worker to the export in `dist` (after its last change). */
@@ -188,7 +191,10 @@ export async function writeWebApp(dist) {
     .replace(/<link rel="preload"/, (tag) => `${first}${tag}`)
     .replace('</head>', () => `${links}\n</head>`);
   // Only over the static home screen: without it there is no paint to wait for.
-  writeFileSync(index, page.includes('data-app-shell') ? deferStartUp(withPicture) : withPicture);
+  writeFileSync(
+    index,
+    page.includes('data-app-shell') ? deferStartUp(withPicture, picture ?? null) : withPicture,
+  );
   // Last of the page's changes: the policy holds the hashes of its inline scripts.
   writeContentSecurityPolicy(dist);
   return writeServiceWorker(dist);

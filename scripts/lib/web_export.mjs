@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { writeAppShell } from './app_shell.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { projectRoot } from './emulator_setup.mjs';
+import { sliceStartUp } from './sliced_start.mjs';
 import { writeWebApp } from './web_app.mjs';
 
 export const EXPORT_ENV = {
@@ -35,8 +36,9 @@ function expoExport({ root, outputDir, sourceMaps, quiet, platform = 'web' }) {
 }
 
 /**
- * Exports `root`'s web app to `outputDir` (relative to `root`); the app's own export also gets
- * its static home screen (see app_shell.mjs), its manifest and its service worker (web_app.mjs).
+ * Exports `root`'s web app to `outputDir` (relative to `root`); the app's own export also runs
+ * its start-up modules in slices (sliced_start.mjs) and gets its static home screen (see
+ * app_shell.mjs), its manifest and its service worker (web_app.mjs).
  */
 export async function exportWeb({
   root = projectRoot,
@@ -55,7 +57,10 @@ export async function exportWeb({
     chromium = false;
     console.warn(`No static home screen in this export: no Chromium (${error.message})`);
   }
-  if (chromium) await writeAppShell(dist);
+  if (chromium) {
+    await sliceStartUp(dist);
+    await writeAppShell(dist);
+  }
   await writeWebApp(dist);
 }
 
