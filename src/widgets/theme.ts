@@ -123,6 +123,14 @@ export const PAGE_HEADING = {
   fontSize: TYPE_SIZE.displayLarge,
 } as const;
 
+/** A section's heading on a record's page ("Peso", "Cuidados", "Visitas"). */
+export const SECTION_HEADING = {
+  marginHorizontal: SPACE.xl,
+  marginBottom: SPACE.m,
+  fontSize: TYPE_SIZE.headline,
+  color: TEXT_DARK,
+} as const;
+
 /** A page's message in place of its list ("Aún no tienes solicitudes."), 20 in from the sides. */
 export const PAGE_MESSAGE = {
   marginHorizontal: SPACE.xl,

@@ -7,7 +7,7 @@ import { CareRow } from '@/features/care/ui/care_row';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { AppText } from '@/widgets/app_text';
 import { CARE_NOT_DELETED } from '@/widgets/messages';
-import { PAGE_MESSAGE, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
+import { PAGE_MESSAGE, SECTION_HEADING, SPACE } from '@/widgets/theme';
 
 interface CareLogProps {
   petId: string;
@@ -39,11 +39,6 @@ export function CareLog({ petId, today, onEdit }: CareLogProps) {
 
 const styles = StyleSheet.create({
   log: { marginTop: SPACE.sm },
-  logHeading: {
-    marginHorizontal: SPACE.xl,
-    marginBottom: SPACE.m,
-    fontSize: TYPE_SIZE.headline,
-    color: TEXT_DARK,
-  },
+  logHeading: SECTION_HEADING,
   empty: PAGE_MESSAGE,
 });

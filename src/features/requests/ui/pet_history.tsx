@@ -10,7 +10,7 @@ import {
 import { useRequestsOfPet } from '@/features/requests/repository/use_requests_of_pet';
 import { RequestCard } from '@/features/requests/ui/request_card';
 import { AppText } from '@/widgets/app_text';
-import { PAGE_MESSAGE, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
+import { PAGE_MESSAGE, SECTION_HEADING, SPACE } from '@/widgets/theme';
 
 interface Props {
   petId: string;
@@ -75,12 +75,6 @@ export function PetHistory({ petId, petName, onPay, onResults, onReschedule, onR
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    marginTop: SPACE.sm,
-    marginHorizontal: SPACE.xl,
-    marginBottom: SPACE.m,
-    fontSize: TYPE_SIZE.headline,
-    color: TEXT_DARK,
-  },
+  heading: { ...SECTION_HEADING, marginTop: SPACE.sm },
   empty: PAGE_MESSAGE,
 });

@@ -9,7 +9,15 @@ import { showAlertDialog } from '@/platform/dialog_host';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
 import { WEIGHT_NOT_DELETED } from '@/widgets/messages';
-import { DANGER_RED, LIST_CARD, PAGE_MESSAGE, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
+import {
+  DANGER_RED,
+  LIST_CARD,
+  PAGE_MESSAGE,
+  SECTION_HEADING,
+  SPACE,
+  TEXT_DARK,
+  TYPE_SIZE,
+} from '@/widgets/theme';
 
 interface Props {
   petId: string;
@@ -67,12 +75,7 @@ export function WeightSection({ petId, onAdd }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginTop: SPACE.sm },
-  heading: {
-    marginHorizontal: SPACE.xl,
-    marginBottom: SPACE.m,
-    fontSize: TYPE_SIZE.headline,
-    color: TEXT_DARK,
-  },
+  heading: SECTION_HEADING,
   empty: PAGE_MESSAGE,
   card: { ...LIST_CARD, marginBottom: SPACE.m },
   last: { fontSize: TYPE_SIZE.subtitle, color: TEXT_DARK },
