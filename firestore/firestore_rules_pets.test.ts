@@ -1,13 +1,5 @@
 // The security rules of the pet records: corrections, deletions and the care log, run against
 // the Firestore emulator with real clients.
-import { readFileSync } from 'node:fs';
-
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
 import {
   addDoc,
   collection,
@@ -24,39 +16,11 @@ import {
 } from 'firebase/firestore';
 
 import { CARE, PETS, ownerReference } from '../src/config/data_paths';
-import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../src/config/settings';
-import { ownerContext } from '../src/testing/owner_context';
+import { petRulesTest, storedPet, type Case } from '../src/testing/pet_rules';
 
-const run = Math.random().toString(36).slice(2, 10);
-const ALICE = `alice-${run}`;
-const BOB = `bob-${run}`;
-/** Alice's pet, with every new field, and one care entry. */
-const PET = `pet-${run}`;
-/** Alice's pet stored before the new fields. */
-const OLD_PET = `old-pet-${run}`;
-/** Alice's pets that the cases delete, one each. */
-const DOOMED = `doomed-${run}`;
-const BOBS_PET = `bobs-pet-${run}`;
-const ENTRY = `care-${run}`;
 const LONGEST = 'x'.repeat(500);
 const TOO_LONG = 'x'.repeat(501);
 
-let env: RulesTestEnvironment;
-type Who = 'owner' | 'other' | 'signed out';
-
-function client(who: Who): Firestore {
-  if (who === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
-  return ownerContext(env, who === 'owner' ? ALICE : BOB).firestore() as unknown as Firestore;
-}
-
-const storedPet = (owner: string, extra: Record<string, unknown> = {}) => ({
-  uid: 1,
-  name: 'Luna',
-  age: '2',
-  breed: 'Criolla',
-  userOwner: ownerReference(owner),
-  ...extra,
-});
 const FULL = { species: 'perro', sex: 'hembra', birthDate: '2023-04-05' };
 const care = (extra: Record<string, unknown> = {}) => ({
   kind: 'vacuna',
@@ -77,31 +41,24 @@ const careLog = (db: Firestore, id = PET) => collection(db, PETS, id, CARE);
 const entry = (db: Firestore) => doc(careLog(db), ENTRY);
 const fixed = (db: Firestore) => doc(careLog(db), `${ENTRY}-fixed`);
 
-beforeAll(async () => {
-  env = await initializeTestEnvironment({
-    projectId: 'demo-orvan',
-    firestore: {
-      host: EMULATOR_HOST,
-      port: FIRESTORE_EMULATOR_PORT,
-      rules: readFileSync('firestore.rules', 'utf8'),
-    },
-  });
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore() as unknown as Firestore;
-    await setDoc(pet(db), storedPet(ALICE, FULL));
-    await setDoc(pet(db, OLD_PET), storedPet(ALICE));
-    await setDoc(pet(db, BOBS_PET), storedPet(BOB, FULL));
-    for (const suffix of ['a', 'b', 'c'])
-      await setDoc(pet(db, `${DOOMED}-${suffix}`), storedPet(ALICE));
-    await setDoc(doc(careLog(db), ENTRY), care({ createdAt: Timestamp.now() }));
-    await setDoc(doc(careLog(db), `${ENTRY}-doomed`), care({ createdAt: Timestamp.now() }));
-    await setDoc(doc(careLog(db), `${ENTRY}-fixed`), care({ createdAt: Timestamp.now() }));
-    await setDoc(doc(careLog(db, BOBS_PET), ENTRY), care({ createdAt: Timestamp.now() }));
-  });
+/** Alice's pet, with every new field, and one care entry; Bob's; and the care they hold. */
+const rules = petRulesTest(async (db) => {
+  await setDoc(pet(db), storedPet(ALICE, FULL));
+  await setDoc(pet(db, OLD_PET), storedPet(ALICE));
+  await setDoc(pet(db, BOBS_PET), storedPet(BOB, FULL));
+  for (const suffix of ['a', 'b', 'c'])
+    await setDoc(pet(db, `${DOOMED}-${suffix}`), storedPet(ALICE));
+  await setDoc(doc(careLog(db), ENTRY), care({ createdAt: Timestamp.now() }));
+  await setDoc(doc(careLog(db), `${ENTRY}-doomed`), care({ createdAt: Timestamp.now() }));
+  await setDoc(doc(careLog(db), `${ENTRY}-fixed`), care({ createdAt: Timestamp.now() }));
+  await setDoc(doc(careLog(db, BOBS_PET), ENTRY), care({ createdAt: Timestamp.now() }));
 });
-afterAll(() => env.cleanup());
-
-type Case = [Who, string, (db: Firestore) => Promise<unknown>];
+const { run, ALICE, BOB, PET, BOBS_PET } = rules;
+/** Alice's pet stored before the new fields. */
+const OLD_PET = `old-pet-${run}`;
+/** Alice's pets that the cases delete, one each. */
+const DOOMED = `doomed-${run}`;
+const ENTRY = `care-${run}`;
 
 const allowed: Case[] = [
   ...(
@@ -278,14 +235,4 @@ const refused: Case[] = [
   ),
 ];
 
-describe('allowed', () => {
-  it.each(allowed)('%s %s', async (who, _what, operation) => {
-    await assertSucceeds(operation(client(who)));
-  });
-});
-
-describe('refused', () => {
-  it.each(refused)('%s %s', async (who, _what, operation) => {
-    await assertFails(operation(client(who)));
-  });
-});
+rules.cases(allowed, refused);

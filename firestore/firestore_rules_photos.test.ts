@@ -1,13 +1,5 @@
 // The security rules of a pet's photo and its thumbnail, run against the Firestore emulator with
 // real clients.
-import { readFileSync } from 'node:fs';
-
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
 import {
   Bytes,
   deleteDoc,
@@ -19,23 +11,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { PETS, PHOTO, ownerReference, petPath, photoPath } from '../src/config/data_paths';
-import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../src/config/settings';
-import { ownerContext } from '../src/testing/owner_context';
-
-const run = Math.random().toString(36).slice(2, 10);
-const ALICE = `alice-${run}`;
-const BOB = `bob-${run}`;
-const PET = `pet-${run}`;
-const BOBS_PET = `bobs-pet-${run}`;
-
-let env: RulesTestEnvironment;
-type Who = 'owner' | 'other' | 'signed out';
-
-function client(who: Who): Firestore {
-  if (who === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
-  return ownerContext(env, who === 'owner' ? ALICE : BOB).firestore() as unknown as Firestore;
-}
+import { PETS, PHOTO, petPath, photoPath } from '../src/config/data_paths';
+import { petRulesTest, storedPet, type Case } from '../src/testing/pet_rules';
 
 const bytes = (size: number) => Bytes.fromUint8Array(new Uint8Array(size).fill(7));
 const photo = (extra: Record<string, unknown> = {}) => ({
@@ -43,34 +20,14 @@ const photo = (extra: Record<string, unknown> = {}) => ({
   type: 'image/jpeg',
   ...extra,
 });
-const storedPet = (owner: string) => ({
-  uid: 1,
-  name: 'Luna',
-  age: '2',
-  breed: 'Criolla',
-  userOwner: ownerReference(owner),
-});
 const photoOf = (db: Firestore, petId = PET) => doc(db, photoPath(petId));
 
-beforeAll(async () => {
-  env = await initializeTestEnvironment({
-    projectId: 'demo-orvan',
-    firestore: {
-      host: EMULATOR_HOST,
-      port: FIRESTORE_EMULATOR_PORT,
-      rules: readFileSync('firestore.rules', 'utf8'),
-    },
-  });
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore() as unknown as Firestore;
-    await setDoc(doc(db, PETS, PET), storedPet(ALICE));
-    await setDoc(doc(db, PETS, BOBS_PET), storedPet(BOB));
-    await setDoc(photoOf(db, BOBS_PET), photo());
-  });
+const rules = petRulesTest(async (db) => {
+  await setDoc(doc(db, PETS, PET), storedPet(ALICE));
+  await setDoc(doc(db, PETS, BOBS_PET), storedPet(BOB));
+  await setDoc(photoOf(db, BOBS_PET), photo());
 });
-afterAll(() => env.cleanup());
-
-type Case = [Who, string, (db: Firestore) => Promise<unknown>];
+const { ALICE, BOB, PET, BOBS_PET } = rules;
 
 const allowed: Case[] = [
   ['owner', 'keeps a photo of 100 KB', (db) => setDoc(photoOf(db), photo())],
@@ -113,14 +70,4 @@ const refused: Case[] = [
   ['signed out', 'reads a photo', (db) => getDoc(photoOf(db, BOBS_PET))],
 ];
 
-describe('allowed', () => {
-  it.each(allowed)('%s %s', async (who, _what, operation) => {
-    await assertSucceeds(operation(client(who)));
-  });
-});
-
-describe('refused', () => {
-  it.each(refused)('%s %s', async (who, _what, operation) => {
-    await assertFails(operation(client(who)));
-  });
-});
+rules.cases(allowed, refused);

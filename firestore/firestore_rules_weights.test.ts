@@ -1,12 +1,4 @@
 // The security rules of a pet's weighings, run against the Firestore emulator with real clients.
-import { readFileSync } from 'node:fs';
-
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
 import {
   addDoc,
   collection,
@@ -20,32 +12,9 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { PETS, WEIGHTS, ownerReference } from '../src/config/data_paths';
-import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../src/config/settings';
-import { ownerContext } from '../src/testing/owner_context';
+import { PETS, WEIGHTS } from '../src/config/data_paths';
+import { petRulesTest, storedPet, type Case } from '../src/testing/pet_rules';
 
-const run = Math.random().toString(36).slice(2, 10);
-const ALICE = `alice-${run}`;
-const BOB = `bob-${run}`;
-const PET = `pet-${run}`;
-const BOBS_PET = `bobs-pet-${run}`;
-const ENTRY = `peso-${run}`;
-
-let env: RulesTestEnvironment;
-type Who = 'owner' | 'other' | 'signed out';
-
-function client(who: Who): Firestore {
-  if (who === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
-  return ownerContext(env, who === 'owner' ? ALICE : BOB).firestore() as unknown as Firestore;
-}
-
-const storedPet = (owner: string) => ({
-  uid: 1,
-  name: 'Luna',
-  age: '2',
-  breed: 'Criolla',
-  userOwner: ownerReference(owner),
-});
 /** Today in UTC ("YYYY-MM-DD"), and a day `days` away from it. */
 const utcDay = (days = 0) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
 const weight = (extra: Record<string, unknown> = {}) => ({
@@ -56,27 +25,15 @@ const weight = (extra: Record<string, unknown> = {}) => ({
 });
 const weights = (db: Firestore, id = PET) => collection(db, PETS, id, WEIGHTS);
 
-beforeAll(async () => {
-  env = await initializeTestEnvironment({
-    projectId: 'demo-orvan',
-    firestore: {
-      host: EMULATOR_HOST,
-      port: FIRESTORE_EMULATOR_PORT,
-      rules: readFileSync('firestore.rules', 'utf8'),
-    },
-  });
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore() as unknown as Firestore;
-    await setDoc(doc(db, PETS, PET), storedPet(ALICE));
-    await setDoc(doc(db, PETS, BOBS_PET), storedPet(BOB));
-    for (const id of [ENTRY, `${ENTRY}-doomed`])
-      await setDoc(doc(weights(db), id), weight({ createdAt: Timestamp.now() }));
-    await setDoc(doc(weights(db, BOBS_PET), ENTRY), weight({ createdAt: Timestamp.now() }));
-  });
+const rules = petRulesTest(async (db) => {
+  await setDoc(doc(db, PETS, PET), storedPet(ALICE));
+  await setDoc(doc(db, PETS, BOBS_PET), storedPet(BOB));
+  for (const id of [ENTRY, `${ENTRY}-doomed`])
+    await setDoc(doc(weights(db), id), weight({ createdAt: Timestamp.now() }));
+  await setDoc(doc(weights(db, BOBS_PET), ENTRY), weight({ createdAt: Timestamp.now() }));
 });
-afterAll(() => env.cleanup());
-
-type Case = [Who, string, (db: Firestore) => Promise<unknown>];
+const { run, ALICE, BOB, PET, BOBS_PET } = rules;
+const ENTRY = `peso-${run}`;
 
 const allowed: Case[] = [
   ['owner', "reads its pet's weighings", (db) => getDocs(weights(db))],
@@ -135,14 +92,4 @@ const refused: Case[] = [
   ),
 ];
 
-describe('allowed', () => {
-  it.each(allowed)('%s %s', async (who, _what, operation) => {
-    await assertSucceeds(operation(client(who)));
-  });
-});
-
-describe('refused', () => {
-  it.each(refused)('%s %s', async (who, _what, operation) => {
-    await assertFails(operation(client(who)));
-  });
-});
+rules.cases(allowed, refused);
