@@ -15,7 +15,6 @@ import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
 import { useTopInset } from '@/platform/top_inset';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
-import { PAYMENT_PAGE_ROUTE } from '@/User/model/payment_page_route';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
 import { ButtonBlue } from '@/widgets/button_blue';
@@ -117,14 +116,7 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
           today={today}
           onEdit={(entry) => navigation.push('EditCareScreen', { id, entryId: entry.id })}
         />
-        <PetHistory
-          petId={id}
-          petName={pet.name}
-          onPay={(exam) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id })}
-          onResults={(exam) => navigation.push('ExamResults', { id: exam.id })}
-          onReschedule={(visit) => navigation.push('RescheduleVisit', { id: visit.id })}
-          onReceipt={(exam) => navigation.push('Receipt', { id: exam.id })}
-        />
+        <PetHistory petId={id} petName={pet.name} navigation={navigation} />
       </ScrollView>
       {back}
     </View>

@@ -1,16 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useCancelVisit } from '@/features/grooming';
-import type {
-  ExamRequestRecord,
-  GroomingRequestRecord,
-} from '@/features/requests/model/request_record';
 import { useRequestsOf } from '@/features/requests/repository/use_requests_of';
 import { RequestCard } from '@/features/requests/ui/request_card';
+import { useRequestActions } from '@/features/requests/ui/use_request_actions';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
-import { PAYMENT_PAGE_ROUTE } from '@/User/model/payment_page_route';
 import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 import { AppText } from '@/widgets/app_text';
 import { BandPage } from '@/widgets/band_page';
@@ -26,27 +21,7 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
   const [now] = useState(() => Date.now());
   const { view, more } = useRequestsOf(user?.uid ?? null);
   useOnSignedOut(() => navigation.popToTop());
-  const pay = useCallback(
-    (exam: ExamRequestRecord) => navigation.push(PAYMENT_PAGE_ROUTE, { id: exam.id }),
-    [navigation],
-  );
-  const results = useCallback(
-    (exam: ExamRequestRecord) => navigation.push('ExamResults', { id: exam.id }),
-    [navigation],
-  );
-  const cancelVisit = useCancelVisit();
-  const cancel = useCallback(
-    (visit: GroomingRequestRecord) => void cancelVisit(visit.id),
-    [cancelVisit],
-  );
-  const reschedule = useCallback(
-    (visit: GroomingRequestRecord) => navigation.push('RescheduleVisit', { id: visit.id }),
-    [navigation],
-  );
-  const receipt = useCallback(
-    (exam: ExamRequestRecord) => navigation.push('Receipt', { id: exam.id }),
-    [navigation],
-  );
+  const actions = useRequestActions(navigation);
   return (
     <BandPage title="Mis solicitudes" onBack={() => navigation.goBack()}>
       <LiveViewContent view={view} waiting="" textStyle={styles.message}>
@@ -59,17 +34,7 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
               keyExtractor={(request) => `${request.kind}:${request.id}`}
               contentContainerStyle={styles.content}
               onEndReached={more}
-              renderItem={({ item }) => (
-                <RequestCard
-                  request={item}
-                  onPay={pay}
-                  onCancel={cancel}
-                  onReschedule={reschedule}
-                  onReceipt={receipt}
-                  onResults={results}
-                  now={now}
-                />
-              )}
+              renderItem={({ item }) => <RequestCard request={item} {...actions} now={now} />}
             />
           )
         }

@@ -1,56 +1,37 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCancelVisit } from '@/features/grooming';
 import {
   visitsUpcomingFirst,
   type ExamRequestRecord,
-  type GroomingRequestRecord,
 } from '@/features/requests/model/request_record';
 import { useRequestsOfPet } from '@/features/requests/repository/use_requests_of_pet';
 import { RequestCard } from '@/features/requests/ui/request_card';
+import { useRequestActions } from '@/features/requests/ui/use_request_actions';
+import type { OrvanNavigation } from '@/routes';
 import { AppText } from '@/widgets/app_text';
 import { PAGE_MESSAGE, SECTION_HEADING, SPACE } from '@/widgets/theme';
 
 interface Props {
   petId: string;
   petName: string;
-  /** Opens the payment page of a pending exam request again. */
-  onPay: (exam: ExamRequestRecord) => void;
-  /** Opens the results of an exam whose results are delivered. */
-  onResults: (exam: ExamRequestRecord) => void;
-  /** Opens "Cambiar hora" for a booked visit. */
-  onReschedule: (visit: GroomingRequestRecord) => void;
-  /** Opens the receipt of a paid exam. */
-  onReceipt: (exam: ExamRequestRecord) => void;
+  /** The pet page's navigation, which the cards' buttons open pages with. */
+  navigation: Pick<OrvanNavigation, 'push'>;
 }
 
 /**
- * The pet's own requests on its page: "Visitas" (upcoming first, with "Cancelar" where it is
- * still allowed) and "Exámenes" (with "Ver resultados" once delivered), live.
+ * The pet's own requests on its page: "Visitas" (upcoming first, with "Cambiar hora" and
+ * "Cancelar" where still allowed) and "Exámenes" (with "Ver resultados" once delivered), live.
  */
-export function PetHistory({ petId, petName, onPay, onResults, onReschedule, onReceipt }: Props) {
+export function PetHistory({ petId, petName, navigation }: Props) {
   const view = useRequestsOfPet(petId, petName);
-  const cancelVisit = useCancelVisit();
-  const cancel = useCallback(
-    (visit: GroomingRequestRecord) => void cancelVisit(visit.id),
-    [cancelVisit],
-  );
+  const actions = useRequestActions(navigation);
   const [now] = useState(() => Date.now());
   if (view.state !== 'data') return null;
   const visits = visitsUpcomingFirst(view.value.visits, now);
   const { exams } = view.value;
   const card = (request: (typeof visits)[number] | ExamRequestRecord) => (
-    <RequestCard
-      key={`${request.kind}:${request.id}`}
-      request={request}
-      onPay={onPay}
-      onCancel={cancel}
-      onReschedule={onReschedule}
-      onReceipt={onReceipt}
-      onResults={onResults}
-      now={now}
-    />
+    <RequestCard key={`${request.kind}:${request.id}`} request={request} {...actions} now={now} />
   );
   return (
     <View>

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { bogotaDateTime, receiptText } from '@/features/requests/model/receipt';
 import { useReceipt } from '@/features/requests/repository/use_receipt';
-import { shareText } from '@/platform/share_text';
 import { useTopInset } from '@/platform/top_inset';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
@@ -11,11 +9,11 @@ import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 import { useUserDocument } from '@/User/repository/use_user_document';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
-import { ButtonBlue } from '@/widgets/button_blue';
 import { ConnectionNeeded } from '@/widgets/connection_needed';
 import { GradientBack } from '@/widgets/gradient_back';
 import { MissingPage } from '@/widgets/missing_page';
 import { PageHeading } from '@/widgets/page_heading';
+import { ShareButton } from '@/widgets/share_button';
 import { CARD_TEXT, LIST_CARD, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
 
 /** One line of the receipt: what it is, and its value. */
@@ -41,7 +39,6 @@ export function ReceiptScreen({ navigation, route }: OrvanScreenProps<'Receipt'>
   const ownerName = profile.state === 'data' ? (profile.value?.displayName ?? '') : '';
   const view = useReceipt(route.params.id, ownerName);
   const top = useTopInset();
-  const [shared, setShared] = useState<string | null>(null);
   useOnSignedOut(() => navigation.popToTop());
   const back = <ButtonBack pinned onPressed={() => navigation.goBack()} />;
   if (view.state === 'waiting') return <View style={styles.screen}>{back}</View>;
@@ -61,12 +58,6 @@ export function ReceiptScreen({ navigation, route }: OrvanScreenProps<'Receipt'>
     );
   }
   const receipt = view.value;
-  const share = async () => {
-    const outcome = await shareText(receiptText(receipt));
-    setShared(
-      outcome === 'copied' ? 'Copiado' : outcome === 'failed' ? 'No se pudo compartir' : null,
-    );
-  };
   return (
     <View style={styles.screen}>
       <GradientBack title="" height={250} />
@@ -83,12 +74,7 @@ export function ReceiptScreen({ navigation, route }: OrvanScreenProps<'Receipt'>
           <Line label="Referencia" value={receipt.reference} />
           {receipt.ownerName !== null && <Line label="Titular" value={receipt.ownerName} />}
         </View>
-        <ButtonBlue text="Compartir" onPressed={() => void share()} />
-        {shared !== null && (
-          <AppText style={styles.shared} accessibilityLiveRegion="polite" role="status">
-            {shared}
-          </AppText>
-        )}
+        <ShareButton text={() => receiptText(receipt)} />
       </ScrollView>
       {back}
     </View>
@@ -114,5 +100,4 @@ const styles = StyleSheet.create({
     color: TEXT_DARK,
     textAlign: 'right',
   },
-  shared: { marginTop: SPACE.m, fontSize: TYPE_SIZE.body, color: TEXT_DARK },
 });

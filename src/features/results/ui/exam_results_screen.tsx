@@ -1,20 +1,18 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { resultsText, type ResultRow } from '@/features/results/model/exam_results';
 import { useExamResults } from '@/features/results/repository/use_exam_results';
 import { requestDate } from '@/lib/request_date';
-import { shareText } from '@/platform/share_text';
 import { useTopInset } from '@/platform/top_inset';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
-import { ButtonBlue } from '@/widgets/button_blue';
 import { ConnectionNeeded } from '@/widgets/connection_needed';
 import { GradientBack } from '@/widgets/gradient_back';
 import { MissingPage } from '@/widgets/missing_page';
 import { PageHeading } from '@/widgets/page_heading';
+import { ShareButton } from '@/widgets/share_button';
 import { CARD_TEXT, DANGER_RED, LIST_CARD, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
 
 function Row({ row }: { row: ResultRow }) {
@@ -50,7 +48,6 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
   const { id } = route.params;
   const view = useExamResults(id);
   const top = useTopInset();
-  const [shared, setShared] = useState<string | null>(null);
   useOnSignedOut(() => navigation.popToTop());
   const back = <ButtonBack pinned onPressed={() => navigation.goBack()} />;
   if (view.state === 'waiting') return <View style={styles.screen}>{back}</View>;
@@ -71,12 +68,6 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
   }
   const { exam, petName, results } = view.value;
   const date = results.deliveredAt ? requestDate(results.deliveredAt) : '';
-  const share = async () => {
-    const outcome = await shareText(resultsText(exam, petName, results, date));
-    setShared(
-      outcome === 'copied' ? 'Copiado' : outcome === 'failed' ? 'No se pudo compartir' : null,
-    );
-  };
   return (
     <View style={styles.screen}>
       <GradientBack title="" height={250} />
@@ -103,12 +94,7 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
             <AppText style={styles.line}>{results.note}</AppText>
           </View>
         )}
-        <ButtonBlue text="Compartir" onPressed={() => void share()} />
-        {shared !== null && (
-          <AppText style={styles.shared} accessibilityLiveRegion="polite" role="status">
-            {shared}
-          </AppText>
-        )}
+        <ShareButton text={() => resultsText(exam, petName, results, date)} />
       </ScrollView>
       {back}
     </View>
@@ -137,5 +123,4 @@ const styles = StyleSheet.create({
   outOfRange: { color: DANGER_RED },
   mark: { fontSize: TYPE_SIZE.small },
   range: { fontSize: TYPE_SIZE.small, color: TEXT_DARK },
-  shared: { marginTop: SPACE.m, fontSize: TYPE_SIZE.body, color: TEXT_DARK },
 });
