@@ -203,3 +203,33 @@ test('a paid exam has "Ver comprobante": the receipt from the payment, shared as
     ]),
   );
 });
+
+test('another account opening a visit\'s "Cambiar hora" is told it was not found', async ({
+  page,
+}) => {
+  const alice = await ownerWithPets(['Luna']);
+  const bob = await ownerWithPets(['Toby']);
+  const id = `${alice.uid}-visita`;
+  await setDocuments([
+    [
+      `${SERVICES}/${id}`,
+      {
+        uid: 1,
+        address: 'Calle 1',
+        petName: 'Luna',
+        petId: `${alice.uid}-0`,
+        user: ownerReference(alice.uid),
+        createdAt: new Date(),
+        scheduledAt: new Date(`${bogotaDay(3)}T10:00:00-05:00`),
+        slot: `${bogotaDay(3)}T10:00`,
+        status: 'agendada',
+      },
+    ],
+  ]);
+  await openProfileTab(page);
+  await signIn(page, bob.email);
+  await page.goto(`/perfil/solicitudes/visita/${id}`);
+  await expect(page.getByText('No encontramos esta visita.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirmar' })).toHaveCount(0);
+  await expect(page.getByText(/^Error/)).toHaveCount(0);
+});

@@ -72,7 +72,9 @@ function NewTime({ visit, onMoved }: { visit: GroomingRequestRecord; onMoved: ()
  * new place and frees the old one at once, or nothing changes.
  */
 export function RescheduleVisitScreen({ navigation, route }: OrvanScreenProps<'RescheduleVisit'>) {
-  const view = useVisit(route.params.id);
+  const stored = useVisit(route.params.id);
+  // Another owner's visit is refused by the database: for this owner it is not there.
+  const view = stored.state === 'error' ? { state: 'data' as const, value: null } : stored;
   const [now] = useState(() => Date.now());
   useOnSignedOut(() => navigation.popToTop());
   return (
