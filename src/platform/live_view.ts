@@ -93,19 +93,48 @@ interface Origin {
  */
 type OnData<T> = (value: T, origin: Origin) => void;
 
-/** The documents a query snapshot holds, and where they came from. */
-function deliverQuery(
-  snapshot: {
-    docs: { id: string; data: (options: typeof ESTIMATES) => Record<string, unknown> }[];
-    empty: boolean;
-    metadata: { fromCache: boolean };
-  },
-  onData: OnData<StoredDocument[]>,
-): void {
-  onData(
-    snapshot.docs.map((d) => ({ id: d.id, data: d.data(ESTIMATES) })),
-    { fromCache: snapshot.metadata.fromCache, empty: snapshot.empty },
-  );
+/** What a query snapshot holds, as far as a live view reads it. */
+interface QuerySnapshotLike {
+  docs: { id: string; data: (options: typeof ESTIMATES) => Record<string, unknown> }[];
+  docChanges: () => { type: 'added' | 'modified' | 'removed'; doc: { id: string } }[];
+  empty: boolean;
+  metadata: { fromCache: boolean };
+}
+
+/**
+ * One listener's delivery of its query snapshots: the documents each holds, and where they came
+ * from. A document the snapshot did not change keeps the object it had in the last one, so a
+ * list redraws only the rows of what changed (see `keepRecords`).
+ */
+export function queryDelivery(onData: OnData<StoredDocument[]>) {
+  let last = new Map<string, StoredDocument>();
+  return (snapshot: QuerySnapshotLike): void => {
+    const changed = new Set(snapshot.docChanges().map((change) => change.doc.id));
+    const next = new Map<string, StoredDocument>();
+    const docs = snapshot.docs.map((d) => {
+      const kept = changed.has(d.id) ? undefined : last.get(d.id);
+      const document = kept ?? { id: d.id, data: d.data(ESTIMATES) };
+      next.set(d.id, document);
+      return document;
+    });
+    last = next;
+    onData(docs, { fromCache: snapshot.metadata.fromCache, empty: snapshot.empty });
+  };
+}
+
+/**
+ * `from` (a stored document's id and fields to a record), once per document object: a document
+ * a live view kept unchanged gives back the same record, so a memoised row of it is not drawn
+ * again.
+ */
+export function keepRecords<R>(
+  from: (id: string, data: Record<string, unknown>) => R,
+): (document: StoredDocument) => R {
+  const records = new WeakMap<StoredDocument, R>();
+  return (document) => {
+    if (!records.has(document)) records.set(document, from(document.id, document.data));
+    return records.get(document) as R;
+  };
 }
 
 /** The views (account and key) the server has answered since the page started. */
@@ -225,7 +254,7 @@ export function useQueryFrom(
     ({ firestore, collection, onSnapshot, query, where }, onData, onError) =>
       onSnapshot(
         query(collection(firestore(), collectionName), where(field, '>=', new Date(since))),
-        (snapshot) => deliverQuery(snapshot, onData),
+        queryDelivery(onData),
         onError,
       ),
   );
@@ -282,7 +311,7 @@ function useFilteredCollection(
           : query(all, ...filters.map(([field, value]) => equals(field, '==', value)));
       return onSnapshot(
         newest ? query(filtered, orderBy(newest.field, 'desc'), limit(newest.limit)) : filtered,
-        (snapshot) => deliverQuery(snapshot, onData),
+        queryDelivery(onData),
         onError,
       );
     },

@@ -6,7 +6,10 @@ import {
   notificationFrom,
   type NotificationRecord,
 } from '@/features/notifications/model/notification_record';
-import { mapView, useOwnCollection, type LiveView } from '@/platform/live_view';
+import { keepRecords, mapView, useOwnCollection, type LiveView } from '@/platform/live_view';
+
+/** Each notification's record, made once per document the live view delivers. */
+const notificationRecord = keepRecords(notificationFrom);
 
 /** How many notifications are listened to at first, and how many more at each end of the list. */
 const NOTIFICATIONS_PAGE = 20;
@@ -24,7 +27,7 @@ export function useNotifications(): { view: LiveView<NotificationRecord[]>; more
   const listed = useMemo(
     () =>
       mapView(stored, (docs) =>
-        newestNotificationsFirst(docs.map((d) => notificationFrom(d.id, d.data))),
+        newestNotificationsFirst(docs.map(notificationRecord)),
       ),
     [stored],
   );

@@ -13,6 +13,7 @@ const mockAnswers = new Map<string, unknown>();
 type Stamp = { toMillis: () => number } | undefined;
 const mockTime = (d: StoredDocument) => (d.data.createdAt as Stamp)?.toMillis() ?? null;
 jest.mock('@/platform/live_view', () => ({
+  keepRecords: jest.requireActual('@/platform/live_view').keepRecords,
   useEqualityQuery: (
     collection: string,
     _field: string,

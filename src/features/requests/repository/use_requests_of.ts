@@ -13,7 +13,12 @@ import {
   requestsFromCopy,
   type RequestRecord,
 } from '@/features/requests/model/request_record';
-import { useEqualityQuery, type LiveView, type StoredDocument } from '@/platform/live_view';
+import {
+  keepRecords,
+  useEqualityQuery,
+  type LiveView,
+  type StoredDocument,
+} from '@/platform/live_view';
 import { useDeviceCopy } from '@/platform/use_device_copy';
 
 /** The name of the device's copy of the list (see device_copy.ts). */
@@ -28,6 +33,10 @@ interface RequestsOf {
   /** Lists more when there are more (the end of the list was reached). */
   more: () => void;
 }
+
+/** Each stored request's record, made once per document the live view delivers. */
+export const examRecord = keepRecords(examRequestFrom);
+export const visitRecord = keepRecords(groomingRequestFrom);
 
 /** The time of a stored "createdAt", or null (missing, or not a time). */
 const NONE: LiveView<StoredDocument[]> = { state: 'data', value: [] };
@@ -83,8 +92,8 @@ export function useRequestsOf(uid: string | null): RequestsOf {
       .filter((time): time is number => time !== null);
     const from = cuts.length > 0 ? Math.max(...cuts) : null;
     const all = newestFirst([
-      ...exams.value.map((d) => examRequestFrom(d.id, d.data)),
-      ...grooming.value.map((d) => groomingRequestFrom(d.id, d.data)),
+      ...exams.value.map(examRecord),
+      ...grooming.value.map(visitRecord),
     ]);
     return {
       state: 'data',

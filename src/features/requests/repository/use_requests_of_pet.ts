@@ -2,12 +2,11 @@ import { useMemo } from 'react';
 
 import { PAYMENTS, SERVICES, ownerReference } from '@/config/data_paths';
 import {
-  examRequestFrom,
-  groomingRequestFrom,
   newestFirst,
   type ExamRequestRecord,
   type GroomingRequestRecord,
 } from '@/features/requests/model/request_record';
+import { examRecord, visitRecord } from '@/features/requests/repository/use_requests_of';
 import { useMatchingQuery, type LiveView, type StoredDocument } from '@/platform/live_view';
 import { useOwnerUid } from '@/User/repository/use_owner_uid';
 
@@ -48,11 +47,11 @@ export function useRequestsOfPet(petId: string, petName: string): LiveView<PetHi
     const payments = forPet(examsById, examsByName);
     if (services.state !== 'data') return services;
     if (payments.state !== 'data') return payments;
-    const exams = payments.value.map((d) => examRequestFrom(d.id, d.data));
+    const exams = payments.value.map(examRecord);
     return {
       state: 'data',
       value: {
-        visits: services.value.map((d) => groomingRequestFrom(d.id, d.data)),
+        visits: services.value.map(visitRecord),
         exams: newestFirst(exams) as ExamRequestRecord[],
       },
     };
