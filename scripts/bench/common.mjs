@@ -9,6 +9,8 @@ export const LOADS = 7;
 /** Cold starts are paired with the bare page's; their ratio swings from run to run, so more pairs. */
 export const START_UP_ROUNDS = 15;
 export const LATENCY_SAMPLES = 20;
+/** How many of the newest a list screen listens to at first (its page of requests, of notifications). */
+export const LIST_WINDOW = 20;
 export const CONFIRMATION_SAMPLES = 20;
 export const RELOAD_SAMPLES = 5;
 export const BOOKING_SAMPLES = 5;

@@ -8,6 +8,7 @@ import {
   BOOKING_SAMPLES,
   CONFIRMATION_SAMPLES,
   LATENCY_SAMPLES,
+  LIST_WINDOW,
   PASSWORD,
   RELOAD_SAMPLES,
   createOwner,
@@ -24,6 +25,7 @@ import {
   notificationPath,
   notificationsPath,
   ownerReference,
+  PAYMENTS,
   paymentPath,
   petPath,
   photoPath,
@@ -188,7 +190,12 @@ export async function measureBooking({ browser, viewport, APP, SDK }) {
   );
 }
 
-/** A payment confirmed by the function, drawn as "Pagado", against a bare SDK listener. */
+/**
+ * A payment confirmed by the function, drawn as "Pagado", against a bare SDK listener of the
+ * screen's own query (the owner's newest exam requests), as every other live view is measured;
+ * a bare listener of the one document is shown beside it. (The emulator tells a document's
+ * listener sooner than a query's: that difference is the backend's, not the app's.)
+ */
 export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, backend }) {
   const payerEmail = `bench-pay-${Date.now()}@orvan.test`;
   const payer = await createUser(payerEmail);
@@ -216,15 +223,27 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   }, paymentIds);
-  const payReader = await sdkReader({ browser, SDK }, payerEmail);
+  // Each yardstick in a page of its own, so neither listener's work delays the other's.
+  const queryReader = await sdkReader({ browser, SDK }, payerEmail);
+  await queryReader.evaluate(
+    ([collectionName, uid, newest]) =>
+      window.bench.watchOwnersNewest(collectionName, 'user', uid, newest, 'status', 'pagado'),
+    [PAYMENTS, payer, LIST_WINDOW],
+  );
+  const documentReader = await sdkReader({ browser, SDK }, payerEmail);
   for (const id of paymentIds) {
-    await payReader.evaluate(
+    await documentReader.evaluate(
       (path) => window.bench.watchDocument(path, 'status', 'pagado'),
       paymentPath(id),
     );
   }
+  const seenBy = (reader, id) =>
+    reader
+      .waitForFunction((path) => window.bench.seen[path], paymentPath(id))
+      .then((h) => h.jsonValue());
   const appPaid = [];
-  const sdkPaid = [];
+  const queryPaid = [];
+  const documentPaid = [];
   for (const id of paymentIds) {
     const startedAt = Date.now();
     const response = await fetch(backend.urls.confirmPayment, {
@@ -239,24 +258,26 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
     const drawnAt = await payPage
       .waitForFunction((i) => window.__paid[i], id)
       .then((h) => h.jsonValue());
-    const seenAt = await payReader
-      .waitForFunction((path) => window.bench.seen[path], paymentPath(id))
-      .then((h) => h.jsonValue());
     appPaid.push(drawnAt - startedAt);
-    sdkPaid.push(seenAt - startedAt);
+    queryPaid.push((await seenBy(queryReader, id)) - startedAt);
+    documentPaid.push((await seenBy(documentReader, id)) - startedAt);
   }
-  const paidRatio = pairedRatio(appPaid, sdkPaid);
   row(
     `Payment confirmed by the function, drawn as "Pagado" in "Mis solicitudes" (median of ${CONFIRMATION_SAMPLES})`,
     ms(median(appPaid)),
   );
   row(
-    "Payment confirmed: the same seen by a bare SDK listener on the document (the app's cache)",
-    ms(median(sdkPaid)),
+    "Payment confirmed: the same seen by a bare SDK listener of the owner's newest exam requests (the app's cache)",
+    ms(median(queryPaid)),
   );
-  pairedRow('Payment confirmed', paidRatio);
+  row(
+    'Payment confirmed: the same seen by a bare SDK listener on the document',
+    `${ms(median(documentPaid))} (the query's listener ${pairedRatio(queryPaid, documentPaid).toFixed(2)}x, the app ${pairedRatio(appPaid, documentPaid).toFixed(2)}x)`,
+  );
+  pairedRow('Payment confirmed', pairedRatio(appPaid, queryPaid));
   await payContext.close();
-  await payReader.context().close();
+  await queryReader.context().close();
+  await documentReader.context().close();
 }
 
 /**
@@ -408,7 +429,7 @@ export async function measureInbox(bench) {
     page,
     email,
     collectionPath: notificationsPath(uid),
-    newest: 20,
+    newest: LIST_WINDOW,
     paths: Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) =>
       notificationPath(uid, `bench-${i}`),
     ),
@@ -425,7 +446,7 @@ export async function measureInbox(bench) {
   });
   liveViewRows(
     'Notification written by the server, drawn in the open inbox',
-    'Notification: the same seen by a bare SDK listener of the newest 20',
+    `Notification: the same seen by a bare SDK listener of the newest ${LIST_WINDOW}`,
     'Notification',
     times,
   );

@@ -116,6 +116,28 @@ window.bench = {
       );
     });
   },
+  /**
+   * Listens to the owner `uid`'s newest `newest` documents of `collectionName` by "createdAt"
+   * (its owner reference in `ownerField`), as "Mis solicitudes" does; records in
+   * `seen[docPath]` the time each is first seen with `field` == `value`.
+   */
+  watchOwnersNewest(collectionName, ownerField, uid, newest, field, value) {
+    const owners = where(ownerField, '==', ownerReference(uid));
+    return new Promise((resolve) => {
+      onSnapshot(
+        query(collection(db, collectionName), owners, orderBy('createdAt', 'desc'), limit(newest)),
+        (snapshot) => {
+          const now = Date.now();
+          for (const d of snapshot.docs) {
+            if (!(d.ref.path in window.bench.seen) && d.get(field) === value) {
+              window.bench.seen[d.ref.path] = now;
+            }
+          }
+          resolve();
+        },
+      );
+    });
+  },
   /** Records in `seen[path]` the time the document at `path` is first seen with `field` == `value`. */
   watchDocument(path, field, value) {
     return new Promise((resolve) => {
