@@ -1,7 +1,18 @@
 // Reminders the phone shows at their time, with the app closed too: local notifications
 // scheduled on the device. The first one asks for permission, once; refused, nothing is
 // scheduled and nothing else changes.
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  SchedulableTriggerInputTypes,
+  cancelAllScheduledNotificationsAsync,
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { debugLog } from './debug_log';
@@ -17,7 +28,7 @@ export interface DeviceReminder {
 const CHANNEL = 'recordatorios';
 
 // A reminder due while the app is open shows as it would with the app closed.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -31,17 +42,17 @@ let asking: Promise<boolean> | null = null;
 /** Whether reminders may be shown, asking the owner the first time only. */
 function allowed(): Promise<boolean> {
   asking ??= (async () => {
-    const current = await Notifications.getPermissionsAsync();
+    const current = await getPermissionsAsync();
     if (current.granted) return true;
     if (current.status !== 'undetermined') return false;
     // Android 13 asks only once the app has a channel to show them in.
     if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL, {
+      await setNotificationChannelAsync(CHANNEL, {
         name: 'Recordatorios',
-        importance: Notifications.AndroidImportance.DEFAULT,
+        importance: AndroidImportance.DEFAULT,
       });
     }
-    return (await Notifications.requestPermissionsAsync()).granted;
+    return (await requestPermissionsAsync()).granted;
   })().finally(() => {
     // The answer is the system's to keep: the next reminder reads it again, without asking.
     asking = null;
@@ -53,11 +64,11 @@ function allowed(): Promise<boolean> {
 export async function scheduleReminder(reminder: DeviceReminder): Promise<void> {
   try {
     if (reminder.at <= Date.now() || !(await allowed())) return;
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: reminder.id,
       content: { title: reminder.title, body: reminder.body },
       trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        type: SchedulableTriggerInputTypes.DATE,
         date: reminder.at,
         channelId: CHANNEL,
       },
@@ -70,7 +81,7 @@ export async function scheduleReminder(reminder: DeviceReminder): Promise<void> 
 /** Cancels the reminder `id`; one never scheduled is no error. */
 export async function cancelReminder(id: string): Promise<void> {
   try {
-    await Notifications.cancelScheduledNotificationAsync(id);
+    await cancelScheduledNotificationAsync(id);
   } catch (error) {
     debugLog(`No se pudo cancelar el recordatorio: ${String(error)}`);
   }
@@ -79,11 +90,11 @@ export async function cancelReminder(id: string): Promise<void> {
 /** Cancels every reminder whose id starts with `prefix` (a deleted pet's). */
 export async function cancelRemindersStartingWith(prefix: string): Promise<void> {
   try {
-    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    const scheduled = await getAllScheduledNotificationsAsync();
     await Promise.all(
       scheduled
         .filter((request) => request.identifier.startsWith(prefix))
-        .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+        .map((request) => cancelScheduledNotificationAsync(request.identifier)),
     );
   } catch (error) {
     debugLog(`No se pudieron cancelar los recordatorios: ${String(error)}`);
@@ -93,7 +104,7 @@ export async function cancelRemindersStartingWith(prefix: string): Promise<void>
 /** Cancels every reminder: nothing of an account that signed out is left on the phone. */
 export async function cancelAllReminders(): Promise<void> {
   try {
-    await Notifications.cancelAllScheduledNotificationsAsync();
+    await cancelAllScheduledNotificationsAsync();
   } catch (error) {
     debugLog(`No se pudieron cancelar los recordatorios: ${String(error)}`);
   }

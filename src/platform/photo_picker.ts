@@ -1,7 +1,12 @@
 // The picture of a pet, picked and made small on the phone: expo-image-picker (the library, or
 // the camera) and expo-image-manipulator. (Browsers: photo_picker.web.ts.)
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
 
 import { PHOTO_SIZES, type PickedPhoto } from '@/config/photo_sizes';
 
@@ -33,20 +38,20 @@ async function squareJpeg(
 export async function pickPhoto(
   from: 'library' | 'camera' = 'library',
 ): Promise<PickedPhoto | 'unusable' | null> {
-  const options: ImagePicker.ImagePickerOptions = {
+  const options: ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [1, 1],
     quality: 1,
   };
   if (from === 'camera') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) return null;
   }
   const picked =
     from === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
+      ? await launchCameraAsync(options)
+      : await launchImageLibraryAsync(options);
   const asset = picked.canceled ? null : picked.assets[0];
   if (!asset) return null;
   const { photo, thumb } = PHOTO_SIZES;
