@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Ellipse } from 'react-native-svg';
 
+import { Circle, Ellipse, Svg } from './svg';
 import { BRAND_CYAN, FIELD_GREY, WHITE } from './theme';
 
 interface Props {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line, Polyline } from 'react-native-svg';
+
 
 import { kgText, weightChartText, type WeightRecord } from '@/features/weights/model/weight_entry';
 import { dayMonthYear } from '@/lib/calendar_date';
 import { AppText } from '@/widgets/app_text';
+import { Circle, Line, Polyline, Svg } from '@/widgets/svg';
 import { DEEP_BLUE, FIELD_GREY, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
 
 const HEIGHT = 140;

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Circle } from 'react-native-svg';
+
 
 import type { WeightRecord } from '@/features/weights/model/weight_entry';
 import * as weightWrites from '@/features/weights/repository/weight_writes';
 import { DialogHost } from '@/platform/dialog_host';
+import { Circle } from '@/widgets/svg';
 
 import { AddWeightScreen } from './add_weight_screen';
 import { WeightSection } from './weight_section';
