@@ -62,14 +62,24 @@ export function firebaseImportsModule() {
 /**
  * The third yardstick of the phone bundles: the bare app with exactly the app's Firebase
  * imports, written under .cache (its Metro config finds the app's packages three folders up).
+ * With `stubbed`, its Metro config also stubs what the app's stubs (metro_stubs.js), so it
+ * holds the SDK as the app ships it.
  */
-function writeBareSdkApp() {
+function writeBareSdkApp({ stubbed = false } = {}) {
   const bare = join(projectRoot, 'scripts', 'bench_pages', 'bare');
-  const root = join(projectRoot, '.cache', 'bare-sdk-app');
+  const root = join(projectRoot, '.cache', stubbed ? 'bare-sdk-stubbed-app' : 'bare-sdk-app');
   mkdirSync(root, { recursive: true });
-  for (const file of ['app.json', 'babel.config.js', 'metro.config.js', 'package.json']) {
+  for (const file of ['app.json', 'babel.config.js', 'package.json']) {
     copyFileSync(join(bare, file), join(root, file));
   }
+  copyFileSync(join(bare, 'metro.config.js'), join(root, 'metro.bare.config.js'));
+  writeFileSync(
+    join(root, 'metro.config.js'),
+    stubbed
+      ? `const { withStubs } = require(${JSON.stringify(join(projectRoot, 'metro_stubs.js'))});\n` +
+          "module.exports = withStubs(require('./metro.bare.config.js'));\n"
+      : "module.exports = require('./metro.bare.config.js');\n",
+  );
   writeFileSync(join(root, 'firebase_imports.js'), firebaseImportsModule());
   writeFileSync(
     join(root, 'index.js'),
@@ -119,6 +129,7 @@ export async function measureBundles() {
   // difference from the bare app, so the budget is on the second: what the app's own code adds.
   let android = null;
   const bareSdkRoot = writeBareSdkApp();
+  const stubbedSdkRoot = writeBareSdkApp({ stubbed: true });
   for (const platform of ['android', 'ios']) {
     const name = platform === 'android' ? 'Android' : 'iOS';
     const app = await exportNative(platform);
@@ -130,6 +141,10 @@ export async function measureBundles() {
       root: bareSdkRoot,
       outputDir: join('..', 'bench', `bare-sdk-${platform}`),
     });
+    const stubbedSdk = await exportNative(platform, {
+      root: stubbedSdkRoot,
+      outputDir: join('..', 'bench', `bare-sdk-stubbed-${platform}`),
+    });
     row(
       `Bundle: ${name}, Hermes bytecode (bare Expo + React Navigation app)`,
       `${kb(app.bytes)} (${kb(bareApp.bytes)}, ${(app.bytes / bareApp.bytes).toFixed(2)}x)`,
@@ -140,6 +155,10 @@ export async function measureBundles() {
       `${kb(app.bytes)} (${kb(bareSdk.bytes)}, ${ratio.toFixed(2)}x)`,
       `<= ${PHONE_RATIO_BUDGET}x`,
       ratio <= PHONE_RATIO_BUDGET,
+    );
+    row(
+      `Bundle: ${name}, Hermes bytecode (the same, with the SDK's parts the app stubs stubbed)`,
+      `${kb(app.bytes)} (${kb(stubbedSdk.bytes)}, ${(app.bytes / stubbedSdk.bytes).toFixed(2)}x)`,
     );
     android ??= app;
   }
