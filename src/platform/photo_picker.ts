@@ -49,9 +49,7 @@ export async function pickPhoto(
     if (!permission.granted) return null;
   }
   const picked =
-    from === 'camera'
-      ? await launchCameraAsync(options)
-      : await launchImageLibraryAsync(options);
+    from === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
   const asset = picked.canceled ? null : picked.assets[0];
   if (!asset) return null;
   const { photo, thumb } = PHOTO_SIZES;

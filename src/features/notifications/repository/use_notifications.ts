@@ -25,10 +25,7 @@ export function useNotifications(): { view: LiveView<NotificationRecord[]>; more
     limit: size,
   });
   const listed = useMemo(
-    () =>
-      mapView(stored, (docs) =>
-        newestNotificationsFirst(docs.map(notificationRecord)),
-      ),
+    () => mapView(stored, (docs) => newestNotificationsFirst(docs.map(notificationRecord))),
     [stored],
   );
   // A wider window is a new query: the list shown stays until its first answer (only then: a

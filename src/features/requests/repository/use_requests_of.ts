@@ -91,10 +91,7 @@ export function useRequestsOf(uid: string | null): RequestsOf {
       .map((docs) => createdAt(docs[docs.length - 1]!))
       .filter((time): time is number => time !== null);
     const from = cuts.length > 0 ? Math.max(...cuts) : null;
-    const all = newestFirst([
-      ...exams.value.map(examRecord),
-      ...grooming.value.map(visitRecord),
-    ]);
+    const all = newestFirst([...exams.value.map(examRecord), ...grooming.value.map(visitRecord)]);
     return {
       state: 'data',
       value: from === null ? all : all.filter((r) => r.createdAt && r.createdAt.getTime() >= from),

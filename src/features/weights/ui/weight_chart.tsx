@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-
 import { kgText, weightChartText, type WeightRecord } from '@/features/weights/model/weight_entry';
 import { dayMonthYear } from '@/lib/calendar_date';
 import { AppText } from '@/widgets/app_text';

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-
 import type { WeightRecord } from '@/features/weights/model/weight_entry';
 import * as weightWrites from '@/features/weights/repository/weight_writes';
 import { DialogHost } from '@/platform/dialog_host';
