@@ -1,11 +1,14 @@
 // The start-up script's modules, run over several tasks instead of one. Metro's web bundle
 // defines every module (`__d`) and then runs the entry (`__r(0)`), which runs, in one long task,
 // every module the home screen needs: on a slow phone that task blocks taps for a third of a
-// second. This records, once, in Chromium, the order in which those modules finish running
-// (each one's dependencies before it), and ends the bundle with a loop that runs them in that
-// order in slices of about 10 ms, each in a task of its own, and then the entry, whose
-// dependencies are then ready. A module runs once either way: only the tasks it runs in differ.
-// A module that takes longer than a slice still runs whole, in a task of its own.
+// second. This records, in Chromium, the order in which those modules finish running (each
+// one's dependencies before it) and how long each took, and ends the bundle with a loop that
+// runs them in that order, in slices of about 6 ms of this machine's time, each in a task of
+// its own, and then the entry, whose dependencies are then ready. A slice is a share of the
+// work, not of the clock: on a phone four times slower it is 24 ms, well under the 50 ms of a
+// long task, and a slow phone does not pay for four times as many tasks (time slices of 10 ms
+// made the start at 4x about a tenth slower); no slice runs past 40 ms on any device. A module runs once either way: only the tasks it runs in differ. A module
+// that takes longer than a slice still runs whole, in a task of its own.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,15 +21,22 @@ const SCRIPTS = join('_expo', 'static', 'js', 'web');
 /** How the entry bundle ends: the runtime's set-up, then the app's entry module. */
 const ENTRY_CALL = /\n__r\(0\);(?=\n|$)/g;
 /**
- * A slice runs modules until this long has passed. A long task is over 50 ms on the phone
- * itself: on a phone four times slower than this machine, a 10 ms slice here is 40 ms there.
+ * How much of this machine's time one slice's modules take, at most (a module longer: alone).
+ * Well under 12.5 ms, so that a slice stays under a long task's 50 ms on a phone four times
+ * slower, also while the page is traced (as Lighthouse does), which slows it a little.
  */
-const SLICE_MS = 10;
+const SLICE_MS = 6;
+/** No slice runs longer than this on any device, however slow: a long task is over 50 ms. */
+const SLICE_LIMIT_MS = 40;
+/** First visits recorded: a module's cost is the median of its times. */
+const RECORDINGS = 3;
 
-/** Runs in the page before its scripts: notes each module's id as its factory returns. */
+/** Runs in the page before its scripts: notes each module's id, and the time, as its factory returns. */
 function recordModuleOrder() {
   const done = [];
+  const at = [];
   window.__modulesDone = done;
+  window.__modulesAt = at;
   let define;
   Object.defineProperty(window, '__d', {
     configurable: true,
@@ -37,6 +47,7 @@ function recordModuleOrder() {
           function (...args) {
             const result = factory.apply(this, args);
             done.push(id);
+            at.push(performance.now());
             return result;
           },
           id,
@@ -47,13 +58,34 @@ function recordModuleOrder() {
 }
 
 // Each slice is its own task through a message channel, which browsers never delay (a chain
-// of zero timeouts is held to 4 ms each); the first slice too, after the defining task.
-const sliced = (order) =>
-  `\n(function(o){var i=0,c=new MessageChannel();c.port1.onmessage=function(){var t=performance.now();while(i<o.length&&performance.now()-t<${SLICE_MS})__r(o[i++]);if(i<o.length)c.port2.postMessage(0);else{c.port1.close();__r(0)}};c.port2.postMessage(0)})(${JSON.stringify(order)});\n`;
+// of zero timeouts is held to 4 ms each); the first slice too, after the defining task. `o` is
+// the modules' order, `e` the index where each slice ends.
+const sliced = (order, ends) =>
+  `\n(function(o,e){var i=0,k=0,c=new MessageChannel();c.port1.onmessage=function(){var t=performance.now();while(i<o.length&&performance.now()-t<${SLICE_LIMIT_MS}){__r(o[i++]);if(i>=e[k]){k++;break}}if(i<o.length)c.port2.postMessage(0);else{c.port1.close();__r(0)}};c.port2.postMessage(0)})(${JSON.stringify(order)},${JSON.stringify(ends)});\n`;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Where each slice of `costs` (each module's time, in order) ends: after the modules that
+ * together take up to `SLICE_MS`; a module that takes longer ends a slice of its own.
+ */
+export function sliceEnds(costs) {
+  const ends = [];
+  let sum = 0;
+  costs.forEach((cost, i) => {
+    if (sum > 0 && sum + cost > SLICE_MS) {
+      ends.push(i);
+      sum = 0;
+    }
+    sum += cost;
+  });
+  ends.push(costs.length);
+  return ends;
+}
 
 /**
  * Rewrites the entry bundle of the export in `dist` so its modules run in slices (see above).
- * Resolves with how many modules run before the entry.
+ * Resolves with how many modules run before the entry, and in how many slices.
  */
 export async function sliceStartUp(dist) {
   const dir = join(dist, SCRIPTS);
@@ -69,26 +101,44 @@ export async function sliceStartUp(dist) {
     executablePath: (await ensureChromium()).path,
     args: CHROMIUM_ARGS,
   });
-  let order;
+  const loads = [];
   try {
-    const page = await browser.newPage();
-    await page.addInitScript(recordModuleOrder);
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    // The entry has run once its own factory has returned: that is the order to keep.
-    await page.waitForFunction(() => window.__modulesDone.includes(0));
-    const done = await page.evaluate(() => window.__modulesDone);
-    order = done.slice(0, done.indexOf(0));
+    for (let k = 0; k < RECORDINGS; k++) {
+      // A context of its own: a first visit, without the code the last load compiled.
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.addInitScript(recordModuleOrder);
+      await page.goto(`http://127.0.0.1:${server.address().port}/`);
+      // The entry has run once its own factory has returned: that is the order to keep.
+      await page.waitForFunction(() => window.__modulesDone.includes(0));
+      loads.push(
+        await page.evaluate(() => ({ done: window.__modulesDone, at: window.__modulesAt })),
+      );
+      await context.close();
+    }
   } finally {
     await browser.close();
     server.close();
   }
+  const [first] = loads;
+  const order = first.done.slice(0, first.done.indexOf(0));
+  if (loads.some(({ done }) => done.slice(0, order.length).join() !== order.join())) {
+    throw new Error(`${entry}: its modules ran in a different order from one load to the next`);
+  }
+  // A module's time: from the one before it finished to its own end (its dependencies, which
+  // finish first, have their own).
+  const costs = order.map((_, i) =>
+    i === 0 ? 0 : median(loads.map(({ at }) => at[i] - at[i - 1])),
+  );
+  const ends = sliceEnds(costs);
   writeFileSync(
     path,
-    bundle.replace(ENTRY_CALL, () => sliced(order)),
+    bundle.replace(ENTRY_CALL, () => sliced(order, ends)),
   );
-  return order.length;
+  return { modules: order.length, slices: ends.length };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  console.log(`${await sliceStartUp(process.argv[2] ?? 'dist')} modules run in slices`);
+  const { modules, slices } = await sliceStartUp(process.argv[2] ?? 'dist');
+  console.log(`${modules} modules run in ${slices} slices`);
 }
