@@ -16,16 +16,11 @@ import { chromium } from '@playwright/test';
 
 import { serveDist } from '../serve_dist.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { median, sliceEnds } from './slice_plan.mjs';
 
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 /** How the entry bundle ends: the runtime's set-up, then the app's entry module. */
 const ENTRY_CALL = /\n__r\(0\);(?=\n|$)/g;
-/**
- * How much of this machine's time one slice's modules take, at most (a module longer: alone).
- * Well under 12.5 ms, so that a slice stays under a long task's 50 ms on a phone four times
- * slower, also while the page is traced (as Lighthouse does), which slows it a little.
- */
-const SLICE_MS = 6;
 /** No slice runs longer than this on any device, however slow: a long task is over 50 ms. */
 const SLICE_LIMIT_MS = 40;
 /** First visits recorded: a module's cost is the median of its times. */
@@ -62,26 +57,6 @@ function recordModuleOrder() {
 // the modules' order, `e` the index where each slice ends.
 const sliced = (order, ends) =>
   `\n(function(o,e){var i=0,k=0,c=new MessageChannel();c.port1.onmessage=function(){var t=performance.now();while(i<o.length&&performance.now()-t<${SLICE_LIMIT_MS}){__r(o[i++]);if(i>=e[k]){k++;break}}if(i<o.length)c.port2.postMessage(0);else{c.port1.close();__r(0)}};c.port2.postMessage(0)})(${JSON.stringify(order)},${JSON.stringify(ends)});\n`;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * Where each slice of `costs` (each module's time, in order) ends: after the modules that
- * together take up to `SLICE_MS`; a module that takes longer ends a slice of its own.
- */
-export function sliceEnds(costs) {
-  const ends = [];
-  let sum = 0;
-  costs.forEach((cost, i) => {
-    if (sum > 0 && sum + cost > SLICE_MS) {
-      ends.push(i);
-      sum = 0;
-    }
-    sum += cost;
-  });
-  ends.push(costs.length);
-  return ends;
-}
 
 /**
  * Rewrites the entry bundle of the export in `dist` so its modules run in slices (see above).
