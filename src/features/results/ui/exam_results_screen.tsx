@@ -1,17 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { resultsText, type ResultRow } from '@/features/results/model/exam_results';
 import { useExamResults } from '@/features/results/repository/use_exam_results';
 import { requestDate } from '@/lib/request_date';
-import { useTopInset } from '@/platform/top_inset';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { AppText } from '@/widgets/app_text';
-import { ButtonBack } from '@/widgets/button_back';
-import { ConnectionNeeded } from '@/widgets/connection_needed';
-import { GradientBack } from '@/widgets/gradient_back';
-import { MissingPage } from '@/widgets/missing_page';
-import { PageHeading } from '@/widgets/page_heading';
+import { DocumentPage } from '@/widgets/document_page';
 import { ShareButton } from '@/widgets/share_button';
 import { CARD_TEXT, DANGER_RED, LIST_CARD, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
 
@@ -47,63 +42,45 @@ function Row({ row }: { row: ResultRow }) {
 export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamResults'>) {
   const { id } = route.params;
   const view = useExamResults(id);
-  const top = useTopInset();
   useOnSignedOut(() => navigation.popToTop());
-  const back = <ButtonBack pinned onPressed={() => navigation.goBack()} />;
-  if (view.state === 'waiting') return <View style={styles.screen}>{back}</View>;
-  if (view.state === 'offline') {
-    return (
-      <ConnectionNeeded onRetry={view.retry} busy={false} onBack={() => navigation.goBack()} />
-    );
-  }
-  if (view.state === 'error' || view.value === null) {
-    return (
-      <MissingPage
-        message="No encontramos estos resultados."
-        bandHeight={250}
-        headingTop={110}
-        back={back}
-      />
-    );
-  }
-  const { exam, petName, results } = view.value;
-  const date = results.deliveredAt ? requestDate(results.deliveredAt) : '';
   return (
-    <View style={styles.screen}>
-      <GradientBack title="" height={250} />
-      <PageHeading text="Resultados" top={110} wraps />
-      <ScrollView
-        style={[StyleSheet.absoluteFill, { top: 170 + top }]}
-        contentContainerStyle={styles.content}
-      >
-        <View style={styles.card}>
-          <AppText weight="bold" style={styles.title}>{`Examen: ${exam}`}</AppText>
-          <AppText style={styles.line}>{`Mascota: ${petName}`}</AppText>
-          {date !== '' && <AppText style={styles.line}>{`Entregados: ${date}`}</AppText>}
-        </View>
-        <View style={styles.card}>
-          {results.rows.map((row, index) => (
-            <Row key={`${index}:${row.name}`} row={row} />
-          ))}
-        </View>
-        {results.note !== '' && (
-          <View style={styles.card}>
-            <AppText weight="bold" style={styles.title}>
-              Nota del laboratorio
-            </AppText>
-            <AppText style={styles.line}>{results.note}</AppText>
-          </View>
-        )}
-        <ShareButton text={() => resultsText(exam, petName, results, date)} />
-      </ScrollView>
-      {back}
-    </View>
+    <DocumentPage
+      view={view}
+      title="Resultados"
+      missing="No encontramos estos resultados."
+      onBack={() => navigation.goBack()}
+    >
+      {({ exam, petName, results }) => {
+        const date = results.deliveredAt ? requestDate(results.deliveredAt) : '';
+        return (
+          <>
+            <View style={styles.card}>
+              <AppText weight="bold" style={styles.title}>{`Examen: ${exam}`}</AppText>
+              <AppText style={styles.line}>{`Mascota: ${petName}`}</AppText>
+              {date !== '' && <AppText style={styles.line}>{`Entregados: ${date}`}</AppText>}
+            </View>
+            <View style={styles.card}>
+              {results.rows.map((row, index) => (
+                <Row key={`${index}:${row.name}`} row={row} />
+              ))}
+            </View>
+            {results.note !== '' && (
+              <View style={styles.card}>
+                <AppText weight="bold" style={styles.title}>
+                  Nota del laboratorio
+                </AppText>
+                <AppText style={styles.line}>{results.note}</AppText>
+              </View>
+            )}
+            <ShareButton text={() => resultsText(exam, petName, results, date)} />
+          </>
+        );
+      }}
+    </DocumentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingTop: SPACE.s, paddingBottom: SPACE.huge, alignItems: 'center' },
   card: { ...LIST_CARD, alignSelf: 'stretch', marginBottom: SPACE.l },
   title: CARD_TEXT.title,
   line: CARD_TEXT.line,
