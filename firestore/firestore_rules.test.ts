@@ -37,6 +37,7 @@ import {
 } from '../src/config/data_paths';
 import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../src/config/settings';
 import { ownerContext } from '../src/testing/owner_context';
+import { ruleCases, type Case, type Who } from '../src/testing/rule_cases';
 
 const run = Math.random().toString(36).slice(2, 10);
 const ALICE = `alice-${run}`;
@@ -53,7 +54,6 @@ const SLOT = `2031-01-0${(run.charCodeAt(0) % 9) + 1}T08:00`;
 const BOOKED = `booked-${run}`;
 
 let env: RulesTestEnvironment;
-type Who = 'owner' | 'other' | 'signed out';
 
 function client(who: Who): Firestore {
   if (who === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
@@ -145,8 +145,6 @@ afterAll(async () => {
   });
   await env.cleanup();
 });
-
-type Case = [Who, string, (db: Firestore) => Promise<unknown>];
 
 const allowed: Case[] = [
   ['owner', 'reads its user document', (db) => getDoc(doc(db, USERS, ALICE))],
@@ -560,17 +558,7 @@ refused.push(
   ['owner', 'deletes its visit', (db) => deleteDoc(doc(db, SERVICES, BOOKED))],
 );
 
-describe('allowed', () => {
-  it.each(allowed)('%s %s', async (who, _what, operation) => {
-    await assertSucceeds(operation(client(who)));
-  });
-});
-
-describe('refused', () => {
-  it.each(refused)('%s %s', async (who, _what, operation) => {
-    await assertFails(operation(client(who)));
-  });
-});
+ruleCases(allowed, refused, client);
 
 it('an old value of the wrong type does not block editing the profile', async () => {
   const hostile = `hostile-${run}`;

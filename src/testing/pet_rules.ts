@@ -3,22 +3,15 @@
 // against the Firestore emulator with real clients.
 import { readFileSync } from 'node:fs';
 
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import type { Firestore } from 'firebase/firestore';
 
 import { ownerContext } from './owner_context';
+import { ruleCases, type Case, type Who } from './rule_cases';
 import { ownerReference } from '../config/data_paths';
 import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../config/settings';
 
-/** Who makes a request: the pet's owner ("alice"), another owner ("bob"), or nobody. */
-export type Who = 'owner' | 'other' | 'signed out';
-/** One request of a table: who makes it, what it is, and the request itself. */
-export type Case = [Who, string, (db: Firestore) => Promise<unknown>];
+export type { Case, Who };
 
 /** A pet document as the app stores it, of `owner`, with `extra` fields. */
 export const storedPet = (owner: string, extra: Record<string, unknown> = {}) => ({
@@ -67,17 +60,6 @@ export function petRulesTest(seed: (db: Firestore) => Promise<void>) {
   afterAll(() => env.cleanup());
 
   /** Every allowed case succeeds and every refused one fails, each a test of its own. */
-  const cases = (allowed: Case[], refused: Case[]) => {
-    describe('allowed', () => {
-      it.each(allowed)('%s %s', async (who, _what, operation) => {
-        await assertSucceeds(operation(client(who)));
-      });
-    });
-    describe('refused', () => {
-      it.each(refused)('%s %s', async (who, _what, operation) => {
-        await assertFails(operation(client(who)));
-      });
-    });
-  };
+  const cases = (allowed: Case[], refused: Case[]) => ruleCases(allowed, refused, client);
   return { ...ids, client, cases };
 }
