@@ -88,6 +88,7 @@ test('"Editar" on a care entry corrects its next date, and "Pronto" follows', as
         date: bogotaDay(-300),
         nextDue: bogotaDay(200),
         createdAt: new Date(),
+        ownerUid: uid,
       },
     ],
   ]);

@@ -55,6 +55,7 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
       title,
       date: day(-300),
       nextDue: next,
+      ownerUid: uid,
     });
   }
   // A paid exam with its results delivered, one value out of range.

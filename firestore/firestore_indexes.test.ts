@@ -3,7 +3,13 @@
 import { readFileSync } from 'node:fs';
 
 import { OLD_NOTIFICATIONS, VISITS_OF_A_DAY } from '../functions/notifications';
-import { EXAM_REQUESTS, GROOMING_REQUESTS, UNREAD_NEWEST } from '../src/config/data_paths';
+import {
+  EXAM_REQUESTS,
+  GROOMING_REQUESTS,
+  OWNER_UID,
+  PET_RECORDS,
+  UNREAD_NEWEST,
+} from '../src/config/data_paths';
 
 interface Declared {
   collectionGroup: string;
@@ -66,8 +72,13 @@ it.each([
 
 // A field's own index over a collection group is not made by default: the override declares it,
 // and keeps the collection's own indexes that an override would otherwise take away.
-it.each([
+it.each<[string, string, string]>([
   ['the daily job’s old notifications', OLD_NOTIFICATIONS.collectionGroup, OLD_NOTIFICATIONS.range],
+  ...PET_RECORDS.map((group): [string, string, string] => [
+    `a deleted owner’s ${group} records`,
+    group,
+    OWNER_UID,
+  ]),
 ])('%s has its collection-group index', (_query, group, field) => {
   const override = file.fieldOverrides.find(
     (o) => o.collectionGroup === group && o.fieldPath === field,

@@ -8,14 +8,16 @@ import {
   doc,
   getDoc,
   getDocs,
+  query,
   serverTimestamp,
   setDoc,
   Timestamp,
   updateDoc,
+  where,
   type Firestore,
 } from 'firebase/firestore';
 
-import { CARE, PETS, ownerReference } from '../src/config/data_paths';
+import { CARE, OWNER_UID, PETS, ownerReference } from '../src/config/data_paths';
 import { petRulesTest, storedPet, type Case } from '../src/testing/pet_rules';
 
 const LONGEST = 'x'.repeat(500);
@@ -28,6 +30,7 @@ const care = (extra: Record<string, unknown> = {}) => ({
   date: '2026-01-12',
   nextDue: '2027-01-12',
   createdAt: serverTimestamp(),
+  [OWNER_UID]: ALICE,
   ...extra,
 });
 function without(data: Record<string, unknown>, key: string) {
@@ -37,6 +40,9 @@ function without(data: Record<string, unknown>, key: string) {
 }
 const pet = (db: Firestore, id = PET) => doc(db, PETS, id);
 const careLog = (db: Firestore, id = PET) => collection(db, PETS, id, CARE);
+/** The care log as the app lists it: the entries stamped with the reader's uid. */
+const ownedLog = (db: Firestore, uid: string, id = PET) =>
+  query(careLog(db, id), where(OWNER_UID, '==', uid));
 /** Alice's entry that the allowed corrections change, and one that stays as it was stored. */
 const entry = (db: Firestore) => doc(careLog(db), ENTRY);
 const fixed = (db: Firestore) => doc(careLog(db), `${ENTRY}-fixed`);
@@ -51,7 +57,13 @@ const rules = petRulesTest(async (db) => {
   await setDoc(doc(careLog(db), ENTRY), care({ createdAt: Timestamp.now() }));
   await setDoc(doc(careLog(db), `${ENTRY}-doomed`), care({ createdAt: Timestamp.now() }));
   await setDoc(doc(careLog(db), `${ENTRY}-fixed`), care({ createdAt: Timestamp.now() }));
-  await setDoc(doc(careLog(db, BOBS_PET), ENTRY), care({ createdAt: Timestamp.now() }));
+  await setDoc(
+    doc(careLog(db, BOBS_PET), ENTRY),
+    care({ createdAt: Timestamp.now(), [OWNER_UID]: BOB }),
+  );
+  // Alice's pet deleted, and its id taken by Bob before the server cleared what lay under it.
+  await setDoc(pet(db, TAKEN), storedPet(BOB));
+  await setDoc(doc(careLog(db, TAKEN), ENTRY), care({ createdAt: Timestamp.now() }));
 });
 const { run, ALICE, BOB, PET, BOBS_PET } = rules;
 /** Alice's pet stored before the new fields. */
@@ -59,6 +71,8 @@ const OLD_PET = `old-pet-${run}`;
 /** Alice's pets that the cases delete, one each. */
 const DOOMED = `doomed-${run}`;
 const ENTRY = `care-${run}`;
+/** An id of Alice's deleted pet that Bob's new pet took. */
+const TAKEN = `taken-${run}`;
 
 const allowed: Case[] = [
   ...(
@@ -101,8 +115,14 @@ const allowed: Case[] = [
     (db) => addDoc(collection(db, PETS), storedPet(ALICE, { uid: Date.now(), ...FULL })),
   ],
   ['owner', 'deletes its pet', (db) => deleteDoc(pet(db, `${DOOMED}-a`))],
-  ['owner', "reads its pet's care log", (db) => getDocs(careLog(db))],
+  ['owner', "reads its pet's care log", (db) => getDocs(ownedLog(db, ALICE))],
   ['owner', 'reads one care entry', (db) => getDoc(doc(careLog(db), ENTRY))],
+  ['owner', 'asks for a care entry that is not there', (db) => getDoc(doc(careLog(db), 'nada'))],
+  [
+    'other',
+    "lists its own entries under a deleted pet's id it took",
+    (db) => getDocs(ownedLog(db, BOB, TAKEN)),
+  ],
   ['owner', 'adds a vaccine with its next date', (db) => addDoc(careLog(db), care())],
   [
     'owner',
@@ -164,11 +184,44 @@ const refused: Case[] = [
   ['owner', "deletes another's pet", (db) => deleteDoc(pet(db, BOBS_PET))],
 
   ['other', "reads another's care log", (db) => getDocs(careLog(db))],
+  ['other', "reads another's care log filtered on its owner", (db) => getDocs(ownedLog(db, ALICE))],
+  ['owner', "reads its pet's care log unfiltered", (db) => getDocs(careLog(db))],
+  [
+    'other',
+    "reads an entry left under a deleted pet's id it took",
+    (db) => getDoc(doc(careLog(db, TAKEN), ENTRY)),
+  ],
+  [
+    'other',
+    "lists what was left under a deleted pet's id it took",
+    (db) => getDocs(careLog(db, TAKEN)),
+  ],
+  [
+    'other',
+    'lists what was left under the id, filtered on the former owner',
+    (db) => getDocs(ownedLog(db, ALICE, TAKEN)),
+  ],
+  [
+    'other',
+    "corrects an entry left under a deleted pet's id it took",
+    (db) => updateDoc(doc(careLog(db, TAKEN), ENTRY), { title: 'Mía' }),
+  ],
+  [
+    'other',
+    "deletes an entry left under a deleted pet's id it took",
+    (db) => deleteDoc(doc(careLog(db, TAKEN), ENTRY)),
+  ],
+  [
+    'owner',
+    'adds care stamped with another uid',
+    (db) => addDoc(careLog(db), care({ [OWNER_UID]: BOB })),
+  ],
+  ['owner', "changes a care entry's owner", (db) => updateDoc(fixed(db), { [OWNER_UID]: BOB })],
   ['other', "reads one of another's care entries", (db) => getDoc(doc(careLog(db), ENTRY))],
-  ['other', "adds to another's care log", (db) => addDoc(careLog(db), care())],
+  ['other', "adds to another's care log", (db) => addDoc(careLog(db), care({ [OWNER_UID]: BOB }))],
   ['other', "deletes another's care entry", (db) => deleteDoc(doc(careLog(db), ENTRY))],
   ['owner', "adds to another's pet's care log", (db) => addDoc(careLog(db, BOBS_PET), care())],
-  ['owner', "reads another's pet's care log", (db) => getDocs(careLog(db, BOBS_PET))],
+  ['owner', "reads another's pet's care log", (db) => getDocs(ownedLog(db, BOB, BOBS_PET))],
   ['signed out', 'reads a care log', (db) => getDocs(careLog(db))],
   ['other', "corrects another's care entry", (db) => updateDoc(entry(db), { title: 'Moquillo' })],
   [
@@ -226,7 +279,7 @@ const refused: Case[] = [
       (db) => updateDoc(fixed(db), change),
     ],
   ),
-  ...(['kind', 'title', 'date', 'nextDue', 'createdAt'] as const).map(
+  ...(['kind', 'title', 'date', 'nextDue', 'createdAt', OWNER_UID] as const).map(
     (key): Case => [
       'owner',
       `adds care without "${key}"`,

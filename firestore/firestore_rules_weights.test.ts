@@ -5,14 +5,16 @@ import {
   deleteDoc,
   doc,
   getDocs,
+  query,
   serverTimestamp,
   setDoc,
   Timestamp,
   updateDoc,
+  where,
   type Firestore,
 } from 'firebase/firestore';
 
-import { PETS, WEIGHTS } from '../src/config/data_paths';
+import { OWNER_UID, PETS, WEIGHTS } from '../src/config/data_paths';
 import { petRulesTest, storedPet, type Case } from '../src/testing/pet_rules';
 
 /** Today in UTC ("YYYY-MM-DD"), and a day `days` away from it. */
@@ -21,22 +23,29 @@ const weight = (extra: Record<string, unknown> = {}) => ({
   kg: 12.4,
   date: '2026-06-01',
   createdAt: serverTimestamp(),
+  [OWNER_UID]: ALICE,
   ...extra,
 });
 const weights = (db: Firestore, id = PET) => collection(db, PETS, id, WEIGHTS);
+/** The weighings as the app lists them: those stamped with the reader's uid. */
+const owned = (db: Firestore, uid: string, id = PET) =>
+  query(weights(db, id), where(OWNER_UID, '==', uid));
 
 const rules = petRulesTest(async (db) => {
   await setDoc(doc(db, PETS, PET), storedPet(ALICE));
   await setDoc(doc(db, PETS, BOBS_PET), storedPet(BOB));
   for (const id of [ENTRY, `${ENTRY}-doomed`])
     await setDoc(doc(weights(db), id), weight({ createdAt: Timestamp.now() }));
-  await setDoc(doc(weights(db, BOBS_PET), ENTRY), weight({ createdAt: Timestamp.now() }));
+  await setDoc(
+    doc(weights(db, BOBS_PET), ENTRY),
+    weight({ createdAt: Timestamp.now(), [OWNER_UID]: BOB }),
+  );
 });
 const { run, ALICE, BOB, PET, BOBS_PET } = rules;
 const ENTRY = `peso-${run}`;
 
 const allowed: Case[] = [
-  ['owner', "reads its pet's weighings", (db) => getDocs(weights(db))],
+  ['owner', "reads its pet's weighings", (db) => getDocs(owned(db, ALICE))],
   ['owner', 'adds a weighing', (db) => addDoc(weights(db), weight())],
   ...(
     [
@@ -52,11 +61,17 @@ const allowed: Case[] = [
 ];
 
 const refused: Case[] = [
-  ['other', "reads another's weighings", (db) => getDocs(weights(db))],
-  ['other', "adds to another's pet", (db) => addDoc(weights(db), weight())],
+  ['other', "reads another's weighings", (db) => getDocs(owned(db, ALICE))],
+  ['owner', "reads its pet's weighings unfiltered", (db) => getDocs(weights(db))],
+  ['other', "adds to another's pet", (db) => addDoc(weights(db), weight({ [OWNER_UID]: BOB }))],
+  [
+    'owner',
+    'adds a weighing stamped with another uid',
+    (db) => addDoc(weights(db), weight({ [OWNER_UID]: BOB })),
+  ],
   ['other', "deletes another's weighing", (db) => deleteDoc(doc(weights(db), ENTRY))],
   ['owner', "adds to another's pet", (db) => addDoc(weights(db, BOBS_PET), weight())],
-  ['owner', "reads another's pet's weighings", (db) => getDocs(weights(db, BOBS_PET))],
+  ['owner', "reads another's pet's weighings", (db) => getDocs(owned(db, BOB, BOBS_PET))],
   ['signed out', 'reads weighings', (db) => getDocs(weights(db))],
   ['owner', 'changes a weighing', (db) => updateDoc(doc(weights(db), ENTRY), { kg: 13 })],
   [
@@ -79,7 +94,7 @@ const refused: Case[] = [
   ).map(
     ([what, extra]): Case => ['owner', `adds ${what}`, (db) => addDoc(weights(db), weight(extra))],
   ),
-  ...(['kg', 'date', 'createdAt'] as const).map(
+  ...(['kg', 'date', 'createdAt', OWNER_UID] as const).map(
     (key): Case => [
       'owner',
       `adds a weighing without "${key}"`,

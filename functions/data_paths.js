@@ -35,6 +35,17 @@ const NOTIFICATIONS = 'notifications';
 const OWNER_VISITS = 'ownerVisits';
 /** How many calls each owner made to the callable functions lately: written by them only. */
 const RATE_LIMITS = 'rateLimits';
+/**
+ * The accounts being deleted or deleted ("deletedOwners/{uid}"), written by the account's
+ * deletion before anything else: the functions refuse such an owner, and the rules refuse
+ * its writes.
+ */
+const DELETED_OWNERS = 'deletedOwners';
+
+/** What lies under a pet's document, each document of it stamped with its owner's uid. */
+const PET_RECORDS = [CARE, WEIGHTS, PHOTO];
+/** The field of every document under a pet that holds its owner's uid, set once on create. */
+const OWNER_UID = 'ownerUid';
 
 /** Every collection of the database, subcollections included. */
 const COLLECTIONS = [
@@ -52,6 +63,7 @@ const COLLECTIONS = [
   NOTIFICATIONS,
   OWNER_VISITS,
   RATE_LIMITS,
+  DELETED_OWNERS,
 ];
 
 /** The owner reference stored on an owner's documents: "users/" followed by the uid. */
@@ -83,6 +95,7 @@ const notificationPath = (uid, notificationId) => `${notificationsPath(uid)}/${n
 const ownerVisitsPath = (uid) => `${OWNER_VISITS}/${uid}`;
 /** One owner's count of calls in one window of time. */
 const rateLimitPath = (id) => `${RATE_LIMITS}/${id}`;
+const deletedOwnerPath = (uid) => `${DELETED_OWNERS}/${uid}`;
 
 // Each name is written out: Node finds a CommonJS module's named exports for `import { … }` (the
 // scripts) by reading this object's keys, and it cannot read a spread.
@@ -102,6 +115,9 @@ module.exports = {
   NOTIFICATIONS,
   OWNER_VISITS,
   RATE_LIMITS,
+  DELETED_OWNERS,
+  PET_RECORDS,
+  OWNER_UID,
   ownerReference,
   ownerUidOf,
   userPath,
@@ -122,4 +138,5 @@ module.exports = {
   notificationPath,
   ownerVisitsPath,
   rateLimitPath,
+  deletedOwnerPath,
 };

@@ -1,6 +1,7 @@
 // Account deletion, called as the app calls it (a callable function in the Functions emulator)
 // with accounts of the Auth emulator, against the Firestore emulator.
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import {
@@ -9,6 +10,7 @@ import {
   careEntryPath,
   groomingSlotPath,
   ownerReference,
+  deletedOwnerPath,
   ownerVisitsPath,
   paymentPath,
   petPath,
@@ -19,8 +21,16 @@ import {
   photoPath,
   weightPath,
 } from './data_paths';
-import { RECENT_SIGN_IN_SECONDS, deleteAccountData, signedInRecently } from './delete_account';
 import {
+  CUT_SHORT_MS,
+  RECENT_SIGN_IN_SECONDS,
+  deleteAccount,
+  deleteAccountData,
+  finishDeletions,
+  signedInRecently,
+} from './delete_account';
+import {
+  AUTH_EMULATOR_PORT,
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,
   FIRESTORE_EMULATOR_PORT,
@@ -37,6 +47,7 @@ import {
   localSecret,
   uniqueEmail,
 } from '../src/testing/emulator_admin';
+import { callAs as call, slotAhead } from '../src/testing/visits';
 
 const URL = functionUrl('deleteAccount');
 const PASSWORD = 'secreto123';
@@ -78,32 +89,6 @@ function callDelete(idToken: string | null): Promise<Response> {
   });
 }
 
-/** Calls the callable `name` with the account's token. */
-function callAs(idToken: string, name: string, data: object): Promise<Response> {
-  return fetch(functionUrl(name), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ data }),
-  });
-}
-
-/**
- * A bookable slot of its own, about `hoursAhead` from now, with one place. Its id is its start in
- * Bogotá, to the minute, as every slot's is (the app's pickers read the id, and the browser
- * tests share these emulators); a minute past the hour keeps it apart from the seeded slots.
- */
-async function slotAhead(hoursAhead: number): Promise<string> {
-  for (let minutes = Math.round(hoursAhead * 60); ; minutes++) {
-    const start = new Date(Math.floor(Date.now() / 60_000 + minutes) * 60_000);
-    const id = new Date(start.getTime() - 5 * 3600_000).toISOString().slice(0, 16);
-    if (id.endsWith(':00') || takenSlots.has(id)) continue;
-    takenSlots.add(id);
-    await adminSet(groomingSlotPath(id), { start, capacity: 1, booked: 0 });
-    return id;
-  }
-}
-const takenSlots = new Set<string>();
-
 /** How many documents the collection at `path` holds. */
 async function countOf(path: string): Promise<number> {
   const response = await fetch(`${FIRESTORE}/${path}`, { headers: ADMIN });
@@ -121,6 +106,8 @@ async function seedOwner(uid: string) {
     care: careEntryPath(`a-${tag}`, `c-${tag}`),
     weight: weightPath(`a-${tag}`, `w-${tag}`),
     photo: photoPath(`a-${tag}`),
+    /** A record whose pet went without it (before deletions were the server's). */
+    orphan: careEntryPath(`gone-${tag}`, `c-${tag}`),
     service: servicePath(`s-${tag}`),
     payment: paymentPath(`p-${tag}`),
     results: resultsPath(`p-${tag}`),
@@ -130,9 +117,10 @@ async function seedOwner(uid: string) {
   for (const pet of paths.pets) {
     await adminSet(pet, { uid: 1, name: 'Luna', age: '2', breed: 'Criolla', userOwner: owner });
   }
-  await adminSet(paths.care, { kind: 'vacuna', title: 'Rabia' });
-  await adminSet(paths.weight, { kg: 12.4, date: '2026-12-01' });
-  await adminSet(paths.photo, { type: 'image/jpeg' });
+  await adminSet(paths.care, { kind: 'vacuna', title: 'Rabia', ownerUid: uid });
+  await adminSet(paths.weight, { kg: 12.4, date: '2026-12-01', ownerUid: uid });
+  await adminSet(paths.photo, { type: 'image/jpeg', ownerUid: uid });
+  await adminSet(paths.orphan, { kind: 'vacuna', title: 'Rabia', ownerUid: uid });
   await adminSet(paths.service, { uid: 1, address: 'Calle 1', petName: 'Luna', user: owner });
   const paidAt = new Date('2026-12-01T15:00:00Z');
   await adminSet(paths.payment, {
@@ -157,6 +145,8 @@ async function expectGone(paths: Paths) {
     ...paths.pets,
     paths.care,
     paths.weight,
+    paths.photo,
+    paths.orphan,
     paths.service,
   ]) {
     expect([path, await adminGet(path)]).toEqual([path, null]);
@@ -181,6 +171,7 @@ async function expectUntouched(paths: Paths) {
     ...paths.pets,
     paths.care,
     paths.weight,
+    paths.orphan,
     paths.service,
   ]) {
     expect([path, await adminGet(path)]).not.toEqual([path, null]);
@@ -237,7 +228,7 @@ describe('deleteAccount', () => {
     const mine = await seedOwner(caller.uid);
     const slots = [await slotAhead(40), await slotAhead(41)];
     for (const slot of slots) {
-      const booking = await callAs(caller.idToken, 'bookVisit', {
+      const booking = await call(caller.idToken, 'bookVisit', {
         slot,
         petId: mine.pets[0]!.split('/')[1],
         address: 'Calle 1',
@@ -259,7 +250,7 @@ describe('deleteAccount', () => {
     const pet = petPath(`otra-${other.uid}`);
     await adminSet(pet, { uid: 1, name: 'Toby', userOwner: userPath(other.uid) });
     for (const slot of slots) {
-      const booking = await callAs(other.idToken, 'bookVisit', {
+      const booking = await call(other.idToken, 'bookVisit', {
         slot,
         petId: pet.split('/')[1],
         address: 'Calle 2',
@@ -308,21 +299,127 @@ describe('deleteAccount', () => {
     expect(await adminGet(mine.results)).toBeNull();
   });
 
+  it('refuses a callable body over 64 KB, unread', async () => {
+    const caller = await signUp();
+    const mine = await seedOwner(caller.uid);
+    const answer = await call(caller.idToken, 'bookVisit', {
+      slot: '2099-01-01T10:00',
+      petId: mine.pets[0]!.split('/')[1],
+      address: 'x'.repeat(65 * 1024),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.error).toMatchObject({ details: { reason: 'too-large' } });
+  });
+
+  it('frees every place of 25 bookings racing it, and leaves no visit to remind', async () => {
+    const caller = await signUp();
+    const mine = await seedOwner(caller.uid);
+    const slots: string[] = [];
+    for (let i = 0; i < 25; i++) slots.push(await slotAhead(60 + i));
+    const petIds = mine.pets.map((pet) => pet.split('/')[1]!);
+    const bookings: Promise<{ status: number; error: unknown }>[] = [];
+    const deletion = (async () => {
+      // The deletion starts amid the bookings.
+      await new Promise((resolve) => setImmediate(resolve));
+      return callDelete(caller.idToken);
+    })();
+    for (const [i, slot] of slots.entries()) {
+      bookings.push(
+        call(caller.idToken, 'bookVisit', { slot, petId: petIds[i % 2], address: 'Calle 1' }),
+      );
+    }
+    const answered = await deletion;
+    expect([answered.status, await answered.json()]).toEqual([200, { result: { deleted: true } }]);
+    const outcomes = await Promise.all(bookings);
+    // Each was answered: booked (and then cancelled), refused, or, amid the owner's own rush on
+    // its list of visits, told to try again. Never a failure of the server.
+    expect(outcomes.filter((o) => ![200, 400, 429, 503].includes(o.status))).toEqual([]);
+
+    await expectGone(mine);
+    expect(await adminQuery('services', 'user', ownerReference(caller.uid))).toEqual([]);
+    for (const slot of slots) {
+      expect([slot, (await adminGet(groomingSlotPath(slot)))?.fields.booked]).toEqual([slot, 0]);
+      expect([slot, await countOf(placesPath(slot))]).toEqual([slot, 0]);
+    }
+    expect(await adminGet(ownerVisitsPath(caller.uid))).toBeNull();
+    expect(await countOf(`${userPath(caller.uid)}/notifications`)).toBe(0);
+    // One owner's 25 bookings at once contend on the owner's list: some wait out their retries.
+  }, 60_000);
+
+  it('completes while its own owner calls every 10 ms, and leaves nothing of the calls', async () => {
+    const caller = await signUp();
+    const mine = await seedOwner(caller.uid);
+    const slot = await slotAhead(90);
+    const petId = mine.pets[0]!.split('/')[1];
+    const calls: Promise<unknown>[] = [];
+    let n = 0;
+    const timer = setInterval(() => {
+      const requestId = `r${n++}`;
+      calls.push(call(caller.idToken, 'bookVisit', { slot, petId, address: 'Calle 1', requestId }));
+    }, 10);
+    try {
+      const answered = await callDelete(caller.idToken);
+      expect(answered.status).toBe(200);
+    } finally {
+      clearInterval(timer);
+    }
+    await Promise.all(calls);
+    await expectGone(mine);
+    expect((await adminGet(groomingSlotPath(slot)))?.fields.booked).toBe(0);
+    expect(await adminQuery(RATE_LIMITS, 'uid', caller.uid)).toEqual([]);
+    // A call after the deletion is refused as such.
+    const late = await call(caller.idToken, 'bookVisit', { slot, petId, address: 'Calle 1' });
+    expect(late.error).toMatchObject({
+      status: 'FAILED_PRECONDITION',
+      details: { reason: 'account-deleted' },
+    });
+  });
+
+  it("refuses every write made with the deleted account's token", async () => {
+    const caller = await signUp();
+    await seedOwner(caller.uid);
+    expect((await callDelete(caller.idToken)).status).toBe(200);
+    const asCaller = {
+      Authorization: `Bearer ${caller.idToken}`,
+      'Content-Type': 'application/json',
+    };
+    const profile = await fetch(`${FIRESTORE}/${userPath(caller.uid)}`, {
+      method: 'PATCH',
+      headers: asCaller,
+      body: JSON.stringify({ fields: { uid: { stringValue: caller.uid } } }),
+    });
+    const pet = await fetch(`${FIRESTORE}/pets?documentId=again-${caller.uid}`, {
+      method: 'POST',
+      headers: asCaller,
+      body: JSON.stringify({
+        fields: {
+          uid: { integerValue: '1' },
+          name: { stringValue: 'Luna' },
+          age: { stringValue: '2' },
+          breed: { stringValue: 'Criolla' },
+          userOwner: { stringValue: userPath(caller.uid) },
+        },
+      }),
+    });
+    expect([profile.status, pet.status]).toEqual([403, 403]);
+    expect(await adminGet(userPath(caller.uid))).toBeNull();
+    expect(await adminGet(petPath(`again-${caller.uid}`))).toBeNull();
+  });
+
   describe('after a run cut short', () => {
     let app: App;
     beforeAll(() => {
       process.env.FIRESTORE_EMULATOR_HOST = `${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}`;
+      process.env.FIREBASE_AUTH_EMULATOR_HOST = `${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`;
       app = initializeApp({ projectId: EMULATOR_PROJECT_ID }, `delete-${Date.now()}`);
     });
     afterAll(() => deleteApp(app));
 
-    it('a second call, after signing in again, finishes the job', async () => {
-      const caller = await signUp();
-      const mine = await seedOwner(caller.uid);
-      // The first run dies after deleting one pet: the database fails under it.
+    /** The database, failing every recursive deletion after the first. */
+    function failingAfterOne() {
       const db = getFirestore(app);
       let deletions = 0;
-      const failing = new Proxy(db, {
+      return new Proxy(db, {
         get(target, key) {
           if (key !== 'recursiveDelete') return Reflect.get(target, key, target);
           return async (ref: Parameters<typeof db.recursiveDelete>[0]) => {
@@ -331,16 +428,69 @@ describe('deleteAccount', () => {
           };
         },
       });
-      await expect(deleteAccountData(failing, caller.uid)).rejects.toThrow('deadline-exceeded');
-      expect(await adminGet(mine.user)).not.toBeNull();
+    }
 
-      // The account is still there, so the owner can sign in again and retry.
-      const again = await signIn(caller.email);
-      expect(again.status).toBe(200);
-      const response = await callDelete((await again.json()).idToken);
-      expect(response.status).toBe(200);
+    it('the door stays closed, and a second call with the same session finishes the job', async () => {
+      const caller = await signUp();
+      const mine = await seedOwner(caller.uid);
+      await expect(deleteAccount(failingAfterOne(), getAuth(app), caller.uid)).rejects.toThrow(
+        'deadline-exceeded',
+      );
+      expect(await adminGet(mine.user)).not.toBeNull();
+      // Nobody signs in to the account any more, nor books with the session it had.
+      const signInAgain = await signIn(caller.email);
+      expect((await signInAgain.json()).error.message).toMatch(/USER_DISABLED/);
+      const booking = await call(caller.idToken, 'bookVisit', {
+        slot: await slotAhead(30),
+        petId: mine.pets[1]!.split('/')[1],
+        address: 'Calle 1',
+      });
+      expect(booking.error?.details).toEqual({ reason: 'account-deleted' });
+
+      expect((await callDelete(caller.idToken)).status).toBe(200);
+      await expectGone(mine);
+      expect((await adminGet(deletedOwnerPath(caller.uid)))?.fields.state).toBe('deleted');
+    });
+
+    it('the daily job finishes one that nobody calls again', async () => {
+      const caller = await signUp();
+      const mine = await seedOwner(caller.uid);
+      await expect(deleteAccount(failingAfterOne(), getAuth(app), caller.uid)).rejects.toThrow();
+      const db = getFirestore(app);
+      // Too soon: a run may still be going.
+      expect(await finishDeletions(db, getAuth(app))).toBe(0);
+      expect(await adminGet(mine.user)).not.toBeNull();
+      const later = Date.now() + CUT_SHORT_MS + 60_000;
+      expect(await finishDeletions(db, getAuth(app), later)).toBeGreaterThanOrEqual(1);
       await expectGone(mine);
       expect((await signIn(caller.email)).status).toBe(400);
+      expect(
+        await getAuth(app)
+          .getUser(caller.uid)
+          .catch((e) => e.code),
+      ).toBe('auth/user-not-found');
+    });
+
+    it('a payment it fails to anonymise is a failure, never "deleted"', async () => {
+      const caller = await signUp();
+      const mine = await seedOwner(caller.uid);
+      const db = getFirestore(app);
+      const failing = new Proxy(db, {
+        get(target, key) {
+          if (key !== 'bulkWriter') return Reflect.get(target, key, target);
+          return () => {
+            const writer = target.bulkWriter();
+            return new Proxy(writer, {
+              get(w, k) {
+                if (k !== 'update') return Reflect.get(w, k, w).bind(w);
+                return () => Promise.reject(new Error('unavailable'));
+              },
+            });
+          };
+        },
+      });
+      await expect(deleteAccountData(failing, caller.uid)).rejects.toThrow('unavailable');
+      expect((await adminGet(mine.payment))?.fields.user).toBe(mine.user);
     });
   });
 });

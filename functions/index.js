@@ -7,14 +7,15 @@ const { getAuth } = require('firebase-admin/auth');
 const { getFirestore } = require('firebase-admin/firestore');
 const logger = require('firebase-functions/logger');
 const { defineSecret } = require('firebase-functions/params');
-const { onDocumentUpdated } = require('firebase-functions/v2/firestore');
+const { onDocumentDeleted, onDocumentUpdated } = require('firebase-functions/v2/firestore');
 const { HttpsError, onCall, onRequest } = require('firebase-functions/v2/https');
 const { onSchedule } = require('firebase-functions/v2/scheduler');
 
 const { confirmPayment } = require('./confirm_payment');
 const { deliverResults } = require('./deliver_results');
-const { deleteAccountData, signedInRecently } = require('./delete_account');
+const { deleteAccount, finishDeletions, signedInRecently } = require('./delete_account');
 const { bookVisit, cancelVisit, rescheduleVisit } = require('./grooming');
+const { clearDeletedPet } = require('./pet_records');
 const { countCall } = require('./rate_limit');
 const { REFUSAL_CODES, Refusal } = require('./refusal');
 const {
@@ -23,7 +24,7 @@ const {
   onPaymentChange,
   removeOldNotifications,
 } = require('./notifications');
-const { paymentPath } = require('./data_paths');
+const { deletedOwnerPath, paymentPath, petPath } = require('./data_paths');
 
 initializeApp();
 
@@ -49,7 +50,7 @@ function sameSecret(given, expected) {
   );
 }
 
-/** The largest body the HTTPS functions take: a delivery of 100 results is far below it. */
+/** The largest body the HTTPS and callable functions take: 100 results are far below it. */
 const MAX_BODY_BYTES = 64 * 1024;
 
 /**
@@ -116,17 +117,31 @@ exports.deliverResults = onRequest(
 /** Whether the token is an owner's: an account signed in with its e-mail and password. */
 const isOwner = (auth) => auth?.token?.firebase?.sign_in_provider === 'password';
 
+/** The size of a call's body, as sent or as read. */
+function bodySize(rawRequest) {
+  return Math.max(
+    Number(rawRequest?.get?.('Content-Length')) || 0,
+    rawRequest?.rawBody?.length ?? 0,
+  );
+}
+
 /**
  * Runs `step` for the caller, an owner (an e-mail and password account, never an anonymous
- * one), once the call is counted against the owner's fair use. A refusal is told as the
- * callable's error, with its reason in the details; an unexpected failure is logged and told
- * as "unavailable" (never "internal"), to be tried again.
+ * one, nor one being deleted, unless `deleting` lets it finish its own deletion), once the call
+ * is counted against the owner's fair use. A body over 64 KB is refused unread. A refusal is
+ * told as the callable's error, with its reason in the details; an unexpected failure is
+ * logged and told as "unavailable" (never "internal"), to be tried again.
  */
-async function asOwner(req, name, step) {
+async function asOwner(req, name, step, { deleting = false } = {}) {
   if (!req.auth) throw new HttpsError('unauthenticated', 'Inicia sesión para continuar.');
   try {
+    if (bodySize(req.rawRequest) > MAX_BODY_BYTES) throw new Refusal('too-large', 'too large');
     if (!isOwner(req.auth)) throw new Refusal('not-an-owner', 'not an owner');
     const db = getFirestore();
+    // Before the count, so that a deleted owner's calls leave nothing behind.
+    if (!deleting && (await db.doc(deletedOwnerPath(req.auth.uid)).get()).exists) {
+      throw new Refusal('account-deleted', 'account-deleted');
+    }
     await countCall(db, req.auth.uid);
     return await step(db, req.auth.uid, req.data ?? {});
   } catch (error) {
@@ -143,26 +158,26 @@ async function asOwner(req, name, step) {
 
 /**
  * Deletes the caller's account and data (see delete_account.js). Only for an owner who signed
- * in within the last minutes; the Auth account goes last, so that a run cut short can be
- * finished by signing in again and calling once more. Repeatable: a call for an account that is
- * gone already (a second one, or two at once) succeeds.
+ * in within the last minutes. It answers once nothing of the owner is left; a run cut short is
+ * finished by the next call (with the same session) or by the daily job. Repeatable: a call
+ * for an account that is gone already (a second one, or two at once) succeeds.
  */
 exports.deleteAccount = onCall((req) =>
-  asOwner(req, 'deleteAccount', async (db, uid) => {
-    if (!signedInRecently(req.auth.token.auth_time, Date.now())) {
-      throw new HttpsError(
-        'failed-precondition',
-        'Vuelve a iniciar sesión para eliminar tu cuenta.',
-      );
-    }
-    await deleteAccountData(db, uid);
-    try {
-      await getAuth().deleteUser(uid);
-    } catch (error) {
-      if (error?.code !== 'auth/user-not-found') throw error;
-    }
-    return { deleted: true };
-  }),
+  asOwner(
+    req,
+    'deleteAccount',
+    async (db, uid) => {
+      if (!signedInRecently(req.auth.token.auth_time, Date.now())) {
+        throw new HttpsError(
+          'failed-precondition',
+          'Vuelve a iniciar sesión para eliminar tu cuenta.',
+        );
+      }
+      await deleteAccount(db, getAuth(), uid);
+      return { deleted: true };
+    },
+    { deleting: true },
+  ),
 );
 
 /**
@@ -182,6 +197,14 @@ exports.cancelVisit = onCall((req) => asOwner(req, 'cancelVisit', cancelVisit));
  */
 exports.rescheduleVisit = onCall((req) => asOwner(req, 'rescheduleVisit', rescheduleVisit));
 
+/**
+ * A pet's document gone, whichever way: what lies under it goes too, and its visits ahead are
+ * cancelled. Repeatable, so a retry after a failure finishes the job.
+ */
+exports.onPetDeleted = onDocumentDeleted({ document: petPath('{petId}'), retry: true }, (event) =>
+  clearDeletedPet(getFirestore(), event.params.petId, event.data?.data() ?? null),
+);
+
 /** A payment landing, or its results arriving, tells the owner (one notification per event). */
 exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event) =>
   onPaymentChange(
@@ -194,14 +217,19 @@ exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event)
 
 /**
  * Every morning in Bogotá: tomorrow's visits and the care entries due, told to their owners,
- * and the notifications older than 90 days removed.
+ * the notifications older than 90 days removed, and the account deletions cut short finished.
  */
 exports.dailyReminders = onSchedule(
   { schedule: 'every day 07:00', timeZone: 'America/Bogota' },
   async () => {
     const today = bogotaToday();
+    // First, so that nothing is announced to an owner whose deletion was cut short.
+    const finished = await finishDeletions(getFirestore(), getAuth());
     const written = await dailyReminders(getFirestore(), today);
     const removed = await removeOldNotifications(getFirestore(), today);
-    logger.info(`dailyReminders: ${written.length} notifications, ${removed} old ones removed`);
+    logger.info(
+      `dailyReminders: ${written.length} notifications, ${removed} old ones removed, ` +
+        `${finished} deletions finished`,
+    );
   },
 );

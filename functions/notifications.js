@@ -7,6 +7,7 @@ const { textOf } = require('./exam_text');
 const {
   CARE,
   NOTIFICATIONS,
+  OWNER_UID,
   PETS,
   SERVICES,
   notificationPath,
@@ -195,6 +196,9 @@ async function dailyReminders(db, today = bogotaToday()) {
     const pet = await petRef.get();
     const uid = ownerUidOf(pet.get('userOwner'));
     if (!pet.exists || !uid) continue;
+    // An entry of a former owner of the pet's id, not yet cleared, is nobody's to be told.
+    const stamped = entry.get(OWNER_UID);
+    if (stamped !== undefined && stamped !== uid) continue;
     const kind = CARE_TITLES[entry.get('kind')] ? entry.get('kind') : 'otro';
     const nextDue = String(entry.get('nextDue'));
     const overdue = nextDue < today;

@@ -20,6 +20,8 @@ const REFUSAL_CODES = {
   'not-found': 'not-found',
   'invalid-argument': 'invalid-argument',
   'not-an-owner': 'permission-denied',
+  'account-deleted': 'failed-precondition',
+  'too-large': 'invalid-argument',
 };
 
 module.exports = { REFUSAL_CODES, Refusal };

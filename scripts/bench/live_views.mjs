@@ -373,7 +373,7 @@ async function sdkReader({ browser, SDK }, email) {
  */
 async function drawnAgainstSdk(
   { browser, SDK },
-  { page, email, collectionPath, newest, paths, titleOf, write },
+  { page, email, collectionPath, newest, ownedBy, paths, titleOf, write },
 ) {
   const titles = paths.map((_, i) => titleOf(i));
   await page.evaluate((expected) => {
@@ -386,7 +386,10 @@ async function drawnAgainstSdk(
   }, titles);
   const reader = await sdkReader({ browser, SDK }, email);
   // The same listener as the screen's: the collection, or its newest.
-  await reader.evaluate(([c, n]) => window.bench.watchCollection(c, n), [collectionPath, newest]);
+  await reader.evaluate(
+    ([c, n, o]) => window.bench.watchCollection(c, n, o),
+    [collectionPath, newest, ownedBy ?? null],
+  );
   const app = [];
   const sdk = [];
   for (const [i, path] of paths.entries()) {
@@ -467,6 +470,7 @@ export async function measureCareLog(bench) {
     email,
     collectionPath: carePath(pet),
     newest: null,
+    ownedBy: uid,
     paths: Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) => careEntryPath(pet, `bench-${i}`)),
     titleOf: (i) => `Cuidado de banco ${i}`,
     write: (path, i) =>
@@ -476,6 +480,7 @@ export async function measureCareLog(bench) {
         date: '2026-12-01',
         nextDue: null,
         createdAt: new Date(),
+        ownerUid: uid,
       }),
   });
   liveViewRows(
@@ -511,6 +516,7 @@ export async function measurePetPhoto(bench) {
   await setDocument(photoPath(withPhoto), {
     image: Buffer.from(jpeg, 'base64'),
     type: 'image/jpeg',
+    ownerUid: uid,
   });
   await signInOnProfile(page, bench.APP, email);
   const samples = { photo: [], none: [] };

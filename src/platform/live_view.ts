@@ -234,6 +234,18 @@ export function useEqualityQuery(
   return useOwnCollection(() => collectionName, [field, value], 'at-once', newest);
 }
 
+/**
+ * A live view of the documents of `collectionName` whose `ownerField` holds the signed-in
+ * account's uid (what lies under a pet: the rules let a list of it be read only so filtered).
+ * Opened while an account is signed in.
+ */
+export function useCollectionOwnedBy(
+  collectionName: string,
+  ownerField: string,
+): LiveView<StoredDocument[]> {
+  return useFilteredCollection(() => collectionName, [[ownerField, SIGNED_IN_UID]]);
+}
+
 /** A live view of a whole collection (the exam catalogue); opened while signed in. */
 export function useCollection(collectionName: string): LiveView<StoredDocument[]> {
   return useOwnCollection(() => collectionName);
@@ -288,6 +300,9 @@ export function useMatchingQuery(
   return useFilteredCollection(() => collectionName, equals);
 }
 
+/** Stands for the signed-in account's uid in a filter's value. */
+const SIGNED_IN_UID = '{uid}';
+
 function useFilteredCollection(
   pathOf: (uid: string) => string,
   filters: readonly (readonly [field: string, value: string | boolean])[],
@@ -308,7 +323,12 @@ function useFilteredCollection(
       const filtered =
         filters.length === 0
           ? all
-          : query(all, ...filters.map(([field, value]) => equals(field, '==', value)));
+          : query(
+              all,
+              ...filters.map(([field, value]) =>
+                equals(field, '==', value === SIGNED_IN_UID ? uid : value),
+              ),
+            );
       return onSnapshot(
         newest ? query(filtered, orderBy(newest.field, 'desc'), limit(newest.limit)) : filtered,
         queryDelivery(onData),

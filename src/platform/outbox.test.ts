@@ -227,6 +227,7 @@ describe('the outbox of a phone', () => {
         date: '2026-12-01',
         nextDue: null,
         createdAt: SERVER_TIME,
+        ownerUid: owner.uid,
       },
     };
     await run.outbox.send(owner.uid, 'care', [care]);

@@ -101,8 +101,10 @@ window.bench = {
    * its newest `newest` by "createdAt"; records in `seen[docPath]` when each document is first
    * seen.
    */
-  watchCollection(path, newest) {
-    const all = collection(db, path);
+  watchCollection(path, newest, ownerUid = null) {
+    const everything = collection(db, path);
+    // What lies under a pet is listed only filtered on its owner, as the app's own view is.
+    const all = ownerUid ? query(everything, where('ownerUid', '==', ownerUid)) : everything;
     return new Promise((resolve) => {
       onSnapshot(
         newest ? query(all, orderBy('createdAt', 'desc'), limit(newest)) : all,

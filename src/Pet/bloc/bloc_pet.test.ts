@@ -94,7 +94,7 @@ describe('PetBloc.createPet', () => {
 });
 
 describe('PetBloc.deletePet', () => {
-  it('deletes the pet with its care log, weighings and photo, and nothing of another pet', async () => {
+  it('deletes the pet, and the server its care log, weighings and photo, and nothing of another pet', async () => {
     const uid = await signUp();
     await new PetBloc().createPet(pet('Luna', '2', 'Criolla'));
     await new PetBloc().createPet(pet('Toby', '3', 'Criolla'));
@@ -108,12 +108,15 @@ describe('PetBloc.deletePet', () => {
       photoPath(petId),
     ];
     for (const path of [...below(luna!.id), ...below(toby!.id)]) {
-      await adminSet(path, { kg: 12.4, date: '2026-12-01' });
+      await adminSet(path, { kg: 12.4, date: '2026-12-01', ownerUid: uid });
     }
     await new PetBloc().deletePet(luna!.id);
-    for (const path of [petPath(luna!.id), ...below(luna!.id)]) {
-      expect([path, await adminGet(path)]).toEqual([path, null]);
-    }
+    // The pet is gone once the promise resolves; what lay under it, once the server followed.
+    expect(await adminGet(petPath(luna!.id))).toBeNull();
+    await eventually(async () => {
+      const left = await Promise.all(below(luna!.id).map(adminGet));
+      return left.every((d) => d === null);
+    });
     for (const path of [petPath(toby!.id), ...below(toby!.id)]) {
       expect([path, await adminGet(path)]).not.toEqual([path, null]);
     }

@@ -1,11 +1,4 @@
-import {
-  PETS,
-  carePath,
-  ownerReference,
-  petPath,
-  photoPath,
-  weightsPath,
-} from '@/config/data_paths';
+import { PETS, ownerReference, petPath } from '@/config/data_paths';
 import type { Pet } from '@/Pet/model/pet';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
@@ -21,7 +14,7 @@ function optionalFields(pet: Pet): Record<string, string> {
 }
 
 /**
- * The pet-side data gateway: the signed-in owner's pets (deleting one deletes its care log). Every write
+ * The pet-side data gateway: the signed-in owner's pets. Every write
  * settles with the database's answer: resolves once stored (offline: once the connection
  * returns), fails when refused.
  */
@@ -58,19 +51,14 @@ export class CloudFirestoreAPI {
     await outbox.send(uid, 'pet-edit', [{ op: 'update', path: petPath(petId), data }]);
   }
 
-  /** Deletes the pet with its care log, its weighings and its photo, in one write. */
+  /**
+   * Deletes the pet. Its care log, weighings, photo and booked visits go with it on the server
+   * (a function that follows every deletion of a pet), however many there are and whichever
+   * device wrote them last.
+   */
   async deletePet(petId: string): Promise<void> {
-    const { firestore, collection, getDocs, outbox } = await loadFirebase();
+    const { outbox } = await loadFirebase();
     const { uid } = await requireCurrentAccount();
-    const below = await Promise.all(
-      [carePath(petId), weightsPath(petId)].map((path) => getDocs(collection(firestore(), path))),
-    );
-    await outbox.send(uid, 'pet-delete', [
-      ...below.flatMap((entries) =>
-        entries.docs.map((entry) => ({ op: 'delete' as const, path: entry.ref.path })),
-      ),
-      { op: 'delete', path: photoPath(petId) },
-      { op: 'delete', path: petPath(petId) },
-    ]);
+    await outbox.send(uid, 'pet-delete', [{ op: 'delete', path: petPath(petId) }]);
   }
 }

@@ -1,4 +1,4 @@
-import { careEntryPath, carePath } from '@/config/data_paths';
+import { OWNER_UID, careEntryPath, carePath } from '@/config/data_paths';
 import type { CareEntry } from '@/features/care/model/care_entry';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
@@ -21,6 +21,7 @@ export async function storeCare(
     date: entry.date,
     nextDue: entry.nextDue,
     createdAt: SERVER_TIME,
+    [OWNER_UID]: uid,
   };
   const stored = outbox.send(uid, 'care', [{ op: 'create', path: ref.path, data }]);
   return { id: ref.id, stored };

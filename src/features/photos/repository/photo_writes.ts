@@ -1,4 +1,4 @@
-import { petPath, photoPath } from '@/config/data_paths';
+import { OWNER_UID, petPath, photoPath } from '@/config/data_paths';
 import type { PetPhoto } from '@/features/photos/model/pet_photo';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
@@ -15,7 +15,7 @@ export async function storePetPhoto(petId: string, photo: PetPhoto): Promise<voi
     {
       op: 'merge',
       path: photoPath(petId),
-      data: { image: keptBytes(photo.image), type: photo.type },
+      data: { image: keptBytes(photo.image), type: photo.type, [OWNER_UID]: uid },
     },
     { op: 'update', path: petPath(petId), data: { thumb: keptBytes(photo.thumb) } },
   ]);

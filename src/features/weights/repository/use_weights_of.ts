@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 
-import { weightsPath } from '@/config/data_paths';
+import { OWNER_UID, weightsPath } from '@/config/data_paths';
 import {
   oldestWeightFirst,
   weightRecordFrom,
   type WeightRecord,
 } from '@/features/weights/model/weight_entry';
-import { mapView, useCollection, type LiveView } from '@/platform/live_view';
+import { mapView, useCollectionOwnedBy, type LiveView } from '@/platform/live_view';
 
 /** The weighings of the pet `petId`, live, oldest first; odd documents are left out. */
 export function useWeightsOf(petId: string): LiveView<WeightRecord[]> {
-  const view = useCollection(weightsPath(petId));
+  const view = useCollectionOwnedBy(weightsPath(petId), OWNER_UID);
   return useMemo(
     () =>
       mapView(view, (docs) =>

@@ -1,4 +1,4 @@
-import { weightPath, weightsPath } from '@/config/data_paths';
+import { OWNER_UID, weightPath, weightsPath } from '@/config/data_paths';
 import type { WeightEntry } from '@/features/weights/model/weight_entry';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
@@ -9,7 +9,7 @@ export async function storeWeight(petId: string, entry: WeightEntry): Promise<vo
   const { firestore, collection, doc, outbox } = await loadFirebase();
   const { uid } = await requireCurrentAccount();
   const path = weightPath(petId, doc(collection(firestore(), weightsPath(petId))).id);
-  const data = { kg: entry.kg, date: entry.date, createdAt: SERVER_TIME };
+  const data = { kg: entry.kg, date: entry.date, createdAt: SERVER_TIME, [OWNER_UID]: uid };
   await outbox.send(uid, 'weight', [{ op: 'create', path, data }]);
 }
 
