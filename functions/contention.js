@@ -4,8 +4,15 @@
 // again, and gives up with a Refusal "busy" that the app tells as such: never a 500.
 const { Refusal } = require('./refusal');
 
-/** gRPC codes worth another try: ABORTED (lock timeouts too), DEADLINE_EXCEEDED, UNAVAILABLE. */
-const RETRIED = new Set([10, 4, 14]);
+/**
+ * gRPC codes worth another try, as the Admin SDK's own transaction runner has them: CANCELLED,
+ * UNKNOWN, DEADLINE_EXCEEDED, RESOURCE_EXHAUSTED, ABORTED (lock timeouts too), INTERNAL,
+ * UNAVAILABLE, UNAUTHENTICATED (a token being refreshed).
+ */
+const RETRIED = new Set([1, 2, 4, 8, 10, 13, 14, 16]);
+/** INVALID_ARGUMENT, which the database also answers for a transaction it dropped meanwhile. */
+const INVALID_ARGUMENT = 3;
+const DROPPED_TRANSACTION = /transaction (has expired|is invalid or closed)/i;
 const ATTEMPTS = 8;
 const BASE_MS = 40;
 const CAP_MS = 1500;
@@ -13,7 +20,9 @@ const CAP_MS = 1500;
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Whether `error` is the database's "try again": a contention or a passing fault. */
-const isContention = (error) => RETRIED.has(error?.code);
+const isContention = (error) =>
+  RETRIED.has(error?.code) ||
+  (error?.code === INVALID_ARGUMENT && DROPPED_TRANSACTION.test(String(error?.message ?? '')));
 
 /**
  * Runs `attempt` (which should start its own transaction, with `{ maxAttempts: 1 }`) until it

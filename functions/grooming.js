@@ -13,6 +13,7 @@ const { FieldPath, FieldValue, Timestamp } = require('firebase-admin/firestore')
 const { withRetries } = require('./contention');
 const {
   SERVICES,
+  deletedOwnerPath,
   groomingSlotPath,
   notificationPath,
   ownerReference,
@@ -89,6 +90,30 @@ const upcoming = (request, now) => {
   return request.get('status') === 'agendada' && at instanceof Timestamp && at.toMillis() > now;
 };
 
+/**
+ * Refuses an owner whose account is being deleted, from its mark (`deletedOwners/{uid}`) read in
+ * the caller's transaction: once the deletion has written it, no booking or move of the owner
+ * can be stored, so the deletion finds every visit there is to cancel.
+ */
+function refuseDeleted(mark) {
+  if (mark.exists) throw new Refusal('account-deleted', 'account-deleted');
+}
+
+/**
+ * Calls of one owner with the same request id, arriving while the first still runs in this
+ * instance, wait for it and answer what it answers. (Across instances the stored request does
+ * the same: a retry reads it and answers it.)
+ */
+const running = new Map();
+function sharedRun(key, run) {
+  if (key === null) return run();
+  const first = running.get(key);
+  if (first) return first;
+  const call = run().finally(() => running.delete(key));
+  running.set(key, call);
+  return call;
+}
+
 /** ALREADY_EXISTS: a place (or the owner's list) was created by another booking meanwhile. */
 const TAKEN_MEANWHILE = (error) => error?.code === 6;
 
@@ -153,20 +178,24 @@ async function bookVisit(db, uid, { slot, petId, address, requestId } = {}, now 
     requestId === undefined
       ? db.collection(SERVICES).doc()
       : db.doc(servicePath(bookingId(uid, requestId)));
+  const markRef = db.doc(deletedOwnerPath(uid));
   const owner = ownerReference(uid);
   const attempt = async () => {
     // Most of a rush is told from plain reads, without a lock: the slot is full, or an earlier
     // try whose answer was lost stored this request already.
     const taken = await db.collection(placesPath(slot)).get();
-    const [slotDoc, earlier] = await db.getAll(slotRef, requestRef);
+    const [slotDoc, earlier, markSeen] = await db.getAll(slotRef, requestRef, markRef);
     if (earlier.exists) return sameBooking(earlier, owner);
+    // Told at once, without a lock, once the account's deletion has begun.
+    refuseDeleted(markSeen);
     const start = refuseSlot(slotDoc, now);
     const [place] = freePlaces(taken, slotDoc);
     if (place === undefined) throw new Refusal('slot-full', 'full');
     return db.runTransaction(
       async (transaction) => {
-        const [petDoc, stored] = await transaction.getAll(petRef, requestRef);
+        const [petDoc, stored, mark] = await transaction.getAll(petRef, requestRef, markRef);
         if (stored.exists) return sameBooking(stored, owner);
+        refuseDeleted(mark);
         if (!petDoc.exists || petDoc.get('userOwner') !== owner) {
           throw new Refusal('not-found', 'pet');
         }
@@ -205,7 +234,8 @@ async function bookVisit(db, uid, { slot, petId, address, requestId } = {}, now 
       { maxAttempts: 1 },
     );
   };
-  return withRetries(attempt, { again: TAKEN_MEANWHILE });
+  const key = requestId === undefined ? null : `book/${requestRef.id}`;
+  return sharedRun(key, () => withRetries(attempt, { again: TAKEN_MEANWHILE }));
 }
 
 /**
@@ -242,10 +272,12 @@ async function cancelVisit(db, uid, { id } = {}, now = Date.now()) {
   return withRetries(() =>
     db.runTransaction(
       async (transaction) => {
-        const [request, ledger] = await transaction.getAll(
+        const [request, ledger, mark] = await transaction.getAll(
           requestRef,
           db.doc(ownerVisitsPath(uid)),
+          db.doc(deletedOwnerPath(uid)),
         );
+        refuseDeleted(mark);
         if (!request.exists || request.get('user') !== ownerReference(uid)) {
           throw new Refusal('not-found', 'request');
         }
@@ -325,17 +357,23 @@ async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date
   };
   const attempt = async () => {
     const taken = await db.collection(placesPath(slot)).get();
-    const [slotDoc, earlier] = await db.getAll(slotRef, requestRef);
+    const [slotDoc, earlier, markSeen] = await db.getAll(
+      slotRef,
+      requestRef,
+      db.doc(deletedOwnerPath(uid)),
+    );
     const answered = refuseVisit(earlier);
     if (answered) return answered;
+    refuseDeleted(markSeen);
     const start = refuseSlot(slotDoc, now);
     const [place] = freePlaces(taken, slotDoc);
     if (place === undefined) throw new Refusal('slot-full', 'full');
     return db.runTransaction(
       async (transaction) => {
-        const request = await transaction.get(requestRef);
+        const [request, mark] = await transaction.getAll(requestRef, db.doc(deletedOwnerPath(uid)));
         const stored = refuseVisit(request);
         if (stored) return stored;
+        refuseDeleted(mark);
         const petId = request.get('petId');
         const ledger = await upcomingOf(db, transaction, uid, now);
         if (ledger.visits.some((v) => v.id !== id && v.petId === petId && v.slot === slot)) {
@@ -373,36 +411,44 @@ async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date
       { maxAttempts: 1 },
     );
   };
-  return withRetries(attempt, { again: TAKEN_MEANWHILE });
+  const key = moveId === null ? null : `move/${id}/${moveId}`;
+  return sharedRun(key, () => withRetries(attempt, { again: TAKEN_MEANWHILE }));
 }
 
+/** How often a release is tried under contention: an account's or a pet's deletion must end. */
+const RELEASE_ATTEMPTS = 20;
+
 /**
- * Cancels every visit of the owner `uid` still booked ahead of `now` and frees its place, each in
- * a transaction of its own (the account is going: the 2-hour notice does not apply). Resolves
- * with how many it cancelled; a visit cancelled meanwhile by another run is left as it is.
+ * Cancels every visit of the owner `uid` (of its pet `petId` only, when given) still booked
+ * ahead of `now` and frees its place, each in a transaction of its own (the account or the pet
+ * is going: the 2-hour notice does not apply). Resolves with how many it cancelled; a visit
+ * cancelled meanwhile by another run is left as it is.
  */
-async function releaseUpcomingVisits(db, uid, now = Date.now()) {
-  const booked = await db
+async function releaseUpcomingVisits(db, uid, now = Date.now(), petId = null) {
+  let booked = db
     .collection(SERVICES)
     .where('user', '==', ownerReference(uid))
-    .where('status', '==', 'agendada')
-    .get();
+    .where('status', '==', 'agendada');
+  if (petId !== null) booked = booked.where('petId', '==', petId);
+  booked = await booked.get();
   let released = 0;
   for (const visit of booked.docs.filter((v) => upcoming(v, now))) {
-    const done = await withRetries(() =>
-      db.runTransaction(
-        async (transaction) => {
-          const [request, ledger] = await transaction.getAll(
-            visit.ref,
-            db.doc(ownerVisitsPath(uid)),
-          );
-          if (!request.exists || !upcoming(request, now)) return false;
-          if (typeof request.get('slot') !== 'string') return false;
-          releaseVisit(db, transaction, request, ledger);
-          return true;
-        },
-        { maxAttempts: 1 },
-      ),
+    const done = await withRetries(
+      () =>
+        db.runTransaction(
+          async (transaction) => {
+            const [request, ledger] = await transaction.getAll(
+              visit.ref,
+              db.doc(ownerVisitsPath(uid)),
+            );
+            if (!request.exists || !upcoming(request, now)) return false;
+            if (typeof request.get('slot') !== 'string') return false;
+            releaseVisit(db, transaction, request, ledger);
+            return true;
+          },
+          { maxAttempts: 1 },
+        ),
+      { attempts: RELEASE_ATTEMPTS },
     );
     if (done) released++;
   }
