@@ -421,6 +421,22 @@ describe('rescheduleVisit', () => {
     expect((await adminGet(servicePath(id)))?.fields.moves).toBe(1);
   });
 
+  it.each([2, 3])(
+    '%i identical moves at once, the first among them: each answers the same success',
+    async (count) => {
+      const { alice, from, id, target } = await bookedVisit();
+      const answers = await Promise.all(
+        Array.from({ length: count }, () => move(alice, id, target, `juntas-${count}`)),
+      );
+      expect(answers.map((a) => a.status)).toEqual(Array(count).fill(200));
+      for (const answer of answers) expect(answer.result).toEqual(answers[0]!.result);
+      expect(answers[0]!.result).toMatchObject({ id, slot: target });
+      expect([await booked(from), await booked(target)]).toEqual([0, 1]);
+      expect((await adminGet(servicePath(id)))?.fields.moves).toBe(1);
+    },
+    60_000,
+  );
+
   it('keeps one pet to one place of a slot', async () => {
     const alice = await owner();
     const [here, there] = [await slot(30), await slot(41)];
