@@ -12,12 +12,15 @@ import {
 import {
   connectFirestoreEmulator,
   disableNetwork,
+  doc,
+  enableNetwork,
   initializeFirestore,
   memoryLocalCache,
+  onSnapshot,
   terminate,
 } from 'firebase/firestore';
 
-import { careEntryPath, ownerReference, petPath, PETS } from '@/config/data_paths';
+import { careEntryPath, ownerReference, petPath, PETS, userPath } from '@/config/data_paths';
 import {
   AUTH_EMULATOR_PORT,
   EMULATOR_HOST,
@@ -29,6 +32,7 @@ import {
   adminCreateAccount,
   adminGet,
   adminQuery,
+  adminSet,
   eventually,
   uniqueEmail,
 } from '@/testing/emulator_admin';
@@ -296,5 +300,118 @@ describe('the outbox of a phone', () => {
     expect(await next.accountData.hasUnsentWrites()).toBe(true);
     expect(await namesOfPets(owner.uid)).toEqual([]);
     await next.kill();
+  });
+
+  describe('a kept write never undoes a newer one', () => {
+    const edit = (uid: string, displayName: string): OutboxWrite => ({
+      op: 'merge',
+      path: userPath(uid),
+      data: { displayName },
+    });
+    const nameOf = async (uid: string) => (await adminGet(userPath(uid)))?.fields.displayName;
+
+    /** A first run that shows the profile (a live view holds it), edits it offline and dies. */
+    async function editedOfflineThenKilled(
+      storage: PhoneStorage,
+      owner: { email: string; uid: string },
+    ) {
+      await adminSet(userPath(owner.uid), { uid: owner.uid, displayName: 'Ana' });
+      const first = await startApp(storage, owner.email);
+      const db = first.accountData.client();
+      let stop = () => undefined as void;
+      await new Promise<void>((shown) => {
+        stop = onSnapshot(doc(db, userPath(owner.uid)), (snapshot) => {
+          if (snapshot.exists()) shown();
+        });
+      });
+      await disableNetwork(db);
+      void first.outbox.send(owner.uid, 'profile', [edit(owner.uid, 'Ana María')]).catch(() => {});
+      // Killed once the edit is kept with the values the screen showed.
+      await eventually(async () => [...storage.entries.values()].some((v) => v.includes('"base"')));
+      stop();
+      await first.kill();
+      expect(storage.length).toBe(1);
+    }
+
+    it('an edit kept from an earlier run goes before the newer edit of this one', async () => {
+      const storage = new PhoneStorage();
+      const owner = await newOwner();
+      await editedOfflineThenKilled(storage, owner);
+      // The next start is offline too, and the owner edits the profile again.
+      mockOnline = false;
+      const next = await startApp(storage, owner.email);
+      await disableNetwork(next.accountData.client());
+      const newer = next.outbox.send(owner.uid, 'profile', [edit(owner.uid, 'Ana Lucía')]);
+      // Back online: the kept edit is sent, then the newer one.
+      mockOnline = true;
+      await enableNetwork(next.accountData.client());
+      await next.outbox.replay(owner.uid);
+      await newer;
+      expect(await nameOf(owner.uid)).toBe('Ana Lucía');
+      expect(next.told).toEqual([]);
+      expect(storage.length).toBe(0);
+      await next.kill();
+    });
+
+    it('a kept edit whose field another device changed since is not sent over it, and is told', async () => {
+      const storage = new PhoneStorage();
+      const owner = await newOwner();
+      await editedOfflineThenKilled(storage, owner);
+      await adminSet(userPath(owner.uid), { uid: owner.uid, displayName: 'Ana desde la web' });
+      const next = await startApp(storage, owner.email);
+      await next.outbox.replay(owner.uid);
+      expect(await nameOf(owner.uid)).toBe('Ana desde la web');
+      expect(next.told).toEqual(['profile']);
+      expect(storage.length).toBe(0);
+      await next.kill();
+    });
+
+    it('a kept edit that did reach the server is not told as changed', async () => {
+      const storage = new PhoneStorage();
+      const owner = await newOwner();
+      await editedOfflineThenKilled(storage, owner);
+      // Its first send landed; only the answer was lost.
+      await adminSet(userPath(owner.uid), { uid: owner.uid, displayName: 'Ana María' });
+      const next = await startApp(storage, owner.email);
+      await next.outbox.replay(owner.uid);
+      expect(await nameOf(owner.uid)).toBe('Ana María');
+      expect(next.told).toEqual([]);
+      await next.kill();
+    });
+  });
+});
+
+describe('entries the outbox cannot read', () => {
+  const uid = 'duena';
+  const key = (seq: number, owner = uid) => `orvan:outbox:${owner}:${seq}`;
+  const entry = (fields: Record<string, unknown>) =>
+    JSON.stringify({
+      seq: 1,
+      uid,
+      label: 'pet',
+      writes: [{ op: 'delete', path: 'pets/a' }],
+      ...fields,
+    });
+
+  it.each([
+    ['is not JSON', '{ esto no'],
+    ['is not an entry', 'null'],
+    ['has no order', entry({ seq: 'uno' })],
+    ['has no writes', entry({ writes: null })],
+    ['has an op it does not know', entry({ writes: [{ op: 'drop', path: 'pets/a' }] })],
+    ['has a write without a path', entry({ writes: [{ op: 'delete' }] })],
+    ['has an update without fields', entry({ writes: [{ op: 'update', path: 'pets/a' }] })],
+    ['names another account than its key', entry({ uid: 'otra' })],
+  ])('drops one that %s, and says so in the log', (_case, text) => {
+    const storage = new PhoneStorage();
+    storage.setItem(key(1), text);
+    storage.setItem(key(2), JSON.stringify({ ...JSON.parse(entry({})), seq: 2 }));
+    const log = jest.spyOn(console, 'log');
+    const outbox = new Outbox(storage, () => {
+      throw new Error('no database in this test');
+    });
+    expect(outbox.holdsUnsent(uid)).toBe(true);
+    expect([...storage.entries.keys()]).toEqual([key(2)]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(key(1)));
   });
 });

@@ -10,20 +10,33 @@
 // while it is, and a merge of fields as it is (it writes the same values again). A replay the
 // rules refuse is told once, by the write's label, and dropped.
 //
+// A kept write must never undo a newer one. An earlier run's entries for a document are sent
+// before any write of this run to it: such a write waits for them. And each update or merge
+// keeps the values its fields had on the device when it was made: a replay that finds those
+// fields changed on the server since (by another device) is not sent over the change, and the
+// owner is told, as for a refused one.
+//
 // The outbox belongs to its account: entries are kept with the account's uid, only that account
 // replays them, and a sign-out or a change of account deletes them (account_data.ts).
 import {
   Bytes,
   deleteField,
   doc,
+  getDocFromCache,
   getDocFromServer,
   serverTimestamp,
+  Timestamp,
   writeBatch,
+  type DocumentSnapshot,
   type Firestore,
 } from 'firebase/firestore';
 
+import { debugLog } from './debug_log';
 import type { DurableStorage } from './device_storage';
 import { REMOVE_FIELD, SERVER_TIME, type OutboxLabel, type OutboxWrite } from './outbox_write';
+
+/** The values, as fingerprints, that a write's fields had on the device, by field. */
+type Base = Record<string, string>;
 
 interface Entry {
   /** Orders the entries of one account, oldest first. */
@@ -31,6 +44,68 @@ interface Entry {
   uid: string;
   label: OutboxLabel;
   writes: OutboxWrite[];
+  /**
+   * For each update or merge whose document the device held, the values its fields had then,
+   * by path: what a replay holds the server's copy to.
+   */
+  base?: Record<string, Base>;
+}
+
+const OPS = new Set(['create', 'merge', 'update', 'delete']);
+
+/** Whether `write` is one this app writes: a known op on a path, with its fields. */
+function isWrite(write: unknown): write is OutboxWrite {
+  const w = write as { op?: unknown; path?: unknown; data?: unknown } | null;
+  if (!w || typeof w.op !== 'string' || !OPS.has(w.op)) return false;
+  if (typeof w.path !== 'string' || w.path === '') return false;
+  return w.op === 'delete' || (typeof w.data === 'object' && w.data !== null);
+}
+
+/** Why a kept text is not an entry of `uid` under its key, or null when it is one. */
+function flawOf(entry: unknown, uid: string): string | null {
+  const e = entry as Partial<Entry> | null;
+  if (!e || typeof e !== 'object') return 'not an entry';
+  if (typeof e.seq !== 'number' || typeof e.label !== 'string') return 'no order or label';
+  if (e.uid !== uid) return 'its account differs from its key';
+  if (!Array.isArray(e.writes) || !e.writes.every(isWrite)) return 'a write it cannot read';
+  return null;
+}
+
+/** Stands for a field the document does not have. */
+const ABSENT = '-';
+
+/** A stored value as text that is the same for the same value, whichever way it was read. */
+function fingerprint(value: unknown): string {
+  const plain = (v: unknown): unknown => {
+    if (v === undefined) return ABSENT;
+    if (v instanceof Bytes) return { '@bytes': v.toBase64() };
+    if (v instanceof Timestamp) return { '@time': [v.seconds, v.nanoseconds] };
+    if (Array.isArray(v)) return v.map(plain);
+    if (v && typeof v === 'object') {
+      const stand = v as { '@orvan'?: unknown; base64?: unknown };
+      if (stand['@orvan'] === 'bytes') return { '@bytes': stand.base64 };
+      if (stand['@orvan'] === REMOVE_FIELD['@orvan']) return ABSENT;
+      const keys = Object.keys(v).sort();
+      return Object.fromEntries(keys.map((k) => [k, plain((v as Record<string, unknown>)[k])]));
+    }
+    return v;
+  };
+  return JSON.stringify(plain(value));
+}
+
+/** The fields of a write whose values can be held to the server's: not the server's time. */
+function comparedFields(write: OutboxWrite): string[] {
+  if (write.op === 'create' || write.op === 'delete') return [];
+  return Object.keys(write.data).filter(
+    (key) =>
+      (write.data[key] as { '@orvan'?: unknown } | null)?.['@orvan'] !== SERVER_TIME['@orvan'],
+  );
+}
+
+/** The fingerprints of `fields` in `snapshot` (absent ones too). */
+function valuesIn(snapshot: DocumentSnapshot, fields: string[]): Base {
+  const data = snapshot.exists() ? snapshot.data({ serverTimestamps: 'none' }) : {};
+  return Object.fromEntries(fields.map((key) => [key, fingerprint(data[key])]));
 }
 
 /** Every entry's key starts with this, then the account's uid. */
@@ -75,6 +150,8 @@ export class Outbox {
   /** Entries kept by an earlier run and not yet handed to the client in this one, by uid. */
   private readonly _unsent = new Set<string>();
   private readonly _replaying = new Map<string, Promise<void>>();
+  /** Woken at the end of every replay run (see `_afterEarlier`). */
+  private readonly _replayed = new Set<() => void>();
   private _refused: OutboxLabel[] = [];
   private _onRefused: ((label: OutboxLabel) => void) | null = null;
 
@@ -97,17 +174,44 @@ export class Outbox {
   async send(uid: string, label: OutboxLabel, writes: OutboxWrite[]): Promise<void> {
     const entry: Entry = { seq: ++this._seq, uid, label, writes };
     const key = this._key(entry);
-    if (this._storage) {
-      this._storage.setItem(key, JSON.stringify(entry));
-      await this._storage.flush();
+    const storage = this._storage;
+    if (storage) {
+      // Kept at once, so that an app closed right after the tap still sends it.
+      storage.setItem(key, JSON.stringify(entry));
+      await storage.flush();
+      await this._afterEarlier(uid, writes);
     }
     try {
-      await this._commit(writes);
+      if (!storage) await this._commit(writes);
+      else {
+        // The device's values are read, and the write handed on, one send after the other: a
+        // second edit of a document holds the server to the first one's values.
+        const { committed } = await this._inTurn(async () => {
+          entry.base = await this._baseOf(writes);
+          storage.setItem(key, JSON.stringify(entry));
+          // Wrapped: the turn ends once the write is handed on, not once the server has it.
+          return { committed: this._commit(writes) };
+        });
+        await committed;
+      }
     } catch (error) {
       if (!NO_ANSWER.has(codeOf(error))) this._storage?.removeItem(key);
       throw error;
     }
     this._storage?.removeItem(key);
+  }
+
+  /** The end of the last send's turn (see `send`). */
+  private _turn: Promise<unknown> = Promise.resolve();
+
+  /** Runs `step` once every earlier send's step has run; resolves with what it returned. */
+  private async _inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = this._turn.then(step);
+    this._turn = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
   }
 
   /** Whether `uid` has writes kept by an earlier run that have not been sent again yet. */
@@ -152,45 +256,115 @@ export class Outbox {
   }
 
   private async _replay(uid: string): Promise<void> {
-    for (const entry of this._entries(uid)) {
-      const key = this._key(entry);
-      // This run's own writes are the client's to send: only an earlier run's come again.
-      if (!this._unsent.has(key)) continue;
-      try {
-        await this._commit(await this._stillToSend(entry.writes));
-      } catch (error) {
-        if (NO_ANSWER.has(codeOf(error))) return;
-        this._tell(entry.label);
+    try {
+      for (const entry of this._entries(uid)) {
+        const key = this._key(entry);
+        // This run's own writes are the client's to send: only an earlier run's come again.
+        if (!this._unsent.has(key)) continue;
+        try {
+          const left = await this._stillToSend(entry);
+          if (left === null) this._tell(entry.label);
+          else await this._commit(left);
+        } catch (error) {
+          if (NO_ANSWER.has(codeOf(error))) return;
+          this._tell(entry.label);
+        }
+        this._unsent.delete(key);
+        this._storage?.removeItem(key);
       }
-      this._unsent.delete(key);
-      this._storage?.removeItem(key);
+    } finally {
+      this._replayed.forEach((wake) => wake());
+      this._replayed.clear();
     }
   }
 
-  /** The writes of an entry the server does not have yet, judged by its copy of each document. */
-  private async _stillToSend(writes: OutboxWrite[]): Promise<OutboxWrite[]> {
-    const left: OutboxWrite[] = [];
+  /**
+   * The values the update and merge fields of `writes` have on the device now, by path; a
+   * document the device does not hold has none (its replay cannot be judged, and is sent).
+   */
+  private async _baseOf(writes: OutboxWrite[]): Promise<Record<string, Base>> {
+    const base: Record<string, Base> = {};
     for (const write of writes) {
-      if (write.op === 'merge') {
+      const fields = comparedFields(write);
+      if (fields.length === 0) continue;
+      try {
+        base[write.path] = valuesIn(await getDocFromCache(doc(this._db(), write.path)), fields);
+      } catch {
+        // Not in the device's cache: nothing to hold the server's copy to.
+      }
+    }
+    return base;
+  }
+
+  /**
+   * Waits, before a write of this run is handed to the client, until no entry of an earlier run
+   * for one of its documents is left: they go first, when the connection lets them.
+   */
+  private async _afterEarlier(uid: string, writes: OutboxWrite[]): Promise<void> {
+    const paths = new Set(writes.map((write) => write.path));
+    const pending = () =>
+      this._entries(uid).some(
+        (entry) =>
+          this._unsent.has(this._key(entry)) && entry.writes.some((w) => paths.has(w.path)),
+      );
+    // Sent now if the server can be reached; else at the replay the connection's return starts.
+    for (let asked = false; pending(); asked = true) {
+      const replayed = new Promise<void>((wake) => this._replayed.add(wake));
+      if (!asked) void this.replay(uid);
+      await replayed;
+    }
+  }
+
+  /**
+   * The writes of `entry` the server does not have yet, judged by its copy of each document;
+   * null when a document's fields changed on the server since the entry was kept (it is not
+   * sent over the change).
+   */
+  private async _stillToSend(entry: Entry): Promise<OutboxWrite[] | null> {
+    const left: OutboxWrite[] = [];
+    for (const write of entry.writes) {
+      const base = entry.base?.[write.path];
+      if (write.op === 'merge' && !base) {
         left.push(write);
         continue;
       }
-      const there = await this._present(write.path);
-      if ((write.op === 'create') !== there) left.push(write);
+      const server = await this._serverCopy(write.path);
+      if (write.op === 'create' || write.op === 'delete') {
+        if ((write.op === 'create') !== (server !== null)) left.push(write);
+        continue;
+      }
+      if (write.op === 'update' && server === null) continue;
+      if (!base) {
+        left.push(write);
+        continue;
+      }
+      const now = server ? valuesIn(server, Object.keys(base)) : {};
+      const wanted = Object.fromEntries(
+        Object.keys(base).map((key) => [key, fingerprint(write.data[key])]),
+      );
+      const field = (key: string) => now[key] ?? fingerprint(undefined);
+      // Another device changed a field since: not undone.
+      if (Object.keys(base).some((key) => field(key) !== base[key] && field(key) !== wanted[key])) {
+        return null;
+      }
+      // Every field as the write leaves it: its first send did reach the server.
+      if (Object.keys(base).every((key) => field(key) === wanted[key])) continue;
+      left.push(write);
     }
     return left;
   }
 
   /**
-   * Whether the server has the document. The rules refuse to read a document that is not
-   * there (they read its owner), so a refusal counts as absent: the owner's own documents are
-   * always readable.
+   * The server's copy of the document, or null when it is not there. The rules refuse to read a
+   * document that is not there (they read its owner), so a refusal counts as absent: the
+   * owner's own documents are always readable.
    */
-  private async _present(path: string): Promise<boolean> {
+  private async _serverCopy(path: string): Promise<DocumentSnapshot | null> {
     try {
-      return (await getDocFromServer(doc(this._db(), path))).exists();
+      const snapshot = await getDocFromServer(doc(this._db(), path));
+      return snapshot.exists() ? snapshot : null;
     } catch (error) {
-      if (codeOf(error) === 'permission-denied') return false;
+      if (codeOf(error) === 'permission-denied') return null;
       throw error;
     }
   }
@@ -204,7 +378,8 @@ export class Outbox {
       if (write.op === 'create') batch.set(ref, decode(write.data));
       else if (write.op === 'merge') batch.set(ref, decode(write.data), { merge: true });
       else if (write.op === 'update') batch.update(ref, decode(write.data));
-      else batch.delete(ref);
+      else if (write.op === 'delete') batch.delete(ref);
+      else throw new Error('unknown write');
     }
     await batch.commit();
   }
@@ -214,7 +389,10 @@ export class Outbox {
     else this._refused.push(label);
   }
 
-  /** The kept entries of `uid` (of everyone: null), oldest first; unreadable ones are dropped. */
+  /**
+   * The kept entries of `uid` (of everyone: null), oldest first. One it cannot read, with an op
+   * it does not know, or whose account is not its key's, is dropped, with a line in the log.
+   */
   private _entries(uid: string | null): Entry[] {
     const storage = this._storage;
     if (!storage) return [];
@@ -222,15 +400,20 @@ export class Outbox {
     const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i));
     for (const key of keys) {
       if (!key?.startsWith(uid === null ? PREFIX : `${PREFIX}${uid}:`)) continue;
+      const owner = key.slice(PREFIX.length, key.lastIndexOf(':'));
+      let flaw: string | null;
+      let entry: unknown = null;
       try {
-        const entry = JSON.parse(storage.getItem(key) ?? 'null') as Entry | null;
-        if (entry && Array.isArray(entry.writes) && typeof entry.seq === 'number') {
-          entries.push(entry);
-          continue;
-        }
+        entry = JSON.parse(storage.getItem(key) ?? 'null');
+        flaw = flawOf(entry, owner);
       } catch {
-        // Not an entry this app wrote: dropped below.
+        flaw = 'not JSON';
       }
+      if (flaw === null) {
+        entries.push(entry as Entry);
+        continue;
+      }
+      debugLog(`Se descarta una escritura guardada (${key}): ${flaw}.`);
       storage.removeItem(key);
     }
     return entries.sort((a, b) => a.seq - b.seq);
