@@ -6,6 +6,10 @@ const HEADERS = {
   'x-frame-options': 'DENY',
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'strict-origin-when-cross-origin',
+  'strict-transport-security': 'max-age=31536000; includeSubDomains',
+  // The payment page's frame keeps "payment", which the policy leaves to its default.
+  'permissions-policy': expect.not.stringContaining('payment'),
+  'cross-origin-opener-policy': 'same-origin',
 };
 
 test.describe('the site is served with its security headers', () => {
