@@ -138,11 +138,14 @@ async function asOwner(req, name, step, { deleting = false } = {}) {
     if (bodySize(req.rawRequest) > MAX_BODY_BYTES) throw new Refusal('too-large', 'too large');
     if (!isOwner(req.auth)) throw new Refusal('not-an-owner', 'not an owner');
     const db = getFirestore();
-    // Before the count, so that a deleted owner's calls leave nothing behind.
-    if (!deleting && (await db.doc(deletedOwnerPath(req.auth.uid)).get()).exists) {
-      throw new Refusal('account-deleted', 'account-deleted');
+    // Before the count, so that a deleted owner's calls leave nothing behind. The deletion
+    // itself is not counted: its owner's other calls must never keep it from ending.
+    if (!deleting) {
+      if ((await db.doc(deletedOwnerPath(req.auth.uid)).get()).exists) {
+        throw new Refusal('account-deleted', 'account-deleted');
+      }
+      await countCall(db, req.auth.uid);
     }
-    await countCall(db, req.auth.uid);
     return await step(db, req.auth.uid, req.data ?? {});
   } catch (error) {
     if (error instanceof HttpsError) throw error;

@@ -10,6 +10,7 @@ import { Timestamp, getFirestore } from 'firebase-admin/firestore';
 import paths from '../../functions/data_paths.js';
 
 const {
+  deletedOwnerPath,
   PAYMENTS,
   PETS,
   RATE_LIMITS,
@@ -123,7 +124,8 @@ const pick = (list) => list[Math.floor(Math.random() * list.length)];
  * Runs the load against the backend `backend` ({ projectId, ports: { auth, firestore,
  * functions }, paymentSecret }): `owners` accounts with one or two pets each, `slots` slots of
  * `capacity` places, `rounds` actions per owner (book, book again with the same request id,
- * cancel, pay), while `deletions` of the owners then delete their accounts. With `killWorkers`,
+ * cancel, pay), while `deletions` of the owners then delete their accounts, booking and moving
+ * visits all the while the deletion runs. With `killWorkers`,
  * the Functions emulator's workers are killed once midway (the emulator starts new ones).
  * Resolves with the tally and the invariants checked.
  */
@@ -160,11 +162,19 @@ export async function runStress(
         s--;
         continue;
       }
-      await db.doc(groomingSlotPath(id)).set({
-        start: Timestamp.fromMillis(start),
-        capacity,
-        booked: 0,
-      });
+      try {
+        // Created, never overwritten: an earlier run on the same backend may hold this minute,
+        // and its visits still count in it.
+        await db.doc(groomingSlotPath(id)).create({
+          start: Timestamp.fromMillis(start),
+          capacity,
+          booked: 0,
+        });
+      } catch (error) {
+        if (error?.code !== 6) throw error;
+        s--;
+        continue;
+      }
       slotIds.push(id);
     }
     log(`${owners} owners, ${slotIds.length} slots of ${capacity} places`);
@@ -208,11 +218,26 @@ export async function runStress(
       } else if (Math.random() < 0.3) {
         // A retry whose first answer did arrive must give the same booking.
         const again = await callable(who, 'bookVisit', data);
-        if (answer.status === 200 && again.body?.result?.id !== answer.body.result.id) {
+        // (Refused instead once the account's deletion has begun: it is going.)
+        if (
+          answer.status === 200 &&
+          again.status === 200 &&
+          again.body.result.id !== answer.body.result.id
+        ) {
           tally.record('bookVisit', 'retry gave another booking');
         }
       }
       if (answer.status === 200) who.bookings.push(answer.body.result.id);
+    };
+    const move = async (who) => {
+      const id = pick(who.bookings);
+      if (!id) return book(who);
+      const data = {
+        id,
+        slot: pick(slotIds),
+        requestId: `m${Math.random().toString(36).slice(2, 12)}`,
+      };
+      await callable(who, 'rescheduleVisit', data);
     };
     const cancel = async (who) => {
       const id = who.bookings.shift();
@@ -244,22 +269,37 @@ export async function runStress(
       }
     };
     const deleting = people.slice(0, deletions);
-    const deleteOnce = async (who) => {
+    /**
+     * Deletes the account of `who`, twice at once (deletion is repeatable); with `racing`, its
+     * owner goes on booking and moving visits every 10 to 40 ms until the deletion answers.
+     */
+    const deleteOnce = async (who, racing = false) => {
       // The app signs in again before a deletion (it must be within minutes of a sign-in).
-      const idToken = await signInAgain(ports.auth, tag, who.n);
-      if (idToken === null) return true; // the account is gone already
-      const signedIn = { ...who, idToken };
-      // Twice at once: deletion is repeatable.
+      // Once a deletion has begun the account signs in no more: a second try uses the session
+      // the app still holds.
+      const idToken = who.deleting ? null : await signInAgain(ports.auth, tag, who.n);
+      if (idToken !== null) who.idToken = idToken;
+      who.deleting = true;
+      let answered = false;
+      const calls = [];
+      const race = (async () => {
+        while (racing && !answered) {
+          calls.push(Math.random() < 0.5 ? book(who) : move(who));
+          await pause(10 + Math.random() * 30);
+        }
+      })();
       const answers = await Promise.all([
-        callable(signedIn, 'deleteAccount', {}),
-        callable(signedIn, 'deleteAccount', {}),
+        callable(who, 'deleteAccount', {}),
+        callable(who, 'deleteAccount', {}),
       ]);
+      answered = true;
+      await race;
+      await Promise.all(calls);
       return answers.some((answer) => answer.status === 200);
     };
     const remove = async (who) => {
       await act(who);
-      who.deleting = true;
-      who.deleted = await deleteOnce(who);
+      who.deleted = await deleteOnce(who, true);
     };
     const load = Promise.all(
       people.map((who) => (deleting.includes(who) ? remove(who) : act(who))),
@@ -324,7 +364,11 @@ async function checkInvariants(db, slotIds, people, tally) {
       places.size !== active.length ||
       booked > slot.get('capacity')
     ) {
-      slotProblems.push(`${id}: booked ${booked}, ${active.length} active, ${places.size} places`);
+      const held = places.docs.map((place) => place.get('request')).join(' ');
+      const visits = active.map((v) => `${v.id} (moves ${v.get('moves') ?? 0})`).join(' ');
+      slotProblems.push(
+        `${id}: booked ${booked}, ${active.length} active [${visits}], ${places.size} places [${held}]`,
+      );
     }
     const pets = active.map((d) => d.get('petId'));
     if (new Set(pets).size !== pets.length) doubled.push(id);
@@ -360,6 +404,8 @@ async function checkInvariants(db, slotIds, people, tally) {
       !(await db.collection(RATE_LIMITS).where('uid', '==', who.uid).get()).empty &&
         'counts of calls',
       (await db.doc(userPath(who.uid)).listCollections()).length > 0 && 'notifications',
+      (await db.doc(deletedOwnerPath(who.uid)).get()).get('state') !== 'deleted' &&
+        'a deletion not marked done',
     ].filter(Boolean);
     if (found.length > 0) leftovers.push(`${who.uid}: ${found.join(', ')}`);
   }

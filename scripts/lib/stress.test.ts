@@ -24,6 +24,7 @@ const BACKEND = {
 it('a rush of bookings, cancels, payments and deletions keeps every invariant', async () => {
   const result = await runStress(BACKEND, { owners: 16, slots: 3, rounds: 4, deletions: 4 });
   const broken = result.invariants.filter((invariant) => !invariant.held);
+  if (broken.length) console.warn(stressTable(result));
   expect(broken).toEqual([]);
   // The rush was one: places ran out, and owners were told so.
   expect(result.tally.answers('bookVisit')['200']).toBeGreaterThan(0);
