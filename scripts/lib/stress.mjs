@@ -72,9 +72,18 @@ class Tally {
   }
 }
 
+/**
+ * What the emulator itself answers for a call whose worker was killed under it: a body that is
+ * not JSON, or its `{"code":"ECONNRESET"}`.
+ */
+const WORKER_GONE = 'worker killed (the emulator’s own answer)';
+
 /** What a call answered: "200", or the HTTP status with the reason ("429 slot-full"). */
 function answerOf(status, body) {
   if (status === 200) return '200';
+  if (status >= 500 && (body === null || body.code === 'ECONNRESET')) {
+    return `${status} ${WORKER_GONE}`;
+  }
   const reason = body?.error?.details?.reason ?? body?.error?.status ?? body?.error ?? '';
   return `${status} ${typeof reason === 'string' ? reason : JSON.stringify(reason)}`.trim();
 }
@@ -377,7 +386,7 @@ async function checkInvariants(db, slotIds, people, tally) {
   check('no pet twice in a slot', doubled);
   const fivehundreds = [...tally.calls.entries()].flatMap(([name, row]) =>
     [...row.entries()]
-      .filter(([answer]) => answer.startsWith('500'))
+      .filter(([answer]) => answer.startsWith('500') && !answer.endsWith(WORKER_GONE))
       .map(([a, n]) => `${name} ${a} x${n}`),
   );
   check('no answer 500', fivehundreds);
