@@ -19,5 +19,7 @@ const { values } = parseArgs({ options: { project: { type: 'string' } } });
 if (!values.project) process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${FIRESTORE_PORT}`;
 const app = initializeApp({ projectId: values.project ?? PROJECT_ID });
 const { stamped, deleted } = await stampPetRecords(getFirestore(app));
-console.log(`${stamped} records stamped with their owner, ${deleted} left by a deleted pet removed.`);
+console.log(
+  `${stamped} records stamped with their owner, ${deleted} left by a deleted pet removed.`,
+);
 process.exit(0);
