@@ -54,12 +54,16 @@ export async function signUpOnProfileTab(
   await expect(dialog(page, 'Bienvenido')).toBeVisible();
 }
 
-/** Chooses `item` in a request screen's picker and waits until the field shows it. */
+/**
+ * Chooses `item` in a request screen's picker and waits until the field shows it. A pet is
+ * named by its name: its item reads "name · breed".
+ */
 export async function choose(page: Page, picker: 'Exámenes' | 'Mascotas', item: string) {
   await page.getByTestId(`dropdown-${picker}`).click();
-  // The catalogue may list an exam twice; either item carries the same value.
-  await page.getByRole('button', { name: item, exact: true }).first().click();
   const escaped = item.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const name = picker === 'Mascotas' ? new RegExp(`^${escaped}( · .*)?$`) : item;
+  // The catalogue may list an exam twice; either item carries the same value.
+  await page.getByRole('button', { name, exact: true }).first().click();
   await expect(page.getByTestId(`dropdown-${picker}`)).toHaveText(new RegExp(`^${escaped}`));
 }
 

@@ -26,7 +26,7 @@ async function signedInOwner(page: Page, pets: string[] = []) {
   return owner;
 }
 
-/** The names the request screen's pet picker offers. */
+/** The names the request screen's pet picker offers (each item reads "name · breed"). */
 async function pickerNames(page: Page, card: 'Exámenes' | 'Estética'): Promise<string[]> {
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.getByRole('button', { name: card, exact: true }).click();
@@ -35,13 +35,13 @@ async function pickerNames(page: Page, card: 'Exámenes' | 'Estética'): Promise
   await picker.click();
   const list = page.getByRole('dialog', { name: 'Mascotas' });
   await expect(list.getByRole('button').first()).toBeVisible();
-  const names = (await list.getByRole('button').allTextContents())
-    .map((name) => name.trim())
-    .filter((name) => name !== '');
+  const labels = (await list.getByRole('button').allTextContents())
+    .map((label) => label.trim())
+    .filter((label) => label !== '');
   // Choosing one closes the list.
-  await list.getByRole('button', { name: names[0], exact: true }).click();
+  await list.getByRole('button', { name: labels[0], exact: true }).click();
   await page.getByRole('button', { name: 'Atrás' }).click();
-  return names;
+  return labels.map((label) => label.split(' · ')[0]!);
 }
 
 test('a pet with species, sex and birth date: its page from the list and by its address', async ({

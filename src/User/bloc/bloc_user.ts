@@ -36,6 +36,11 @@ export class UserBloc {
     return this._current().petName;
   }
 
+  /** The id of the pet last chosen in a picker (two pets may share a name); null when unknown. */
+  get petId(): string | null {
+    return this._current().petId;
+  }
+
   signInEmail(email: string, password: string) {
     return this._authRepository.signInFirebaseEmail(email, password);
   }
@@ -79,8 +84,18 @@ export class UserBloc {
     this._current().exam = value;
   }
 
+  /** Holds a pet by its name alone: the first pet of that name is the one meant. */
   setPetName(value: string): void {
-    this._current().petName = value;
+    const held = this._current();
+    held.petName = value;
+    held.petId = null;
+  }
+
+  /** Holds the pet `id`, named `name`: the one chosen, whatever other pet shares its name. */
+  setPet(id: string, name: string): void {
+    const held = this._current();
+    held.petName = name;
+    held.petId = id;
   }
 
   private _current(): Held {
@@ -95,8 +110,9 @@ interface Held {
   user: User | null;
   exam: string | null;
   petName: string | null;
+  petId: string | null;
 }
 
 function emptyHeld(session: object | null = currentSession()): Held {
-  return { session, user: null, exam: null, petName: null };
+  return { session, user: null, exam: null, petName: null, petId: null };
 }

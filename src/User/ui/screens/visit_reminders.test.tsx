@@ -95,7 +95,7 @@ async function book() {
       </BlocProvider>
     </DialogHost>,
   );
-  await choose('Mascotas', 'Luna');
+  await choose('Mascotas', /^Luna/);
   await choose('Fecha', new RegExp(dayMonthYear(DAY).slice(0, 5)));
   await choose('Hora', '10:00');
   await fireEvent.press(screen.getByText('Solicitar'));

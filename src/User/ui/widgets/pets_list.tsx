@@ -13,7 +13,7 @@ import { PetThumb } from '@/widgets/pet_thumb';
 import { PickerBox } from '@/widgets/picker_box';
 import { SPACE, TYPE_SIZE } from '@/widgets/theme';
 
-import { shownPet } from './shown_choice';
+import { petChoiceLabel, shownPet } from './shown_choice';
 
 interface Props {
   userBloc: UserBloc;
@@ -25,8 +25,9 @@ interface Props {
 }
 
 /**
- * The pet picker of the request screens. Each item is one stored pet; a choice passes the
- * pet's whole name, whatever characters it holds, to the business-logic object. An owner with
+ * The pet picker of the request screens. Each item is one stored pet, its breed beside its name
+ * and its picture before it; a choice passes the pet's id and whole name, whatever characters it
+ * holds, to the business-logic object, so a pet that shares its name is never sent. An owner with
  * no pets is offered the pet form; the pet it adds is then the one chosen.
  */
 export function PetsList({ userBloc, pets, onAddPet }: Props) {
@@ -36,7 +37,7 @@ export function PetsList({ userBloc, pets, onAddPet }: Props) {
   if (before !== null && pets.state === 'data') {
     const added = pets.value.find((pet) => !before.has(pet.id));
     if (added) {
-      userBloc.setPetName(added.name);
+      userBloc.setPet(added.id, added.name);
       setBefore(null);
     }
   }
@@ -49,7 +50,7 @@ export function PetsList({ userBloc, pets, onAddPet }: Props) {
     if (pets.state !== 'data') return;
     const chosen = pets.value.find((pet) => pet.id === id);
     if (!chosen) return;
-    userBloc.setPetName(chosen.name);
+    userBloc.setPet(chosen.id, chosen.name);
     redraw();
   };
 
@@ -68,7 +69,7 @@ export function PetsList({ userBloc, pets, onAddPet }: Props) {
                 value={shown?.id ?? null}
                 onChanged={getDropDownItem}
                 items={list.map((pet) => ({
-                  label: pet.name,
+                  label: petChoiceLabel(pet),
                   value: pet.id,
                   leading: <PetThumb thumb={pet.thumb} size={32} />,
                 }))}

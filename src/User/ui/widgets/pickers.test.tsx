@@ -12,12 +12,12 @@ import { shownExam, shownPet } from './shown_choice';
 
 const owner = Object.assign(new User(), { uid: 'u1' });
 const data = <T,>(value: T[]): LiveView<T[]> => ({ state: 'data', value });
-const pet = (id: string, name: string): PetRecord => ({
+const pet = (id: string, name: string, breed = 'Criolla'): PetRecord => ({
   id,
   stamp: id,
   name,
   age: '2',
-  breed: 'Criolla',
+  breed,
   species: null,
   sex: null,
   birthDate: null,
@@ -68,11 +68,28 @@ describe('the request pickers', () => {
     const userBloc = new UserBloc();
     const pets = data([pet('p1', 'Luna|Sol'), pet('p2', 'Toby | el | grande')]);
     await render(<PetsList userBloc={userBloc} user={owner} pets={pets} onAddPet={jest.fn()} />);
-    await choose('Mascotas', 'Luna|Sol');
+    await choose('Mascotas', 'Luna|Sol · Criolla');
     expect(userBloc.petName).toBe('Luna|Sol');
-    await choose('Mascotas', 'Toby | el | grande');
+    await choose('Mascotas', 'Toby | el | grande · Criolla');
     expect(userBloc.petName).toBe('Toby | el | grande');
-    expect(field('Mascotas')).toHaveTextContent(text('Toby | el | grande'));
+    expect(field('Mascotas')).toHaveTextContent(text('Toby | el | grande · Criolla'));
+  });
+
+  it('tells two pets of one name apart by their breed, and sends the one chosen', async () => {
+    const userBloc = new UserBloc();
+    const pets = data([
+      pet('p1', 'Luna', 'Criolla'),
+      pet('p2', 'Luna', 'Beagle'),
+      pet('p3', 'Luna', ''),
+    ]);
+    await render(<PetsList userBloc={userBloc} user={owner} pets={pets} onAddPet={jest.fn()} />);
+    await choose('Mascotas', 'Luna · Beagle');
+    expect(shownPet(pets, userBloc)?.id).toBe('p2');
+    expect(field('Mascotas')).toHaveTextContent(text('Luna · Beagle'));
+    // A pet without a breed reads as its name alone.
+    await choose('Mascotas', 'Luna');
+    expect(shownPet(pets, userBloc)?.id).toBe('p3');
+    expect([userBloc.petId, userBloc.petName]).toEqual(['p3', 'Luna']);
   });
 
   it('offers the pet form to an owner with no pets, and chooses the pet it adds', async () => {
@@ -88,12 +105,12 @@ describe('the request pickers', () => {
     const added = data([pet('p1', 'Luna')]);
     await rerender(<PetsList userBloc={userBloc} user={owner} pets={added} onAddPet={onAddPet} />);
     expect(screen.queryByRole('button', { name: 'Agregar mascota' })).toBeNull();
-    expect(field('Mascotas')).toHaveTextContent(text('Luna'));
+    expect(field('Mascotas')).toHaveTextContent(text('Luna · Criolla'));
     expect(shownPet(added, userBloc)?.name).toBe('Luna');
   });
 
   it.each<[string, LiveView<PetRecord[]>, string]>([
-    ['one of the pets', data([pet('p1', 'Luna'), pet('p2', 'Toby')]), 'Toby'],
+    ['one of the pets', data([pet('p1', 'Luna'), pet('p2', 'Toby')]), 'Toby · Criolla'],
     ['a pet that is not among them', data([pet('p1', 'Luna')]), 'Mascotas'],
     ['a list still loading', { state: 'waiting' }, 'Cargando...'],
   ])('a held pet that is %s shows as %s and is sent only when shown', async (_c, pets, shown) => {
@@ -101,6 +118,6 @@ describe('the request pickers', () => {
     userBloc.setPetName('Toby');
     await render(<PetsList userBloc={userBloc} user={owner} pets={pets} onAddPet={jest.fn()} />);
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(shownPet(pets, userBloc)?.name ?? null).toBe(shown === 'Toby' ? 'Toby' : null);
+    expect(shownPet(pets, userBloc)?.name ?? null).toBe(shown.startsWith('Toby') ? 'Toby' : null);
   });
 });

@@ -22,6 +22,13 @@ export function shownExam(catalogue: LiveView<ExamEntry[]>, userBloc: UserBloc):
   return shownChoice(catalogue, userBloc.exam, (exam) => exam.value);
 }
 
+/** The pet held by its id when a picker chose it, else by its name (the first of that name). */
 export function shownPet(pets: LiveView<PetRecord[]>, userBloc: UserBloc): PetRecord | null {
+  if (userBloc.petId !== null) return shownChoice(pets, userBloc.petId, (pet) => pet.id);
   return shownChoice(pets, userBloc.petName, (pet) => pet.name);
+}
+
+/** How a pet reads in a picker: its name, with its breed beside it to tell namesakes apart. */
+export function petChoiceLabel(pet: PetRecord): string {
+  return pet.breed.trim() === '' ? pet.name : `${pet.name} · ${pet.breed}`;
 }
