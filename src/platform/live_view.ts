@@ -84,7 +84,19 @@ interface Origin {
   fromCache: boolean;
   /** No document, or no results. */
   empty: boolean;
+  /**
+   * False for a snapshot that only says where the value comes from (the server confirming what
+   * the cache said): a view that shows the value already need not draw it again.
+   */
+  changed: boolean;
 }
+
+/**
+ * Every listener also hears the server confirm what the cache said: without it, a list the
+ * cache knew as empty (after a reload) would wait for ever, since the server's equal answer
+ * raises no snapshot of its own.
+ */
+const WITH_CONFIRMATIONS = { includeMetadataChanges: true } as const;
 
 /**
  * Delivers a snapshot's value. From the device's cache and empty, before anything else has
@@ -108,8 +120,10 @@ interface QuerySnapshotLike {
  */
 export function queryDelivery(onData: OnData<StoredDocument[]>) {
   let last = new Map<string, StoredDocument>();
+  let first = true;
   return (snapshot: QuerySnapshotLike): void => {
-    const changed = new Set(snapshot.docChanges().map((change) => change.doc.id));
+    const changes = snapshot.docChanges();
+    const changed = new Set(changes.map((change) => change.doc.id));
     const next = new Map<string, StoredDocument>();
     const docs = snapshot.docs.map((d) => {
       const kept = changed.has(d.id) ? undefined : last.get(d.id);
@@ -118,7 +132,12 @@ export function queryDelivery(onData: OnData<StoredDocument[]>) {
       return document;
     });
     last = next;
-    onData(docs, { fromCache: snapshot.metadata.fromCache, empty: snapshot.empty });
+    onData(docs, {
+      fromCache: snapshot.metadata.fromCache,
+      empty: snapshot.empty,
+      changed: first || changes.length > 0,
+    });
+    first = false;
   };
 }
 
@@ -166,13 +185,15 @@ function useAccountView<T>(
   const open = useEffectEvent((clients: FirebaseClients, account: string) =>
     subscribe(
       clients,
-      (value, { fromCache, empty }) => {
+      (value, { fromCache, empty, changed }) => {
         const known = `${account}|${key}`;
         if (!fromCache) answered.add(known);
         else if (empty && shown.current !== viewKey && !answered.has(known)) {
           if (!isOnline()) setView({ key: viewKey, view: { state: 'offline', retry } });
           return;
         }
+        // The server confirming what is shown already: nothing to draw again.
+        if (!changed && shown.current === viewKey) return;
         shown.current = viewKey;
         setView({ key: viewKey, view: { state: 'data', value } });
       },
@@ -203,10 +224,11 @@ export function useDocument(path: string): LiveView<StoredDocument | null> {
   return useAccountView(path, ({ firestore, doc, onSnapshot }, onData, onError) =>
     onSnapshot(
       doc(firestore(), path),
+      WITH_CONFIRMATIONS,
       (snapshot) =>
         onData(
           snapshot.exists() ? { id: snapshot.id, data: snapshot.data(ESTIMATES) ?? {} } : null,
-          { fromCache: snapshot.metadata.fromCache, empty: !snapshot.exists() },
+          { fromCache: snapshot.metadata.fromCache, empty: !snapshot.exists(), changed: true },
         ),
       onError,
     ),
@@ -266,6 +288,7 @@ export function useQueryFrom(
     ({ firestore, collection, onSnapshot, query, where }, onData, onError) =>
       onSnapshot(
         query(collection(firestore(), collectionName), where(field, '>=', new Date(since))),
+        WITH_CONFIRMATIONS,
         queryDelivery(onData),
         onError,
       ),
@@ -331,6 +354,7 @@ function useFilteredCollection(
             );
       return onSnapshot(
         newest ? query(filtered, orderBy(newest.field, 'desc'), limit(newest.limit)) : filtered,
+        WITH_CONFIRMATIONS,
         queryDelivery(onData),
         onError,
       );
