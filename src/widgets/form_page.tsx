@@ -60,12 +60,25 @@ interface Props {
   onBack: () => void;
   /** Whether "Guardar" can be pressed yet (a form waiting for what it corrects cannot). */
   ready?: boolean;
+  /**
+   * A correction whose stored values have not arrived: its fields are not drawn (nothing typed
+   * can mix with what arrives), "Cargando..." is, and "Guardar" does nothing.
+   */
+  filling?: boolean;
   /** Drawn below "Guardar": the page's lesser actions. */
   children?: ReactNode;
 }
 
 /** A form page: a 350-high titled band, "Atrás", its fields 20 apart, and "Guardar". */
-export function FormPage({ title, fields, onSave, onBack, ready = true, children }: Props) {
+export function FormPage({
+  title,
+  fields,
+  onSave,
+  onBack,
+  ready = true,
+  filling = false,
+  children,
+}: Props) {
   const top = useTopInset();
   return (
     <View style={styles.screen}>
@@ -74,12 +87,16 @@ export function FormPage({ title, fields, onSave, onBack, ready = true, children
       </View>
       <ScrollView style={StyleSheet.absoluteFill} keyboardShouldPersistTaps="handled">
         <View style={[styles.form, { marginTop: 200 + top }]}>
-          {fields.map((field, index) => (
-            <View key={field.hint} style={[styles.field, index > 0 && styles.gap]}>
-              <Field field={field} />
-            </View>
-          ))}
-          <ButtonBlue text="Guardar" onPressed={ready ? onSave : undefined} />
+          {filling ? (
+            <AppText style={styles.shown}>Cargando...</AppText>
+          ) : (
+            fields.map((field, index) => (
+              <View key={field.hint} style={[styles.field, index > 0 && styles.gap]}>
+                <Field field={field} />
+              </View>
+            ))
+          )}
+          <ButtonBlue text="Guardar" onPressed={ready && !filling ? onSave : undefined} />
           {children}
         </View>
       </ScrollView>

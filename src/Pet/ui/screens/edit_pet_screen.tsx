@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
 import { usePet } from '@/Pet/repository/use_pet';
@@ -18,20 +18,21 @@ export function EditPetScreen({ navigation, route }: OrvanScreenProps<'EditPetSc
   const [petBloc] = useState(() => new PetBloc());
   const fields = usePetFormFields();
   const today = useToday();
-  const filled = useRef(false);
+  const [filled, setFilled] = useState(false);
   useOnSignedOut(() => navigation.popToTop());
   // Back to the pet's page, also when the form was opened by its address.
   const toPet = () => navigation.popTo('PetScreen', { id });
 
   const stored = view.state === 'data' ? view.value : null;
-  useEffect(() => {
-    if (stored === null || filled.current) return;
-    filled.current = true;
+  // Filled once, in the drawing that first shows the fields, so that no frame shows them empty
+  // and nothing typed can mix with what is stored.
+  if (stored !== null && !filled) {
+    setFilled(true);
     fillPetForm(fields, stored);
-  }, [stored, fields]);
+  }
 
   const save = () => {
-    if (!filled.current) return;
+    if (!filled) return;
     const problem = petFormProblem(fields, today);
     if (problem) {
       void showAlertDialog(problem);
@@ -44,5 +45,13 @@ export function EditPetScreen({ navigation, route }: OrvanScreenProps<'EditPetSc
     void showAlertDialog(PET_UPDATED);
   };
 
-  return <PetForm title="Datos de tu mascota" fields={fields} onSave={save} onBack={toPet} />;
+  return (
+    <PetForm
+      title="Datos de tu mascota"
+      fields={fields}
+      onSave={save}
+      onBack={toPet}
+      filling={view.state === 'waiting' || view.state === 'offline'}
+    />
+  );
 }

@@ -11,6 +11,8 @@ interface Props {
   fields: PetFormFields;
   onSave: () => void;
   onBack: () => void;
+  /** A correction whose stored pet has not arrived yet: no field is drawn until it has. */
+  filling?: boolean;
   children?: ReactNode;
 }
 
@@ -18,7 +20,7 @@ interface Props {
  * The pet form, to register a pet or correct one. With a birth date it shows the age that date
  * gives instead of asking for "Edad".
  */
-export function PetForm({ title, fields, onSave, onBack, children }: Props) {
+export function PetForm({ title, fields, onSave, onBack, filling = false, children }: Props) {
   const today = useToday();
   const birthDate = useSyncExternalStore(fields.birthDate.listen, fields.birthDate.read);
   const age = ageOnBirthDate(birthDate, today);
@@ -44,6 +46,7 @@ export function PetForm({ title, fields, onSave, onBack, children }: Props) {
       ]}
       onSave={onSave}
       onBack={onBack}
+      filling={filling}
     >
       {children}
     </FormPage>

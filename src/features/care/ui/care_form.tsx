@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 
 import { CARE_KINDS, careDatesAcceptable, type CareEntry } from '@/features/care/model/care_entry';
 import { choiceOf } from '@/Pet/model/pet_fields';
@@ -27,17 +27,17 @@ export function CareForm({ title, initial, onSave, onBack }: Props) {
   const date = useTextController();
   const nextDue = useTextController();
   const today = useToday();
-  const filled = useRef(false);
+  const [filled, setFilled] = useState(false);
 
-  useEffect(() => {
-    // Filled in once: what the owner types is never replaced by a later answer.
-    if (!initial || filled.current) return;
-    filled.current = true;
+  // Filled once, in the drawing that first shows the fields (so that no frame shows them empty),
+  // and never again: what the owner types is not replaced by a later answer.
+  if (initial && !filled) {
+    setFilled(true);
     kind.update(initial.kind);
     name.update(initial.title);
     date.update(initial.date);
     nextDue.update(initial.nextDue ?? '');
-  }, [initial, kind, name, date, nextDue]);
+  }
 
   const save = () => {
     if (initial === null) return;
@@ -69,6 +69,7 @@ export function CareForm({ title, initial, onSave, onBack }: Props) {
       ]}
       onSave={save}
       onBack={onBack}
+      filling={initial === null}
     />
   );
 }
