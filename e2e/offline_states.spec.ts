@@ -2,7 +2,7 @@
 // "nothing there".
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { openProfileTab, signIn } from './app';
+import { closeDialog, openProfileTab, signIn } from './app';
 import { ownerWithPets, setDocument } from './backend';
 import { expect, test } from './fixtures';
 import { ownerReference, paymentPath, resultsPath } from '../src/config/data_paths';
@@ -46,6 +46,9 @@ test('offline, every screen says so, the request screens too, and the notice goe
   // The pets and the times: neither was read before the connection went.
   await expect(saidOnScreen(page)).toHaveCount(2);
   await expect(page.getByText('No hay horarios disponibles por ahora.')).toHaveCount(0);
+  // "Solicitar" says why nothing can be chosen, not to choose.
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await closeDialog(page, 'Sin conexión');
   await page.getByRole('button', { name: 'Atrás' }).click();
 
   // Nor the exam picker its catalogue.
@@ -54,6 +57,8 @@ test('offline, every screen says so, the request screens too, and the notice goe
   await expect(page.getByTestId('dropdown-Exámenes')).toHaveCount(0);
   // The catalogue and the pets.
   await expect(saidOnScreen(page)).toHaveCount(2);
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await closeDialog(page, 'Sin conexión');
 
   // Back online: the catalogue arrives by itself, and the notice goes.
   await context.setOffline(false);

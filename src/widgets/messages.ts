@@ -37,7 +37,10 @@ const GROOMING_REQUESTED: AlertDialogOptions = {
   dismissible: true,
 };
 
-/** A sign-in or sign-up that could not reach the service. */
+/**
+ * A sign-in or sign-up that could not reach the service, or a request whose pickers could not
+ * be filled for want of a connection.
+ */
 export const NO_CONNECTION: AlertDialogOptions = {
   title: 'Sin conexión',
   message: 'No pudimos conectarnos con Orvan. Revisa tu conexión a internet e inténtalo de nuevo.',

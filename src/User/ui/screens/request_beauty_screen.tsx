@@ -76,6 +76,10 @@ export function RequestBeautyScreen({ user }: { user: User }) {
     // Exactly the time and the pet the pickers show; none when they show their hints.
     const slot = slots.state === 'data' ? slots.value.find((s) => s.id === slotId) : undefined;
     const pet = shownPet(pets, userBloc);
+    // A picker that says "Sin conexión" was never filled: the owner is told that, not to fill it.
+    if (slots.state === 'offline' || pets.state === 'offline') {
+      return void showAlertDialog(NO_CONNECTION);
+    }
     if (!slot) return void showAlertDialog(GROOMING_NEEDS_TIME);
     if (!pet) return void showAlertDialog(GROOMING_NEEDS_PET);
     if (address.text.trim() === '') return void showAlertDialog(GROOMING_NEEDS_ADDRESS);

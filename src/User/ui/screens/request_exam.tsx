@@ -17,7 +17,12 @@ import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
 import { ButtonBlue } from '@/widgets/button_blue';
 import { GradientBack } from '@/widgets/gradient_back';
-import { EXAM_NOT_SENT, EXAM_WAITING_FOR_CONNECTION, MISSING_FIELDS } from '@/widgets/messages';
+import {
+  EXAM_NOT_SENT,
+  EXAM_WAITING_FOR_CONNECTION,
+  MISSING_FIELDS,
+  NO_CONNECTION,
+} from '@/widgets/messages';
 import { BAND_BEHIND, REQUEST_INTRO } from '@/widgets/theme';
 import { TitleHeader } from '@/widgets/title_header';
 import { useSingleFlight } from '@/widgets/use_single_flight';
@@ -43,6 +48,11 @@ export function RequestExam({ user }: { user: User }) {
   const request = () => {
     const chosenExam = shownExam(catalogue, userBloc);
     const pet = shownPet(pets, userBloc);
+    // A picker that says "Sin conexión" was never filled: the owner is told that, not to fill it.
+    if (catalogue.state === 'offline' || pets.state === 'offline') {
+      void showAlertDialog(NO_CONNECTION);
+      return;
+    }
     if (!chosenExam || !pet) {
       void showAlertDialog(MISSING_FIELDS);
       return;
