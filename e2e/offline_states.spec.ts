@@ -5,7 +5,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { closeDialog, openProfileTab, signIn } from './app';
 import { ownerWithPets, setDocument } from './backend';
 import { expect, test } from './fixtures';
-import { ownerReference, paymentPath, resultsPath } from '../src/config/data_paths';
+import {
+  carePath,
+  ownerReference,
+  paymentPath,
+  resultsPath,
+  weightsPath,
+} from '../src/config/data_paths';
+import { adminCount } from '../src/testing/emulator_admin';
 
 async function offline(context: BrowserContext, page: Page) {
   await context.setOffline(true);
@@ -103,4 +110,41 @@ test('a results page not on the device says "Sin conexión" with "Reintentar", a
   await context.setOffline(false);
   await expect(page.getByText('Todo en orden.')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByRole('heading', { name: 'Sin conexión' })).toHaveCount(0);
+});
+
+test('a weight or a care entry saved offline says it will be sent, and is once back', async ({
+  context,
+  page,
+}) => {
+  const { email, uid } = await ownerWithPets(['Luna']);
+  await openProfileTab(page);
+  await signIn(page, email);
+  await page.goto(`/perfil/mascotas/${uid}-0`);
+  await expect(page.getByText('Aún no hay cuidados registrados.')).toBeVisible();
+  await offline(context, page);
+
+  await page.getByRole('button', { name: 'Agregar peso' }).click();
+  await page.getByPlaceholder('Peso (kg)').fill('12,4');
+  await page.getByLabel('Fecha', { exact: true }).fill('2026-12-01');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Sin conexión' })).toContainText(
+    'El peso se registrará cuando vuelva la conexión.',
+  );
+  await closeDialog(page, 'Sin conexión');
+
+  await page.getByRole('button', { name: 'Agregar cuidado' }).click();
+  await page.getByTestId('dropdown-Tipo').click();
+  await page.getByRole('button', { name: 'Vacuna', exact: true }).click();
+  await page.getByPlaceholder('Nombre').fill('Rabia');
+  await page.getByLabel('Fecha', { exact: true }).fill('2026-12-01');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Sin conexión' })).toContainText(
+    'El cuidado se registrará cuando vuelva la conexión.',
+  );
+  await closeDialog(page, 'Sin conexión');
+
+  await context.setOffline(false);
+  for (const records of [weightsPath(`${uid}-0`), carePath(`${uid}-0`)]) {
+    await expect.poll(() => adminCount(records), { timeout: 30_000 }).toBe(1);
+  }
 });

@@ -36,9 +36,9 @@ import {
   FIRESTORE_EMULATOR_PORT,
 } from '../src/config/settings';
 import {
-  ADMIN,
   FIRESTORE,
   accountsCall,
+  adminCount,
   adminGet,
   adminQuery,
   adminSet,
@@ -87,12 +87,6 @@ function callDelete(idToken: string | null): Promise<Response> {
     },
     body: JSON.stringify({ data: {} }),
   });
-}
-
-/** How many documents the collection at `path` holds. */
-async function countOf(path: string): Promise<number> {
-  const response = await fetch(`${FIRESTORE}/${path}`, { headers: ADMIN });
-  return ((await response.json()).documents ?? []).length;
 }
 
 /** An owner's documents as the app and the functions leave them; returns their paths. */
@@ -241,7 +235,7 @@ describe('deleteAccount', () => {
     await expectGone(mine);
     for (const slot of slots) {
       expect((await adminGet(groomingSlotPath(slot)))?.fields.booked).toBe(0);
-      expect(await countOf(placesPath(slot))).toBe(0);
+      expect(await adminCount(placesPath(slot))).toBe(0);
     }
     expect(await adminGet(ownerVisitsPath(caller.uid))).toBeNull();
     expect(await adminQuery(RATE_LIMITS, 'uid', caller.uid)).toEqual([]);
@@ -339,10 +333,10 @@ describe('deleteAccount', () => {
     expect(await adminQuery('services', 'user', ownerReference(caller.uid))).toEqual([]);
     for (const slot of slots) {
       expect([slot, (await adminGet(groomingSlotPath(slot)))?.fields.booked]).toEqual([slot, 0]);
-      expect([slot, await countOf(placesPath(slot))]).toEqual([slot, 0]);
+      expect([slot, await adminCount(placesPath(slot))]).toEqual([slot, 0]);
     }
     expect(await adminGet(ownerVisitsPath(caller.uid))).toBeNull();
-    expect(await countOf(`${userPath(caller.uid)}/notifications`)).toBe(0);
+    expect(await adminCount(`${userPath(caller.uid)}/notifications`)).toBe(0);
     // One owner's 25 bookings at once contend on the owner's list: some wait out their retries.
   }, 60_000);
 

@@ -52,6 +52,12 @@ interface RawDocument {
   fields: Record<string, RestValue>;
 }
 
+/** How many documents the collection at `path` ("pets/abc/weights") holds. */
+export async function adminCount(path: string): Promise<number> {
+  const response = await fetch(`${FIRESTORE}/${path}`, { headers: ADMIN });
+  return ((await response.json()).documents ?? []).length;
+}
+
 /** The document at `path` ("users/abc") as REST returns it, or null when it does not exist. */
 export async function adminGetRaw(path: string): Promise<RawDocument | null> {
   const response = await fetch(`${FIRESTORE}/${path}`, { headers: ADMIN });

@@ -419,3 +419,19 @@ export const PHOTO_NOT_USABLE: AlertDialogOptions = {
   message: 'Elige otra foto de tu mascota (JPEG, PNG o WebP).',
   dismissible: true,
 };
+
+/**
+ * A correction or a record kept on the device while offline, sent once the connection returns
+ * (the specification's own forms keep their "Listo!").
+ */
+const queued = (message: string): AlertDialogOptions => ({
+  title: 'Sin conexión',
+  message,
+  dismissible: true,
+});
+export const PET_UPDATE_QUEUED = queued(
+  'Los datos de tu mascota se guardarán cuando vuelva la conexión.',
+);
+export const CARE_QUEUED = queued('El cuidado se registrará cuando vuelva la conexión.');
+export const CARE_UPDATE_QUEUED = queued('El cuidado se corregirá cuando vuelva la conexión.');
+export const WEIGHT_QUEUED = queued('El peso se registrará cuando vuelva la conexión.');

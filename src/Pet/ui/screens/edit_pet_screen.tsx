@@ -6,7 +6,8 @@ import { PetForm } from '@/Pet/ui/widgets/pet_form';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
-import { PET_CHANGES_NOT_SAVED, PET_UPDATED } from '@/widgets/messages';
+import { PET_CHANGES_NOT_SAVED, PET_UPDATE_QUEUED, PET_UPDATED } from '@/widgets/messages';
+import { savedOrQueued } from '@/widgets/saved_or_queued';
 import { useToday } from '@/widgets/use_today';
 
 import { fillPetForm, petFormProblem, petFromForm, usePetFormFields } from './pet_form_fields';
@@ -42,7 +43,7 @@ export function EditPetScreen({ navigation, route }: OrvanScreenProps<'EditPetSc
       .updatePet(id, petFromForm(fields, today))
       .catch(() => void showAlertDialog(PET_CHANGES_NOT_SAVED));
     toPet();
-    void showAlertDialog(PET_UPDATED);
+    void showAlertDialog(savedOrQueued(PET_UPDATED, PET_UPDATE_QUEUED));
   };
 
   return (

@@ -5,7 +5,8 @@ import { usePet } from '@/Pet/repository/use_pet';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
-import { CARE_NOT_SAVED, CARE_SAVED } from '@/widgets/messages';
+import { CARE_NOT_SAVED, CARE_QUEUED, CARE_SAVED } from '@/widgets/messages';
+import { savedOrQueued } from '@/widgets/saved_or_queued';
 
 /** Adds an entry to a pet's care log: a vaccine, a deworming or another care. */
 export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareScreen'>) {
@@ -20,7 +21,7 @@ export function AddCareScreen({ navigation, route }: OrvanScreenProps<'AddCareSc
     const petName = pet.state === 'data' && pet.value ? pet.value.name : '';
     addCare(id, petName, entry).catch(() => void showAlertDialog(CARE_NOT_SAVED));
     toPet();
-    void showAlertDialog(CARE_SAVED);
+    void showAlertDialog(savedOrQueued(CARE_SAVED, CARE_QUEUED));
   };
 
   return <CareForm title="Agregar cuidado" onSave={save} onBack={toPet} />;

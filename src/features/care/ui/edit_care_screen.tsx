@@ -7,8 +7,9 @@ import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { ButtonBack } from '@/widgets/button_back';
-import { CARE_CHANGES_NOT_SAVED, CARE_UPDATED } from '@/widgets/messages';
+import { CARE_CHANGES_NOT_SAVED, CARE_UPDATE_QUEUED, CARE_UPDATED } from '@/widgets/messages';
 import { MissingPage } from '@/widgets/missing_page';
+import { savedOrQueued } from '@/widgets/saved_or_queued';
 
 /** Corrects an entry of a pet's care log: the care form, filled in with what is stored. */
 export function EditCareScreen({ navigation, route }: OrvanScreenProps<'EditCareScreen'>) {
@@ -34,7 +35,7 @@ export function EditCareScreen({ navigation, route }: OrvanScreenProps<'EditCare
       () => void showAlertDialog(CARE_CHANGES_NOT_SAVED),
     );
     toPet();
-    void showAlertDialog(CARE_UPDATED);
+    void showAlertDialog(savedOrQueued(CARE_UPDATED, CARE_UPDATE_QUEUED));
   };
 
   return (

@@ -9,8 +9,10 @@ import {
   MISSING_FIELDS,
   WEIGHT_DATE_AHEAD,
   WEIGHT_NOT_SAVED,
+  WEIGHT_QUEUED,
   WEIGHT_SAVED,
 } from '@/widgets/messages';
+import { savedOrQueued } from '@/widgets/saved_or_queued';
 import { useTextController } from '@/widgets/text_controller';
 import { useToday } from '@/widgets/use_today';
 
@@ -42,7 +44,7 @@ export function AddWeightScreen({ navigation, route }: OrvanScreenProps<'AddWeig
       () => void showAlertDialog(WEIGHT_NOT_SAVED),
     );
     toPet();
-    void showAlertDialog(WEIGHT_SAVED);
+    void showAlertDialog(savedOrQueued(WEIGHT_SAVED, WEIGHT_QUEUED));
   };
 
   return (
