@@ -115,6 +115,7 @@ test('deleting the account through the screens, then signing up again with the e
   await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
   await question.getByPlaceholder('Contraseña').fill('otra-clave');
   await question.getByRole('button', { name: 'Eliminar' }).click();
+  await expect(dialog(page, 'Ha ocurrido un error')).toContainText('La contraseña no es correcta.');
   await closeDialog(page, 'Ha ocurrido un error');
   expect(await getFields(userPath(uid))).not.toBeNull();
 

@@ -7,6 +7,13 @@ export const FAILED_CREDENTIALS: AlertDialogOptions = {
   dismissible: false,
 };
 
+/** The password asked for again, to delete the account, is not the account's. */
+export const WRONG_PASSWORD: AlertDialogOptions = {
+  title: 'Ha ocurrido un error',
+  message: 'La contraseña no es correcta.',
+  dismissible: false,
+};
+
 export const WELCOME: AlertDialogOptions = {
   title: 'Bienvenido',
   message: 'Gracias por preferirnos.',

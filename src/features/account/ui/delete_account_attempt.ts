@@ -7,13 +7,14 @@ import {
   ACCOUNT_NOT_DELETED,
   DELETE_ACCOUNT_QUESTION,
   NO_CONNECTION,
+  WRONG_PASSWORD,
 } from '@/widgets/messages';
 
 /** The callable functions' codes for a server that could not be reached. */
 const UNREACHABLE = new Set(['functions/unavailable', 'functions/deadline-exceeded']);
 
 /**
- * "Eliminar cuenta": asks, with the password; a wrong password is told as at sign-in. Once the
+ * "Eliminar cuenta": asks, with the password; a wrong password is told as such. Once the
  * account and its data are gone the owner is signed out (the page gives way to the sign-in
  * form) and told.
  */
@@ -23,7 +24,10 @@ export async function deleteAccountAttempt(): Promise<void> {
   try {
     const failure = await deleteAccount(answer.text);
     if (failure) {
-      void showAlertDialog(authFailureDialog(failure));
+      // Only the password was typed: "the data" it did not recognise is the password.
+      void showAlertDialog(
+        failure.reason === 'credentials' ? WRONG_PASSWORD : authFailureDialog(failure),
+      );
       return;
     }
   } catch (error) {
