@@ -9,7 +9,14 @@ import {
   tapOutside,
   visibleField,
 } from './app';
-import { AUTH_ORIGIN, createAccount, getFields, setDocument, uniqueEmail } from './backend';
+import {
+  AUTH_ORIGIN,
+  createAccount,
+  getFields,
+  ownerWithPets,
+  setDocument,
+  uniqueEmail,
+} from './backend';
 import { expect, test } from './fixtures';
 import { userPath } from '../src/config/data_paths';
 
@@ -175,4 +182,23 @@ test('an account without a user document signs in to an empty card, with no welc
   await expect(page.getByText('Nombre:', { exact: true })).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await getFields(userPath(uid))).toBeNull();
+});
+
+test("the profile's round buttons each show a short name, which opens it too", async ({ page }) => {
+  const { email } = await ownerWithPets([]);
+  await openProfileTab(page);
+  await signIn(page, email);
+  for (const [label, caption] of [
+    ['Mis mascotas', 'Mascotas'],
+    ['Agregar mascota', 'Agregar'],
+    ['Mis solicitudes', 'Solicitudes'],
+    ['Notificaciones', 'Avisos'],
+    ['Cerrar sesión', 'Salir'],
+  ]) {
+    const button = page.getByRole('button', { name: label, exact: true });
+    await expect(button).toBeVisible();
+    await expect(button.getByText(caption, { exact: true })).toBeVisible();
+  }
+  await page.getByText('Solicitudes', { exact: true }).click();
+  await expect(page).toHaveURL(/\/perfil\/solicitudes$/);
 });

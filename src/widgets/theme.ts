@@ -67,6 +67,8 @@ export const SPACE = {
 export const CARD_SURFACE = '#ECEFF1';
 export const CARD_SHADOW = '0px 2px 4px rgba(0,0,0,0.25)';
 export const ROUND_ICON_BLUE = '#4268D3';
+/** Small words on the brand's cyan band (the profile's round buttons' names): dark enough to read. */
+export const TEXT_ON_BAND = '#0B2545';
 export const TEXT_DARK = '#37474F';
 export const PICKER_SHADOW = '0px 5px 15px rgba(0,0,0,0.26)';
 

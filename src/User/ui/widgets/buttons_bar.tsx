@@ -13,6 +13,8 @@ import { CircleButton } from './circle_button';
 
 interface ButtonProps {
   label: string;
+  /** The short name shown under it. */
+  caption: string;
   icon: IconName;
   onPressed: () => void;
   /** The bar's middle button, "Agregar mascota", is the large one. */
@@ -24,27 +26,45 @@ export function ButtonsBar({ user }: { user: User }) {
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();
   const buttons: ButtonProps[] = [
-    { label: 'Mis mascotas', icon: 'pets', onPressed: () => navigation.push('PetsList') },
+    {
+      label: 'Mis mascotas',
+      caption: 'Mascotas',
+      icon: 'pets',
+      onPressed: () => navigation.push('PetsList'),
+    },
     {
       label: 'Agregar mascota',
+      caption: 'Agregar',
       icon: 'add',
       onPressed: () => navigation.push('AddPetScreen'),
       large: true,
     },
-    { label: 'Mis solicitudes', icon: 'receipt', onPressed: () => navigation.push('MyRequests') },
+    {
+      label: 'Mis solicitudes',
+      caption: 'Solicitudes',
+      icon: 'receipt',
+      onPressed: () => navigation.push('MyRequests'),
+    },
     {
       label: 'Notificaciones',
+      caption: 'Avisos',
       icon: 'notifications',
       onPressed: () => navigation.push('Notifications'),
     },
-    { label: 'Cerrar sesión', icon: 'exit-to-app', onPressed: () => void signOutAttempt(userBloc) },
+    {
+      label: 'Cerrar sesión',
+      caption: 'Salir',
+      icon: 'exit-to-app',
+      onPressed: () => void signOutAttempt(userBloc),
+    },
   ];
   return (
     <View style={styles.bar}>
-      {buttons.map(({ label, icon, onPressed, large = false }) => (
+      {buttons.map(({ label, caption, icon, onPressed, large = false }) => (
         <CircleButton
           key={label}
           accessibilityLabel={label}
+          caption={caption}
           onPressed={onPressed}
           mini={!large}
           icon={icon}
