@@ -194,7 +194,7 @@ test("the profile's round buttons each show a short name, which opens it too", a
     ['Mis solicitudes', 'Solicitudes'],
     ['Notificaciones', 'Avisos'],
     ['Cerrar sesión', 'Salir'],
-  ]) {
+  ] as const) {
     const button = page.getByRole('button', { name: label, exact: true });
     await expect(button).toBeVisible();
     await expect(button.getByText(caption, { exact: true })).toBeVisible();
