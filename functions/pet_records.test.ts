@@ -117,9 +117,15 @@ async function recordsUnder(petId: string): Promise<number> {
   return total;
 }
 
+/**
+ * How long the server's clearing may take: the trigger's first run starts a worker of the
+ * Functions emulator, which takes several seconds on a busy machine.
+ */
+const TRIGGER_MS = 45_000;
 /** Waits until nothing lies under the pet. */
-const cleared = (petId: string, timeoutMs?: number) =>
-  eventually(async () => (await recordsUnder(petId)) === 0, timeoutMs);
+const cleared = (petId: string) =>
+  eventually(async () => (await recordsUnder(petId)) === 0, TRIGGER_MS);
+jest.setTimeout(60_000);
 
 describe("a pet's deletion", () => {
   it('removes the care entries written while it was being deleted', async () => {
@@ -154,7 +160,7 @@ describe("a pet's deletion", () => {
     await writer.close();
     expect(await recordsUnder(petId)).toBe(600);
     await deleteDoc(doc(alice.db, PETS, petId));
-    await cleared(petId, 30_000);
+    await cleared(petId);
   });
 
   it('cancels the visits of that pet booked ahead and frees their places; others stay', async () => {
@@ -176,6 +182,7 @@ describe("a pet's deletion", () => {
     await deleteDoc(doc(alice.db, PETS, luna));
     await eventually(
       async () => (await adminGet(servicePath(lunas.result.id)))?.fields.status === 'cancelada',
+      TRIGGER_MS,
     );
     expect((await adminGet(groomingSlotPath(one)))?.fields.booked).toBe(0);
     expect((await admin.collection(placesPath(one)).get()).size).toBe(0);
@@ -204,7 +211,7 @@ describe("a pet's deletion", () => {
     expect(own.docs.map((d) => d.get('title'))).not.toContain('Secreta');
     const bobs = await addDoc(bobsLog, care(bob, 'De Bob'));
 
-    await eventually(async () => (await adminGet(entry.path)) === null);
+    await eventually(async () => (await adminGet(entry.path)) === null, TRIGGER_MS);
     expect((await adminGet(bobs.path))?.fields.title).toBe('De Bob');
     expect((await adminGet(petPath(petId)))?.fields.userOwner).toBe(ownerReference(bob.uid));
   });

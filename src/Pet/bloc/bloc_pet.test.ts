@@ -113,12 +113,13 @@ describe('PetBloc.deletePet', () => {
     await new PetBloc().deletePet(luna!.id);
     // The pet is gone once the promise resolves; what lay under it, once the server followed.
     expect(await adminGet(petPath(luna!.id))).toBeNull();
+    // The trigger's first run starts a worker of the Functions emulator: seconds, when busy.
     await eventually(async () => {
       const left = await Promise.all(below(luna!.id).map(adminGet));
       return left.every((d) => d === null);
-    });
+    }, 45_000);
     for (const path of [petPath(toby!.id), ...below(toby!.id)]) {
       expect([path, await adminGet(path)]).not.toEqual([path, null]);
     }
-  });
+  }, 60_000);
 });
