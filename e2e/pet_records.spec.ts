@@ -167,6 +167,7 @@ test('a vaccine due in 10 days is listed newest first and marked "Pronto"; an en
   await page.getByRole('button', { name: 'Atrás' }).click();
 
   await page.getByRole('button', { name: 'Eliminar cuidado' }).first().click();
+  await dialog(page, '¿Eliminar Interna?').getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByText('Desparasitación: Interna')).toHaveCount(0);
   await expect(page.getByText('Vacuna: Rabia')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { closeDialog, openProfileTab, signIn } from './app';
+import { closeDialog, dialog, openProfileTab, signIn } from './app';
 import { ownerWithPets } from './backend';
 import { expect, test } from './fixtures';
 
@@ -50,7 +50,16 @@ test("a pet's weights show as the last one and a chart, and can be deleted", asy
   await closeDialog(page, 'Cuidado!');
   await page.getByRole('button', { name: 'Atrás' }).click();
 
-  await page.getByRole('button', { name: `Eliminar peso del ${shown(bogotaDay(-1))}` }).click();
+  // A deletion asks first; "Cancelar" keeps the weight.
+  const deleteLast = page.getByRole('button', {
+    name: `Eliminar peso del ${shown(bogotaDay(-1))}`,
+  });
+  const question = dialog(page, `¿Eliminar el peso del ${shown(bogotaDay(-1))}?`);
+  await deleteLast.click();
+  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByText(`Peso: 12,4 kg, ${shown(bogotaDay(-1))}`)).toBeVisible();
+  await deleteLast.click();
+  await question.getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByText(`Peso: 11,0 kg, ${shown(bogotaDay(-30))}`)).toBeVisible();
   await expect(page.getByTestId('weight-chart').locator('circle')).toHaveCount(2);
 });

@@ -200,6 +200,30 @@ export function deletePetQuestion(name: string): QuestionDialogOptions {
   };
 }
 
+/** Before a care entry named `title` goes. */
+export function deleteCareQuestion(title: string): QuestionDialogOptions {
+  return {
+    title: `¿Eliminar ${title}?`,
+    message: 'Se borrará de los cuidados de tu mascota.',
+    cancel: 'Cancelar',
+    confirm: 'Eliminar',
+    destructive: true,
+    dismissible: true,
+  };
+}
+
+/** Before the weighing of the day `day` ("03/12/2026") goes. */
+export function deleteWeightQuestion(day: string): QuestionDialogOptions {
+  return {
+    title: `¿Eliminar el peso del ${day}?`,
+    message: 'Se borrará de los pesos de tu mascota.',
+    cancel: 'Cancelar',
+    confirm: 'Eliminar',
+    destructive: true,
+    dismissible: true,
+  };
+}
+
 export const PET_NOT_DELETED: AlertDialogOptions = {
   title: 'No se pudo eliminar',
   message: 'Tu mascota no quedó eliminada. Inténtalo de nuevo.',

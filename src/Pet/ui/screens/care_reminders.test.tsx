@@ -150,6 +150,11 @@ describe('a care entry’s reminder on the phone', () => {
       </DialogHost>,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuidado' }));
+    // Asked first: the question's own "Eliminar" (the last one) confirms.
+    await screen.findByText('¿Eliminar Rabia?');
+    const confirm = screen.getAllByRole('button', { name: /^Eliminar$/ });
+    await fireEvent.press(confirm[confirm.length - 1]!);
+    await waitFor(() => expect(screen.queryByText('¿Eliminar Rabia?')).toBeNull());
     await waitFor(() => expect(deleted).toHaveBeenCalledWith('p1', 'c1'));
     await waitFor(() => expect(phone.scheduled.has('cuidado-p1-c1')).toBe(false));
 

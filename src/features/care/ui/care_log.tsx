@@ -4,9 +4,9 @@ import { deleteCare } from '@/features/care/delete_care';
 import type { CareRecord } from '@/features/care/model/care_entry';
 import { useCareOf } from '@/features/care/repository/use_care_of';
 import { CareRow } from '@/features/care/ui/care_row';
-import { showAlertDialog } from '@/platform/dialog_host';
+import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
 import { AppText } from '@/widgets/app_text';
-import { CARE_NOT_DELETED } from '@/widgets/messages';
+import { CARE_NOT_DELETED, deleteCareQuestion } from '@/widgets/messages';
 import { PAGE_MESSAGE, SECTION_HEADING, SPACE } from '@/widgets/theme';
 
 interface CareLogProps {
@@ -19,8 +19,13 @@ interface CareLogProps {
 /** "Cuidados": the pet's care log, live. */
 export function CareLog({ petId, today, onEdit }: CareLogProps) {
   const view = useCareOf(petId);
-  const remove = (entry: CareRecord) =>
-    deleteCare(petId, entry.id).catch(() => void showAlertDialog(CARE_NOT_DELETED));
+  // Asked first, as every deletion is; the tap itself waits for nothing.
+  const remove = (entry: CareRecord) => {
+    void askQuestion(deleteCareQuestion(entry.title)).then((answer) => {
+      if (!answer.confirmed) return;
+      deleteCare(petId, entry.id).catch(() => void showAlertDialog(CARE_NOT_DELETED));
+    });
+  };
   return (
     <View style={styles.log}>
       <AppText weight="bold" style={styles.logHeading} accessibilityRole="header">

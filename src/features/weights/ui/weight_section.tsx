@@ -5,10 +5,10 @@ import { useWeightsOf } from '@/features/weights/repository/use_weights_of';
 import { removeWeight } from '@/features/weights/repository/weight_writes';
 import { WeightChart } from '@/features/weights/ui/weight_chart';
 import { dayMonthYear } from '@/lib/calendar_date';
-import { showAlertDialog } from '@/platform/dialog_host';
+import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
-import { WEIGHT_NOT_DELETED } from '@/widgets/messages';
+import { WEIGHT_NOT_DELETED, deleteWeightQuestion } from '@/widgets/messages';
 import {
   DANGER_RED,
   LIST_CARD,
@@ -30,8 +30,13 @@ interface Props {
  */
 export function WeightSection({ petId, onAdd }: Props) {
   const view = useWeightsOf(petId);
-  const remove = (weight: WeightRecord) =>
-    removeWeight(petId, weight.id).catch(() => void showAlertDialog(WEIGHT_NOT_DELETED));
+  // Asked first, as every deletion is; the tap itself waits for nothing.
+  const remove = (weight: WeightRecord) => {
+    void askQuestion(deleteWeightQuestion(dayMonthYear(weight.date))).then((answer) => {
+      if (!answer.confirmed) return;
+      removeWeight(petId, weight.id).catch(() => void showAlertDialog(WEIGHT_NOT_DELETED));
+    });
+  };
   const weights = view.state === 'data' ? view.value : null;
   return (
     <View style={styles.section}>
