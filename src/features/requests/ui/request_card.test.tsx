@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { examRequestFrom, groomingRequestFrom } from '@/features/requests/model/request_record';
+import { DANGER_RED } from '@/widgets/theme';
 
 import { RequestCard } from './request_card';
 
@@ -158,6 +159,9 @@ describe('RequestCard', () => {
     );
     expect(screen.getByText('Agendada: sáb 26/12/2026 10:00')).toBeTruthy();
     expect(screen.getByText('Agendada')).toBeTruthy();
+    // Cancelling reads as the action that undoes: red, unlike "Cambiar hora".
+    expect(screen.getByText('Cancelar')).toHaveStyle({ color: DANGER_RED });
+    expect(screen.getByText('Cambiar hora')).not.toHaveStyle({ color: DANGER_RED });
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(onCancel).toHaveBeenCalledWith(request);
     await fireEvent.press(screen.getByRole('button', { name: 'Cambiar hora' }));

@@ -9,8 +9,10 @@ import {
 import { requestDate } from '@/lib/request_date';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
+import { TextButton } from '@/widgets/text_button';
 import {
   CARD_TEXT,
+  DANGER_RED,
   DEEP_BLUE,
   LIST_CARD,
   SPACE,
@@ -133,7 +135,8 @@ function RequestCardView({
             height={40}
             onPressed={() => onReschedule(request)}
           />
-          <ButtonBlue text="Cancelar" width={110} height={40} onPressed={() => onCancel(request)} />
+          {/* Red, as every action that undoes something is; apart from "Cambiar hora". */}
+          <TextButton text="Cancelar" color={DANGER_RED} onPressed={() => onCancel(request)} />
         </View>
       )}
     </View>
@@ -171,5 +174,5 @@ const styles = StyleSheet.create({
   line: CARD_TEXT.line,
   date: CARD_TEXT.date,
   status: { fontSize: TYPE_SIZE.body, marginTop: SPACE.s },
-  actions: { flexDirection: 'row', flexWrap: 'wrap' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
 });
