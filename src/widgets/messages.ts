@@ -453,7 +453,7 @@ export const PHOTO_NOT_USABLE: AlertDialogOptions = {
 
 /**
  * A correction or a record kept on the device while offline, sent once the connection returns
- * (the specification's own forms keep their "Listo!").
+ * (the profile, the sign-up and the new pet keep their "Listo!").
  */
 const queued = (message: string): AlertDialogOptions => ({
   title: 'Sin conexión',
