@@ -22,7 +22,7 @@ const {
   ownerVisitsPath,
 } = require('./data_paths');
 const { releaseUpcomingVisits } = require('./grooming');
-const { settleAll } = require('./settle_all');
+const { bulkWrite } = require('./bulk_write');
 
 /** How long after signing in an owner may delete the account: a stolen session goes stale. */
 const RECENT_SIGN_IN_SECONDS = 5 * 60;
@@ -93,19 +93,15 @@ async function deleteRound(db, uid, now) {
   for (const payment of payments.docs) {
     for (const below of await payment.ref.listCollections()) await db.recursiveDelete(below);
   }
-  const writer = db.bulkWriter();
-  const writes = [
+  await bulkWrite(db, (writer) => [
     ...services.docs.map((service) => writer.delete(service.ref)),
     ...counts.docs.map((count) => writer.delete(count.ref)),
     ...records.flatMap((found) => found.docs.map((record) => writer.delete(record.ref))),
     ...payments.docs.map((payment) =>
       writer.update(payment.ref, { user: '', petName: '', petId: FieldValue.delete() }),
     ),
-  ];
-  if (ledger.exists) writes.push(writer.delete(ledger.ref));
-  const outcome = settleAll(writes);
-  await writer.close();
-  await outcome;
+    ...(ledger.exists ? [writer.delete(ledger.ref)] : []),
+  ]);
   if (profile.exists || !notices.empty) await db.recursiveDelete(db.doc(owner));
   return (
     released +

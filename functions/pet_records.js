@@ -3,7 +3,7 @@
 // allow. Its booked visits are cancelled and their places freed.
 const { OWNER_UID, PET_RECORDS, ownerUidOf, petPath } = require('./data_paths');
 const { releaseUpcomingVisits } = require('./grooming');
-const { settleAll } = require('./settle_all');
+const { bulkWrite } = require('./bulk_write');
 
 /** Read and deleted in pages of this many documents: a batch of writes takes 500 at most. */
 const PAGE = 300;
@@ -19,13 +19,10 @@ async function deletePaged(db, collection, doomed = () => true) {
     if (after) page = page.startAfter(after);
     const found = await page.get();
     if (found.empty) return deleted;
-    const writer = db.bulkWriter();
-    const writes = found.docs.filter(doomed).map((d) => writer.delete(d.ref));
     // A page kept whole (a new owner's records) moves the cursor on without writing.
-    const outcome = settleAll(writes);
-    await writer.close();
-    await outcome;
-    deleted += writes.length;
+    const gone = found.docs.filter(doomed);
+    await bulkWrite(db, (writer) => gone.map((d) => writer.delete(d.ref)));
+    deleted += gone.length;
     after = found.docs[found.docs.length - 1];
   }
 }
@@ -60,24 +57,18 @@ async function stampPetRecords(db) {
   let deleted = 0;
   for (const name of PET_RECORDS) {
     const found = await db.collectionGroup(name).get();
-    const unstamped = found.docs.filter((d) => d.get(OWNER_UID) === undefined);
-    const writer = db.bulkWriter();
-    const writes = [];
-    for (const record of unstamped) {
-      const petRef = record.ref.parent.parent;
-      const pet = petRef ? await petRef.get() : null;
-      const uid = pet?.exists ? ownerUidOf(pet.get('userOwner')) : null;
-      if (uid === null) {
-        writes.push(writer.delete(record.ref));
-        deleted++;
-      } else {
-        writes.push(writer.update(record.ref, { [OWNER_UID]: uid }));
-        stamped++;
-      }
+    const owners = [];
+    for (const record of found.docs.filter((d) => d.get(OWNER_UID) === undefined)) {
+      const pet = await record.ref.parent.parent?.get();
+      owners.push([record, pet?.exists ? ownerUidOf(pet.get('userOwner')) : null]);
     }
-    const outcome = settleAll(writes);
-    await writer.close();
-    await outcome;
+    await bulkWrite(db, (writer) =>
+      owners.map(([record, uid]) =>
+        uid === null ? writer.delete(record.ref) : writer.update(record.ref, { [OWNER_UID]: uid }),
+      ),
+    );
+    deleted += owners.filter(([, uid]) => uid === null).length;
+    stamped += owners.filter(([, uid]) => uid !== null).length;
   }
   return { stamped, deleted };
 }

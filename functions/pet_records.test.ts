@@ -1,9 +1,7 @@
 // A pet's deletion, however it is made, clears what lay under it on the server (the onPetDeleted
 // trigger in the Functions emulator): real clients under the rules, against the Firestore
 // emulator.
-import { readFileSync } from 'node:fs';
-
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
   addDoc,
   collection,
@@ -44,6 +42,7 @@ import {
 } from '../src/config/settings';
 import { adminGet, emulatorSignUp, eventually, uniqueEmail } from '../src/testing/emulator_admin';
 import { ownerContext } from '../src/testing/owner_context';
+import { openRulesEnvironment } from '../src/testing/pet_rules';
 import { callAs, slotAhead } from '../src/testing/visits';
 
 let env: RulesTestEnvironment;
@@ -51,14 +50,7 @@ let app: App;
 let admin: AdminDb;
 
 beforeAll(async () => {
-  env = await initializeTestEnvironment({
-    projectId: EMULATOR_PROJECT_ID,
-    firestore: {
-      host: EMULATOR_HOST,
-      port: FIRESTORE_EMULATOR_PORT,
-      rules: readFileSync('firestore.rules', 'utf8'),
-    },
-  });
+  env = await openRulesEnvironment();
   process.env.FIRESTORE_EMULATOR_HOST = `${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}`;
   app = initializeApp({ projectId: EMULATOR_PROJECT_ID }, `pets-${Date.now()}`);
   admin = adminFirestore(app);

@@ -23,6 +23,18 @@ export const storedPet = (owner: string, extra: Record<string, unknown> = {}) =>
   ...extra,
 });
 
+/** A rules-test environment on the Firestore emulator, under the project's own rules. */
+export function openRulesEnvironment(): Promise<RulesTestEnvironment> {
+  return initializeTestEnvironment({
+    projectId: 'demo-orvan',
+    firestore: {
+      host: EMULATOR_HOST,
+      port: FIRESTORE_EMULATOR_PORT,
+      rules: readFileSync('firestore.rules', 'utf8'),
+    },
+  });
+}
+
 /**
  * The rules' test environment of one test file: ids of its own (so files running at once never
  * meet), `seed` writing the stored records with the rules off before the cases, and `cases`
@@ -45,14 +57,7 @@ export function petRulesTest(seed: (db: Firestore) => Promise<void>) {
     ).firestore() as unknown as Firestore;
 
   beforeAll(async () => {
-    env = await initializeTestEnvironment({
-      projectId: 'demo-orvan',
-      firestore: {
-        host: EMULATOR_HOST,
-        port: FIRESTORE_EMULATOR_PORT,
-        rules: readFileSync('firestore.rules', 'utf8'),
-      },
-    });
+    env = await openRulesEnvironment();
     await env.withSecurityRulesDisabled((context) =>
       seed(context.firestore() as unknown as Firestore),
     );

@@ -189,39 +189,33 @@ export const PET_CHANGES_NOT_SAVED: AlertDialogOptions = {
 };
 
 /** Asks before deleting the pet `name` and its care log. */
-export function deletePetQuestion(name: string): QuestionDialogOptions {
+/** The question every deletion of a record asks first: "Cancelar", or a red "Eliminar". */
+function deletionQuestion(title: string, message: string): QuestionDialogOptions {
   return {
-    title: `¿Eliminar a ${name}?`,
-    message: 'Se borrarán sus datos y sus cuidados.',
+    title,
+    message,
     cancel: 'Cancelar',
     confirm: 'Eliminar',
     destructive: true,
     dismissible: true,
   };
+}
+
+export function deletePetQuestion(name: string): QuestionDialogOptions {
+  return deletionQuestion(`¿Eliminar a ${name}?`, 'Se borrarán sus datos y sus cuidados.');
 }
 
 /** Before a care entry named `title` goes. */
 export function deleteCareQuestion(title: string): QuestionDialogOptions {
-  return {
-    title: `¿Eliminar ${title}?`,
-    message: 'Se borrará de los cuidados de tu mascota.',
-    cancel: 'Cancelar',
-    confirm: 'Eliminar',
-    destructive: true,
-    dismissible: true,
-  };
+  return deletionQuestion(`¿Eliminar ${title}?`, 'Se borrará de los cuidados de tu mascota.');
 }
 
 /** Before the weighing of the day `day` ("03/12/2026") goes. */
 export function deleteWeightQuestion(day: string): QuestionDialogOptions {
-  return {
-    title: `¿Eliminar el peso del ${day}?`,
-    message: 'Se borrará de los pesos de tu mascota.',
-    cancel: 'Cancelar',
-    confirm: 'Eliminar',
-    destructive: true,
-    dismissible: true,
-  };
+  return deletionQuestion(
+    `¿Eliminar el peso del ${day}?`,
+    'Se borrará de los pesos de tu mascota.',
+  );
 }
 
 export const PET_NOT_DELETED: AlertDialogOptions = {
