@@ -129,7 +129,8 @@ export async function measureBooking({ browser, viewport, APP, SDK }) {
     await bookPage.getByTestId('dropdown-Mascotas').click();
     await bookPage
       .getByRole('dialog', { name: 'Mascotas' })
-      .getByRole('button', { name: 'Banco', exact: true })
+      // A pet's item reads "name · breed".
+      .getByRole('button', { name: /^Banco( · .*)?$/ })
       .click();
     for (const [hint, index] of [
       ['Fecha', i + 1],
