@@ -28,7 +28,8 @@ export async function measureListeners({ browser, viewport, APP }) {
   await flow.getByTestId('dropdown-Exámenes').click();
   await flow.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
   await flow.getByTestId('dropdown-Mascotas').click();
-  await flow.getByRole('button', { name: 'Luna', exact: true }).click();
+  // A pet's item reads "name · breed".
+  await flow.getByRole('button', { name: /^Luna( · .*)?$/ }).click();
   await flow.getByRole('button', { name: 'Solicitar' }).click();
   await flow.locator('iframe[title="Pago"]').waitFor();
   await flow.getByRole('button', { name: 'Atrás' }).click();
