@@ -15,7 +15,7 @@ test('results delivered by the laboratory show at once, with "Alto" on a high va
   const { paymentId } = await paidHemogram(page);
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await page.getByRole('button', { name: 'Mis solicitudes' }).click();
-  const exam = card(page, 'Examen: Hemograma 12.5');
+  const exam = card(page, 'Examen: Hemograma $45.000');
   await expect(exam).toContainText('Pagado');
 
   // The laboratory fills in the hemogram's form, with a high hematocrit.
@@ -34,7 +34,7 @@ test('results delivered by the laboratory show at once, with "Alto" on a high va
   await exam.getByRole('button', { name: 'Ver resultados' }).click();
   await expect(page).toHaveURL(new RegExp(`/perfil/solicitudes/resultados/${paymentId}$`));
   // (The list's card is still there, hidden, under the results' page.)
-  await expect(page.getByText('Examen: Hemograma 12.5').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Examen: Hemograma $45.000').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Mascota: Luna').filter({ visible: true })).toBeVisible();
   await expect(page.getByText(/^Entregados: \d{2}\/\d{2}\/\d{4}/)).toBeVisible();
   const rows = page.getByTestId('result-row');
@@ -50,7 +50,7 @@ test('results delivered by the laboratory show at once, with "Alto" on a high va
   await page.getByRole('button', { name: 'Compartir' }).click();
   await expect(page.getByText('Copiado', { exact: true })).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toContain('Resultados: Hemograma 12.5');
+  expect(copied).toContain('Resultados: Hemograma $45.000');
   expect(copied).toContain('Hematocrito: 60 % (37–55) Alto');
 });
 

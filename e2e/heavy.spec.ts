@@ -91,10 +91,10 @@ test('odd and hostile documents show as text, never run, and never crash a scree
     await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
     await expect(page.getByText('Solicitar examen')).toBeVisible();
     await page.getByTestId('dropdown-Exámenes').click();
-    for (const label of [`Numérico ${run} $40`, `Fracción ${run} $30.5`, `Sin precio ${run} $`]) {
+    for (const label of [`Numérico ${run} $40`, `Fracción ${run} $30,5`, `Sin precio ${run}`]) {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
-    await page.getByRole('button', { name: `Mapa ${run} ${'$'}{"valor":1}`, exact: true }).click();
+    await page.getByRole('button', { name: `Mapa ${run} {"valor":1}`, exact: true }).click();
     await choose(page, 'Mascotas', script);
     await page.getByRole('button', { name: 'Solicitar' }).click();
     const frame = page.locator('iframe[title="Pago"]');

@@ -44,10 +44,10 @@ test('an exam request shows as pending, and as paid the moment the payment site 
   const { email } = await ownerWithPets(['Luna']);
   await openProfileTab(page);
   await signIn(page, email);
-  await requestExam(page, 'Perfil renal $30');
+  await requestExam(page, 'Perfil renal $65.000');
 
   await openMyRequests(page);
-  const exam = card(page, 'Examen: Perfil renal 30');
+  const exam = card(page, 'Examen: Perfil renal $65.000');
   await expect(exam).toContainText('Mascota: Luna');
   await expect(exam).toContainText(DATE);
   await expect(exam).toContainText('Pendiente de pago');
@@ -56,7 +56,7 @@ test('an exam request shows as pending, and as paid the moment the payment site 
   // The payment page is still open in the home tab: pay there.
   await page.getByRole('tab', { name: 'Inicio' }).click();
   const site = page.frameLocator('iframe[title="Pago"]');
-  await expect(site.locator('#price')).toHaveText('30');
+  await expect(site.locator('#price')).toHaveText('$65.000');
   await site.getByRole('button', { name: 'Pagar' }).click();
   await expect(site.getByRole('status')).toHaveText('Pago aprobado');
 
@@ -129,7 +129,7 @@ test('"Pagar" on a pending card opens its payment page; an exam gone from the ca
   });
   await openProfileTab(page);
   await signIn(page, email);
-  await requestExam(page, 'Hemograma $12.5');
+  await requestExam(page, 'Hemograma $45.000');
   const [stored] = (await queryFields(PAYMENTS, 'user', ownerReference(uid))).filter((d) =>
     d.name.endsWith('-retired') ? false : true,
   );
@@ -139,17 +139,17 @@ test('"Pagar" on a pending card opens its payment page; an exam gone from the ca
   await expect(paymentFrame(page)).toHaveCount(0);
 
   await openMyRequests(page);
-  await card(page, 'Examen: Hemograma 12.5').getByRole('button', { name: 'Pagar' }).click();
+  await card(page, 'Examen: Hemograma $45.000').getByRole('button', { name: 'Pagar' }).click();
   await expect(paymentFrame(page)).toHaveAttribute(
     'src',
-    new RegExp(`/pagos/12\\.5/examen/Luna/${id}$`),
+    new RegExp(`/pagos/45000/examen/Luna/${id}$`),
   );
   const site = page.frameLocator('iframe[title="Pago"]');
-  await expect(site.locator('#price')).toHaveText('12.5');
+  await expect(site.locator('#price')).toHaveText('$45.000');
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('heading', { name: 'Mis solicitudes' })).toBeVisible();
 
-  await card(page, 'Examen: Examen retirado 99').getByRole('button', { name: 'Pagar' }).click();
+  await card(page, 'Examen: Examen retirado $99').getByRole('button', { name: 'Pagar' }).click();
   await expect(site.getByRole('status')).toHaveText('Este examen ya no está disponible.');
   await expect(site.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
 });
@@ -178,9 +178,9 @@ test('a long history lists its newest first and the rest as the owner scrolls, i
   await openMyRequests(page);
 
   const cards = page.getByTestId(/^request-/);
-  await expect(cards.first()).toContainText('Examen: Examen 44 10');
+  await expect(cards.first()).toContainText('Examen: Examen 44 $10');
   // Scrolling down brings the rest, the undated one last.
-  const legacy = card(page, 'Examen: Antiguo 5');
+  const legacy = card(page, 'Examen: Antiguo $5');
   await expect
     .poll(async () => {
       // The windowed list may recycle the last card while it scrolls: the wheel goes on anyway.
@@ -192,7 +192,7 @@ test('a long history lists its newest first and the rest as the owner scrolls, i
       return legacy.count();
     })
     .toBe(1);
-  await expect(cards.last()).toContainText('Examen: Antiguo 5');
+  await expect(cards.last()).toContainText('Examen: Antiguo $5');
   // Every request is listed once, newest first.
   const texts = await cards.allTextContents();
   const shown = texts.map((text) => /Examen: Examen (\d+)|Dirección: Calle (\d+) sur/.exec(text));

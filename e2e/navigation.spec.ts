@@ -74,7 +74,7 @@ test('a reload opens the screen it was on, the payment page included', async ({ 
 
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Exámenes', 'Perfil renal $65.000');
   await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).click();
   const frame = page.locator('iframe[title="Pago"]');
@@ -85,7 +85,7 @@ test('a reload opens the screen it was on, the payment page included', async ({ 
   expect(path(page.url())).toBe(`/examenes/pago/${id}`);
   expect(page.url()).not.toContain(SANDBOX_ORIGIN.split(':').pop()!);
   await page.reload();
-  await expect(frame).toHaveAttribute('src', `${SANDBOX_ORIGIN}/pagos/30/examen/Luna/${id}`);
+  await expect(frame).toHaveAttribute('src', `${SANDBOX_ORIGIN}/pagos/65000/examen/Luna/${id}`);
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('button', { name: 'Exámenes', exact: true })).toBeVisible();
 });

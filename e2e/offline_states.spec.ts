@@ -81,7 +81,7 @@ test('a results page not on the device says "Sin conexión" with "Reintentar", a
   await setDocument(paymentPath(`${uid}-r`), {
     petName: 'Luna',
     petId: `${uid}-0`,
-    exam: 'Hemograma 12.5',
+    exam: 'Hemograma 45000',
     user: ownerReference(uid),
     status: 'resultados',
   });

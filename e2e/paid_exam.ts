@@ -12,7 +12,7 @@ export async function paidHemogram(page: Page) {
   await signIn(page, owner.email);
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await choose(page, 'Exámenes', 'Hemograma $12.5');
+  await choose(page, 'Exámenes', 'Hemograma $45.000');
   await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).click();
   const site = page.frameLocator('iframe[title="Pago"]');

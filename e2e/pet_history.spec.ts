@@ -33,7 +33,7 @@ test("a pet's page lists its own visits and exams, and opens the results from th
     [
       paymentPath(`${uid}-lab`),
       {
-        exam: 'Hemograma 12.5',
+        exam: 'Hemograma 45000',
         petName: 'Luna',
         petId: luna,
         user,
@@ -63,5 +63,5 @@ test("a pet's page lists its own visits and exams, and opens the results from th
   await expect(exam).toContainText('Resultados listos');
   await exam.getByRole('button', { name: 'Ver resultados' }).click();
   await expect(page).toHaveURL(new RegExp(`/resultados/${uid}-lab$`));
-  await expect(page.getByText('Examen: Hemograma 12.5').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Examen: Hemograma $45.000').filter({ visible: true })).toBeVisible();
 });

@@ -103,7 +103,7 @@ test('a new name shows at once in the list, on the page and in both pickers; old
   await setDocument(paymentPath(`${uid}-old`), {
     petName: 'Luna',
     petId: `${uid}-0`,
-    exam: 'Perfil renal 30',
+    exam: 'Perfil renal 65000',
     user: ownerReference(uid),
   });
   await page.getByRole('button', { name: 'Mis mascotas' }).click();

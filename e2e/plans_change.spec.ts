@@ -181,7 +181,7 @@ test('a paid exam has "Ver comprobante": the receipt from the payment, shared as
   await expect(page.getByRole('heading', { name: 'Comprobante' })).toBeVisible();
   await expect(receipt).toContainText('Examen: Hemograma');
   await expect(receipt).toContainText('Luna');
-  await expect(receipt).toContainText('$12.5 COP');
+  await expect(receipt).toContainText('$45.000');
   await expect(receipt).toContainText(paymentId.slice(0, 8));
   await expect(receipt).toContainText('Dueña');
   const paidAt = (await getFields(`payments/${paymentId}`))!.paidAt as { timestampValue: string };
@@ -197,7 +197,7 @@ test('a paid exam has "Ver comprobante": the receipt from the payment, shared as
     expect.arrayContaining([
       'Comprobante de pago - Orvan 911',
       'Examen: Hemograma',
-      'Valor: $12.5 COP',
+      'Valor: $45.000',
       `Pagado: ${when}`,
       `Referencia: ${paymentId.slice(0, 8)}`,
       'Titular: Dueña',

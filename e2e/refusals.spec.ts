@@ -57,7 +57,7 @@ test('every write the database refuses after "Listo!" is told, and nothing is st
 
   // An exam request: no payment page, and the button is ready for another try.
   await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Exámenes', 'Perfil renal $65.000');
   await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'No se pudo enviar')).toContainText(

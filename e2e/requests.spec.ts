@@ -27,7 +27,7 @@ const paymentFrame = (page: Page) => page.locator('iframe[title="Pago"]');
 async function renalExamChosenOffline(page: Page, context: BrowserContext) {
   const owner = await ownerWithPets(['Luna']);
   await openExamRequest(page, owner.email);
-  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Exámenes', 'Perfil renal $65.000');
   await choose(page, 'Mascotas', 'Luna');
   await context.setOffline(true);
   return owner;
@@ -38,25 +38,25 @@ test('an exam request stores the payment request and opens its payment page', as
   await openExamRequest(page, email);
   await expect(page.getByTestId('dropdown-Exámenes')).toHaveText(/^Exámenes/);
   await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Mascotas/);
-  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Exámenes', 'Perfil renal $65.000');
   await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).click();
 
   await expect(paymentFrame(page)).toBeVisible();
   const src = await paymentFrame(page).getAttribute('src');
   const match = src?.startsWith(`${SANDBOX_ORIGIN}/`)
-    ? /\/pagos\/30\/examen\/Luna\/([A-Za-z0-9]+)$/.exec(src)
+    ? /\/pagos\/65000\/examen\/Luna\/([A-Za-z0-9]+)$/.exec(src)
     : null;
   expect(match, src ?? '').not.toBeNull();
   expect(await getFields(paymentPath(match![1]!))).toEqual({
-    exam: { stringValue: 'Perfil renal 30' },
+    exam: { stringValue: 'Perfil renal 65000' },
     petName: { stringValue: 'Luna' },
     petId: { stringValue: expect.stringMatching(new RegExp(`^${uid}-`)) },
     user: { stringValue: ownerReference(uid) },
     createdAt: { timestampValue: expect.any(String) },
   });
   const site = page.frameLocator('iframe[title="Pago"]');
-  await expect(site.locator('#exam')).toHaveText('Perfil renal 30');
+  await expect(site.locator('#exam')).toHaveText('Perfil renal');
   await site.getByRole('button', { name: 'Pagar' }).click();
   await expect(site.getByRole('status')).toHaveText('Pago aprobado');
 
@@ -70,7 +70,7 @@ test('a double tap on "Solicitar" makes one request; after "Atrás" a new tap ma
 }) => {
   const { email, uid } = await ownerWithPets(['Luna']);
   await openExamRequest(page, email);
-  await choose(page, 'Exámenes', 'Hemograma $12.5');
+  await choose(page, 'Exámenes', 'Hemograma $45.000');
   await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Solicitar' }).evaluate((button) => {
     (button as HTMLElement).click();
@@ -79,7 +79,7 @@ test('a double tap on "Solicitar" makes one request; after "Atrás" a new tap ma
   await expect(paymentFrame(page)).toBeVisible();
   const [stored] = await queryFields(PAYMENTS, 'user', ownerReference(uid));
   expect(await paymentFrame(page).getAttribute('src')).toMatch(
-    new RegExp(`/pagos/12\\.5/examen/Luna/${stored!.name.split('/').pop()}$`),
+    new RegExp(`/pagos/45000/examen/Luna/${stored!.name.split('/').pop()}$`),
   );
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByText('Solicitar examen')).toBeVisible();
@@ -120,19 +120,19 @@ test('a reopened exam request shows the choices it will send, pet names whole', 
 }) => {
   const { email, uid } = await ownerWithPets(['Luna|Sol', 'Toby']);
   await openExamRequest(page, email);
-  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Exámenes', 'Perfil renal $65.000');
   await choose(page, 'Mascotas', 'Luna|Sol');
   await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
   await expect(page.getByText('Solicitar examen')).toBeVisible();
-  await expect(page.getByTestId('dropdown-Exámenes')).toHaveText(/^Perfil renal \$30/);
+  await expect(page.getByTestId('dropdown-Exámenes')).toHaveText(/^Perfil renal \$65\.000/);
   await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Luna\|Sol/);
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(paymentFrame(page)).toBeVisible();
   const [stored] = await queryFields(PAYMENTS, 'user', ownerReference(uid));
   expect(stored!.fields.petName).toEqual({ stringValue: 'Luna|Sol' });
   expect(await paymentFrame(page).getAttribute('src')).toMatch(
-    new RegExp(`/pagos/30/examen/Luna%7CSol/${stored!.name.split('/').pop()}$`),
+    new RegExp(`/pagos/65000/examen/Luna%7CSol/${stored!.name.split('/').pop()}$`),
   );
 });
 
@@ -142,7 +142,7 @@ test("after a sign-out, the next owner on the device gets none of the last one's
   const first = await ownerWithPets(['Luna']);
   const second = await ownerWithPets(['Toby']);
   await openExamRequest(page, first.email);
-  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Exámenes', 'Perfil renal $65.000');
   await choose(page, 'Mascotas', 'Luna');
   await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('tab', { name: 'Perfil' }).click();
@@ -281,7 +281,7 @@ test('a payment stored after its exam screen has closed still opens its page in 
   await expect(paymentFrame(page)).toBeVisible({ timeout: 30_000 });
   const [stored] = await queryFields(PAYMENTS, 'user', ownerReference(uid));
   expect(await paymentFrame(page).getAttribute('src')).toMatch(
-    new RegExp(`/pagos/30/examen/Luna/${stored!.name.split('/').pop()}$`),
+    new RegExp(`/pagos/65000/examen/Luna/${stored!.name.split('/').pop()}$`),
   );
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('button', { name: 'Exámenes', exact: true })).toBeVisible();

@@ -62,7 +62,7 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
   await setDocument(paymentPath(`${uid}-r`), {
     petName: pet,
     petId,
-    exam: 'Hemograma 12.5',
+    exam: 'Hemograma 45000',
     user: ownerReference(uid),
     status: 'resultados',
     paidAt: new Date(),
@@ -172,7 +172,7 @@ export async function walkEveryScreen(page: Page, owner: WalkOwner, check: Scree
   await page.getByTestId('dropdown-Exámenes').click();
   await expect(page.getByRole('dialog', { name: 'Exámenes' })).toBeVisible();
   await dimmed('exam picker open');
-  await page.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Perfil renal $65.000', exact: true }).first().click();
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'Cuidado!')).toBeVisible();
   await dimmed('warning dialog');

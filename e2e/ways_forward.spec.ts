@@ -36,7 +36,7 @@ test('an owner without pets adds one from the exam request and returns to it wit
 
   await expect.poll(() => path(page)).toBe('/examenes');
   await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Mora/);
-  await choose(page, 'Exámenes', 'Perfil renal $30');
+  await choose(page, 'Exámenes', 'Perfil renal $65.000');
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(page.locator('iframe[title="Pago"]')).toBeVisible();
 });

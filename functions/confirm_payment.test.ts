@@ -11,7 +11,7 @@ const run = Math.random().toString(36).slice(2, 10);
 let count = 0;
 
 /** A pending payment request as the app stores it; returns its id. */
-async function pendingPayment(exam = 'Perfil renal 30'): Promise<string> {
+async function pendingPayment(exam = 'Perfil renal 65000'): Promise<string> {
   const id = `confirm-${run}-${count++}`;
   await adminSet(paymentPath(id), { petName: 'Luna', exam, user: ownerReference('alguien') });
   return id;
@@ -30,12 +30,12 @@ function confirm(body: unknown, authorization: string | null = `Bearer ${SECRET}
 
 describe('confirmPayment', () => {
   it('marks a pending request paid, with the server time and the catalogue price', async () => {
-    const id = await pendingPayment('Hemograma 12.5');
+    const id = await pendingPayment('Hemograma 45000');
     const response = await confirm({ id });
     expect(response.status).toBe(200);
-    expect(await response.json()).toEqual({ status: 'pagado', exam: 'Hemograma', price: 12.5 });
+    expect(await response.json()).toEqual({ status: 'pagado', exam: 'Hemograma', price: 45000 });
     const stored = await adminGet(paymentPath(id));
-    expect(stored?.fields).toMatchObject({ status: 'pagado', exam: 'Hemograma 12.5' });
+    expect(stored?.fields).toMatchObject({ status: 'pagado', exam: 'Hemograma 45000' });
     expect(stored?.types.paidAt).toBe('timestampValue');
   });
 

@@ -120,7 +120,7 @@ async function seedOwner(uid: string) {
   await adminSet(paths.payment, {
     petName: 'Luna',
     petId: paths.pets[0],
-    exam: 'Hemograma 12.5',
+    exam: 'Hemograma 45000',
     user: owner,
     createdAt: paidAt,
     status: 'pagado',
@@ -151,7 +151,7 @@ async function expectGone(paths: Paths) {
   expect(payment?.fields).toEqual({
     user: '',
     petName: '',
-    exam: 'Hemograma 12.5',
+    exam: 'Hemograma 45000',
     createdAt: { timestampValue: '2026-12-01T15:00:00Z' },
     status: 'pagado',
     paidAt: { timestampValue: '2026-12-01T15:00:00Z' },
@@ -269,7 +269,7 @@ describe('deleteAccount', () => {
     const pending = paymentPath(`pendiente-${caller.uid}`);
     await adminSet(pending, {
       petName: 'Luna',
-      exam: 'Hemograma 12.5',
+      exam: 'Hemograma 45000',
       user: userPath(caller.uid),
     });
     expect((await callDelete(caller.idToken)).status).toBe(200);

@@ -23,7 +23,7 @@ async function payment(status?: string): Promise<string> {
   await adminSet(paymentPath(id), {
     petName: 'Luna',
     petId: 'p',
-    exam: 'Hemograma 12.5',
+    exam: 'Hemograma 45000',
     user: ownerReference('u'),
     ...(status ? { status } : {}),
   });
@@ -58,7 +58,7 @@ describe('deliverResults', () => {
       deliveredAt: { timestampValue: expect.any(String) },
     });
     const paid = await adminGet(paymentPath(id));
-    expect(paid?.fields).toMatchObject({ status: 'resultados', exam: 'Hemograma 12.5' });
+    expect(paid?.fields).toMatchObject({ status: 'resultados', exam: 'Hemograma 45000' });
     expect(paid?.types.resultsAt).toBe('timestampValue');
   });
 

@@ -51,7 +51,7 @@ describe('a payment', () => {
   const payment = (uid: string, status?: string) => ({
     petName: 'Luna',
     petId: 'p',
-    exam: 'Hemograma 12.5',
+    exam: 'Hemograma 45000',
     user: ownerReference(uid),
     ...(status ? { status } : {}),
   });

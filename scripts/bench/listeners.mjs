@@ -26,7 +26,7 @@ export async function measureListeners({ browser, viewport, APP }) {
   await flow.getByRole('button', { name: 'Exámenes', exact: true }).click();
   await signIn(flow, flowEmail);
   await flow.getByTestId('dropdown-Exámenes').click();
-  await flow.getByRole('button', { name: 'Perfil renal $30', exact: true }).first().click();
+  await flow.getByRole('button', { name: 'Perfil renal $65.000', exact: true }).first().click();
   await flow.getByTestId('dropdown-Mascotas').click();
   // A pet's item reads "name · breed".
   await flow.getByRole('button', { name: /^Luna( · .*)?$/ }).click();

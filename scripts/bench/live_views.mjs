@@ -205,7 +205,7 @@ export async function measurePaymentConfirmation({ browser, viewport, APP, SDK, 
     // Dated, as every request the app stores is.
     await setDocument(paymentPath(id), {
       petName: 'Luna',
-      exam: 'Hemograma 12.5',
+      exam: 'Hemograma 45000',
       user: ownerReference(payer),
       createdAt: new Date(),
     });

@@ -3,12 +3,12 @@ import { setDocument } from './firestore_rest.mjs';
 import { examPath } from '../../functions/data_paths.js';
 
 export const SAMPLE_EXAMS = [
-  { id: 'perfil-renal', name: 'Perfil renal', price: 30 },
-  { id: 'hemograma', name: 'Hemograma', price: 12.5 },
-  { id: 'perfil-hepatico', name: 'Perfil hepático', price: 35 },
-  { id: 'coprologico', name: 'Coprológico', price: 15 },
-  { id: 'uroanalisis', name: 'Uroanálisis', price: 18 },
-  { id: 'quimica-sanguinea', name: 'Química sanguínea', price: 45 },
+  { id: 'perfil-renal', name: 'Perfil renal', price: 65000 },
+  { id: 'hemograma', name: 'Hemograma', price: 45000 },
+  { id: 'perfil-hepatico', name: 'Perfil hepático', price: 70000 },
+  { id: 'coprologico', name: 'Coprológico', price: 25000 },
+  { id: 'uroanalisis', name: 'Uroanálisis', price: 35000 },
+  { id: 'quimica-sanguinea', name: 'Química sanguínea', price: 90000 },
 ];
 
 export async function seedExamCatalogue() {

@@ -8,7 +8,7 @@ import { PAYMENTS } from '../../functions/data_paths.js';
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The analytes of a stored exam text ("Hemograma 12.5"): the catalogue entry's, by name. */
+/** The analytes of a stored exam text ("Hemograma 45000"): the catalogue entry's, by name. */
 function analytesOf(examText) {
   const entry = Object.entries(SAMPLE_ANALYTES).find(([name]) => examText.startsWith(`${name} `));
   return entry ? entry[1] : [{ name: 'Resultado', value: 'Normal' }];

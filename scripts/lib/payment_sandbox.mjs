@@ -28,6 +28,12 @@ background:#2196F3;color:#fff;border:0;border-radius:10px}</style></head>
 <body>${body}</body></html>`;
 }
 
+/** A catalogue price as a Colombian site writes it: "$45.000". */
+function pesos(price) {
+  const amount = Number(price);
+  return Number.isFinite(amount) ? `$${amount.toLocaleString('es-CO')}` : price;
+}
+
 /** The catalogue entry whose value (name, one space, price) is the stored exam text, or null. */
 async function catalogueEntry(stored) {
   const exams = await listDocuments(EXAMS);
@@ -74,9 +80,9 @@ async function paymentPage(segments) {
   }
   const entry = await catalogueEntry(textOf(payment.exam));
   const details = `<dl data-payment-id="${escapeHtml(id)}">
-<dt>Examen</dt><dd id="exam">${escapeHtml(textOf(payment.exam))}</dd>
+<dt>Examen</dt><dd id="exam">${escapeHtml(entry ? entry.name : textOf(payment.exam))}</dd>
 <dt>Mascota</dt><dd id="pet">${escapeHtml(textOf(payment.petName))}</dd>
-<dt>Valor</dt><dd id="price">${entry ? escapeHtml(entry.price) : '—'}</dd>
+<dt>Valor</dt><dd id="price">${entry ? escapeHtml(pesos(entry.price)) : '—'}</dd>
 <dt>Solicitud</dt><dd id="payment-id">${escapeHtml(id)}</dd>
 </dl>`;
   if (payment.status === 'pagado' || payment.status === 'resultados') {

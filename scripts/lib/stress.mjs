@@ -257,7 +257,7 @@ export async function runStress(
       await ref.set({
         petName: 'Mascota 0',
         petId: who.pets[0],
-        exam: 'Hemograma 12.5',
+        exam: 'Hemograma 45000',
         user: ownerReference(who.uid),
       });
       who.payments.push(ref.id);

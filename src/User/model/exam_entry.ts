@@ -1,3 +1,4 @@
+import { pesos } from '@/lib/pesos';
 import { textOf } from '@/lib/text_of';
 
 /** One exam of the catalogue, as the exam picker lists it. */
@@ -7,7 +8,7 @@ export interface ExamEntry {
   price: string;
   /** What a request stores: the name, one space, the price ("Hemograma 25"). */
   value: string;
-  /** What the picker shows: the name, " $", the price ("Hemograma $25"). */
+  /** What the picker shows: the name and the price in pesos ("Hemograma $25.000"). */
   label: string;
 }
 
@@ -15,5 +16,6 @@ export interface ExamEntry {
 export function examEntryFrom(id: string, data: Record<string, unknown>): ExamEntry {
   const name = textOf(data.name);
   const price = textOf(data.price);
-  return { id, name, price, value: `${name} ${price}`, label: `${name} $${price}` };
+  const shown = pesos(price);
+  return { id, name, price, value: `${name} ${price}`, label: shown ? `${name} ${shown}` : name };
 }

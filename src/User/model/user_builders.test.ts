@@ -40,9 +40,9 @@ describe('user builders', () => {
 describe('catalogue and pet records', () => {
   it.each([
     [{ name: 'Perfil renal', price: 30 }, 'Perfil renal 30', 'Perfil renal $30'],
-    [{ name: 'Hemograma', price: 12.5 }, 'Hemograma 12.5', 'Hemograma $12.5'],
+    [{ name: 'Hemograma', price: 12.5 }, 'Hemograma 12.5', 'Hemograma $12,5'],
     [{ price: '7' }, ' 7', ' $7'],
-    [{ name: { a: 1 } }, '{"a":1} ', '{"a":1} $'],
+    [{ name: { a: 1 } }, '{"a":1} ', '{"a":1}'],
   ])('an exam stored as %j is sent as %j and listed as %j', (data, value, label) => {
     expect(examEntryFrom('e', data)).toMatchObject({ id: 'e', value, label });
   });

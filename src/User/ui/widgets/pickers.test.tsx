@@ -38,7 +38,7 @@ async function choose(hint: string, label: string) {
 
 describe('the request pickers', () => {
   it.each([
-    ['an exam still in the catalogue', 'Hemograma 12.5', 'Hemograma $12.5'],
+    ['an exam still in the catalogue', 'Hemograma 12.5', 'Hemograma $12,5'],
     ['an exam that left the catalogue', 'Rayos X 40', 'Exámenes'],
     ['no exam', null, 'Exámenes'],
   ])('the exam picker opened with %s shows %s', async (_case, held, shown) => {

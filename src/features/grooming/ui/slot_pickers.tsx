@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { dayLabel, type GroomingSlot } from '@/features/grooming/model/grooming_slot';
 import type { LiveView } from '@/platform/live_view';
 import { AppText } from '@/widgets/app_text';
+import { BogotaTimeNote } from '@/widgets/bogota_time_note';
 import { DropdownField } from '@/widgets/dropdown_field';
 import { LiveViewContent } from '@/widgets/live_view_content';
 import { PickerBox } from '@/widgets/picker_box';
@@ -63,6 +64,7 @@ export function SlotPickers({ slots, day, slotId, onDay, onSlot }: Props) {
                 items={times.map((slot) => ({ label: slot.time, value: slot.id }))}
               />
             </PickerBox>
+            <BogotaTimeNote />
           </>
         );
       }}

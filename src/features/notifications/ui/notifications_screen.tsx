@@ -14,6 +14,7 @@ import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { AppText } from '@/widgets/app_text';
 import { BandPage } from '@/widgets/band_page';
+import { BogotaTimeNote } from '@/widgets/bogota_time_note';
 import { LiveViewContent } from '@/widgets/live_view_content';
 import { NOTIFICATION_NOT_DELETED, NOTIFICATIONS_NOT_MARKED } from '@/widgets/messages';
 import { TextButton } from '@/widgets/text_button';
@@ -60,15 +61,18 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
               contentContainerStyle={styles.content}
               onEndReached={more}
               ListHeaderComponent={
-                notifications.some((n) => !n.read) ? (
-                  <View style={styles.header}>
-                    <TextButton
-                      text="Marcar todas como leídas"
-                      color={DEEP_BLUE}
-                      onPressed={markAll}
-                    />
-                  </View>
-                ) : null
+                <>
+                  <BogotaTimeNote />
+                  {notifications.some((n) => !n.read) && (
+                    <View style={styles.header}>
+                      <TextButton
+                        text="Marcar todas como leídas"
+                        color={DEEP_BLUE}
+                        onPressed={markAll}
+                      />
+                    </View>
+                  )}
+                </>
               }
               renderItem={({ item }) => (
                 <NotificationCard notification={item} onOpen={open} onDelete={remove} />

@@ -1,21 +1,10 @@
-import { amountText, receiptFrom, receiptText } from './receipt';
+import { receiptFrom, receiptText } from './receipt';
 
 const at = (millis: number) => ({ toMillis: () => millis });
 // 05/01/2027 14:07 in Bogotá.
 const PAID = Date.UTC(2027, 0, 5, 19, 7);
 
 describe('a receipt', () => {
-  it.each([
-    ['12500', '$12.500 COP'],
-    ['1250000', '$1.250.000 COP'],
-    ['900', '$900 COP'],
-    ['12.500', '$12.500 COP'],
-    ['12.5', '$12.5 COP'],
-    ['gratis', 'gratis'],
-  ])('writes the price %j as %j', (price, shown) => {
-    expect(amountText(price)).toBe(shown);
-  });
-
   it('holds what the payment says, the time in Bogotá, and the owner while named', () => {
     const stored = {
       exam: 'Perfil renal 30000',
@@ -28,7 +17,7 @@ describe('a receipt', () => {
     expect(receipt).toEqual({
       exam: 'Perfil renal',
       petName: 'Luna',
-      amount: '$30.000 COP',
+      amount: '$30.000',
       paidAt: new Date(PAID),
       reference: 'AbCdEfGh',
       ownerName: 'Ana Pérez',
@@ -37,7 +26,7 @@ describe('a receipt', () => {
       'Comprobante de pago - Orvan 911',
       'Examen: Perfil renal',
       'Mascota: Luna',
-      'Valor: $30.000 COP',
+      'Valor: $30.000',
       'Pagado: 05/01/2027 14:07',
       'Referencia: AbCdEfGh',
       'Titular: Ana Pérez',
@@ -47,7 +36,7 @@ describe('a receipt', () => {
   it('names no owner once the payment is anonymised, and none for a payment not made', () => {
     const anonymised = { exam: 'Hemograma 12.5', petName: '', user: '', status: 'pagado' };
     const receipt = receiptFrom('p1', anonymised, 'Ana Pérez');
-    expect(receipt).toMatchObject({ ownerName: null, paidAt: null, amount: '$12.5 COP' });
+    expect(receipt).toMatchObject({ ownerName: null, paidAt: null, amount: '$12,5' });
     expect(receiptText(receipt!)).not.toMatch(/Titular|Pagado/);
     expect(receiptFrom('p2', { exam: 'Hemograma 12.5', user: 'users/u1' }, 'Ana')).toBeNull();
   });

@@ -60,9 +60,13 @@ describe('request records', () => {
     expect(newestFirst(requests).map((r) => r.id)).toEqual(['c', 'a', 'b', 'old', 'older']);
   });
 
-  it('dates in local day/month/year and hour:minute', () => {
-    expect(requestDate(new Date(2027, 0, 5, 14, 7))).toBe('05/01/2027 14:07');
-    expect(requestDate(new Date(2026, 11, 31, 0, 0))).toBe('31/12/2026 00:00');
+  it.each([
+    [Date.UTC(2027, 0, 5, 19, 7), '05/01/2027 14:07'],
+    // Past midnight in UTC, still the evening before in Bogotá.
+    [Date.UTC(2027, 0, 1, 3, 30), '31/12/2026 22:30'],
+    [Date.UTC(2026, 11, 31, 5, 0), '31/12/2026 00:00'],
+  ])('dates %d in Bogotá as %j, whatever the device zone', (millis, shown) => {
+    expect(requestDate(new Date(millis))).toBe(shown);
   });
 });
 

@@ -9,6 +9,7 @@ import type { OrvanScreenProps } from '@/routes';
 import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 import { AppText } from '@/widgets/app_text';
 import { BandPage } from '@/widgets/band_page';
+import { BogotaTimeNote } from '@/widgets/bogota_time_note';
 import { LiveViewContent } from '@/widgets/live_view_content';
 import { LIST_CONTENT, PAGE_MESSAGE } from '@/widgets/theme';
 
@@ -34,6 +35,7 @@ export function MyRequests({ navigation }: OrvanScreenProps<'MyRequests'>) {
               keyExtractor={(request) => `${request.kind}:${request.id}`}
               contentContainerStyle={styles.content}
               onEndReached={more}
+              ListHeaderComponent={BogotaTimeNote}
               renderItem={({ item }) => <RequestCard request={item} {...actions} now={now} />}
             />
           )

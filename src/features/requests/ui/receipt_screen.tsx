@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { bogotaDateTime, receiptText } from '@/features/requests/model/receipt';
+import { receiptText } from '@/features/requests/model/receipt';
 import { useReceipt } from '@/features/requests/repository/use_receipt';
+import { requestDate } from '@/lib/request_date';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 import { useUserDocument } from '@/User/repository/use_user_document';
 import { AppText } from '@/widgets/app_text';
+import { BogotaTimeNote } from '@/widgets/bogota_time_note';
 import { DocumentPage } from '@/widgets/document_page';
 import { ShareButton } from '@/widgets/share_button';
 import { CARD_TEXT, LIST_CARD, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
@@ -47,10 +49,11 @@ export function ReceiptScreen({ navigation, route }: OrvanScreenProps<'Receipt'>
             <AppText weight="bold" style={styles.title}>{`Examen: ${receipt.exam}`}</AppText>
             <Line label="Mascota" value={receipt.petName} />
             <Line label="Valor" value={receipt.amount} />
-            {receipt.paidAt && <Line label="Pagado" value={bogotaDateTime(receipt.paidAt)} />}
+            {receipt.paidAt && <Line label="Pagado" value={requestDate(receipt.paidAt)} />}
             <Line label="Referencia" value={receipt.reference} />
             {receipt.ownerName !== null && <Line label="Titular" value={receipt.ownerName} />}
           </View>
+          <BogotaTimeNote />
           <ShareButton text={() => receiptText(receipt)} />
         </>
       )}

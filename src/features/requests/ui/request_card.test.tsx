@@ -6,7 +6,7 @@ import { DANGER_RED } from '@/widgets/theme';
 import { RequestCard } from './request_card';
 
 const at = (millis: number) => ({ toMillis: () => millis });
-const CREATED = new Date(2027, 0, 5, 14, 7).getTime();
+const CREATED = Date.UTC(2027, 0, 5, 19, 7); // 05/01/2027 14:07 in Bogotá
 const NOW = Date.UTC(2026, 11, 26, 12, 0); // sáb 26/12/2026 07:00 in Bogotá
 const HOUR = 3600_000;
 
@@ -29,7 +29,11 @@ describe('RequestCard', () => {
         now={NOW}
       />,
     );
-    for (const text of ['Examen: Perfil renal 30', 'Mascota: Luna', '05/01/2027 14:07']) {
+    for (const text of [
+      'Examen: Perfil renal $30',
+      'Mascota: Luna',
+      'Solicitada: 05/01/2027 14:07',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Pendiente de pago')).toBeTruthy();
@@ -91,7 +95,7 @@ describe('RequestCard', () => {
   it.each([
     ['its payment is confirmed', { status: 'pagado' }, 'Pagado'],
     ['its pet is renamed', { petName: 'Sol' }, 'Mascota: Sol'],
-    ['its date arrives', { createdAt: at(CREATED + 60_000) }, '05/01/2027 14:08'],
+    ['its date arrives', { createdAt: at(CREATED + 60_000) }, 'Solicitada: 05/01/2027 14:08'],
   ])('a card is drawn again when %s', async (_case, change, shown) => {
     const stored = { exam: 'Hemograma 12.5', petName: 'Luna', createdAt: at(CREATED) };
     const onPay = jest.fn();

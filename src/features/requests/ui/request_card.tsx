@@ -7,6 +7,7 @@ import {
   type RequestRecord,
 } from '@/features/requests/model/request_record';
 import { requestDate } from '@/lib/request_date';
+import { examLabel } from '@/User/model/exam_value';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
 import { TextButton } from '@/widgets/text_button';
@@ -68,10 +69,10 @@ function RequestCardView({
     return (
       <View style={styles.card} testID={`request-${request.id}`}>
         <AppText weight="bold" style={styles.title}>
-          Examen: {request.exam}
+          Examen: {examLabel(request.exam)}
         </AppText>
         <AppText style={styles.line}>Mascota: {request.petName}</AppText>
-        {date && <AppText style={styles.date}>{date}</AppText>}
+        {date && <AppText style={styles.date}>{`Solicitada: ${date}`}</AppText>}
         <AppText
           weight="bold"
           style={[styles.status, { color: STATUS_COLOURS[request.paid ? 'paid' : 'pending'] }]}
@@ -123,7 +124,7 @@ function RequestCardView({
       )}
       <AppText style={styles.line}>Dirección: {request.address}</AppText>
       {time !== null && !cancelled && <AppText style={styles.line}>{`Agendada: ${time}`}</AppText>}
-      {date && <AppText style={styles.date}>{date}</AppText>}
+      {date && <AppText style={styles.date}>{`Solicitada: ${date}`}</AppText>}
       <AppText weight="bold" style={[styles.status, { color: status.colour }]}>
         {status.text}
       </AppText>

@@ -61,7 +61,7 @@ describe('exam results as the owner reads them', () => {
     });
     expect(resultsText('Hemograma 12.5', 'Luna', results, '20/12/2026 10:00')).toBe(
       [
-        'Resultados: Hemograma 12.5',
+        'Resultados: Hemograma $12,5',
         'Mascota: Luna',
         'Entregados: 20/12/2026 10:00',
         '',

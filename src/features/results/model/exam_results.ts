@@ -1,4 +1,5 @@
 import { textOf } from '@/lib/text_of';
+import { examLabel } from '@/User/model/exam_value';
 
 /** One analyte of a delivered exam, as the results page shows it. */
 export interface ResultRow {
@@ -78,7 +79,7 @@ export function resultsText(
       .join(' '),
   );
   return [
-    `Resultados: ${exam}`,
+    `Resultados: ${examLabel(exam)}`,
     `Mascota: ${petName}`,
     date && `Entregados: ${date}`,
     '',

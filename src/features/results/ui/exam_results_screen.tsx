@@ -5,7 +5,9 @@ import { useExamResults } from '@/features/results/repository/use_exam_results';
 import { requestDate } from '@/lib/request_date';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
+import { examLabel } from '@/User/model/exam_value';
 import { AppText } from '@/widgets/app_text';
+import { BogotaTimeNote } from '@/widgets/bogota_time_note';
 import { DocumentPage } from '@/widgets/document_page';
 import { ShareButton } from '@/widgets/share_button';
 import { CARD_TEXT, DANGER_RED, LIST_CARD, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
@@ -55,10 +57,11 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
         return (
           <>
             <View style={styles.card}>
-              <AppText weight="bold" style={styles.title}>{`Examen: ${exam}`}</AppText>
+              <AppText weight="bold" style={styles.title}>{`Examen: ${examLabel(exam)}`}</AppText>
               <AppText style={styles.line}>{`Mascota: ${petName}`}</AppText>
               {date !== '' && <AppText style={styles.line}>{`Entregados: ${date}`}</AppText>}
             </View>
+            {date !== '' && <BogotaTimeNote />}
             <View style={styles.card}>
               {results.rows.map((row, index) => (
                 <Row key={`${index}:${row.name}`} row={row} />
