@@ -360,3 +360,40 @@ test('sign-in says what is wrong: an empty field, a malformed e-mail, wrong data
     await closeDialog(page, title);
   }
 });
+
+test('while the account is being deleted the app says so and takes no second tap', async ({
+  page,
+}) => {
+  const { email, uid } = await ownerWithPets(['Luna']);
+  await openProfileTab(page);
+  await signIn(page, email);
+  await page.getByRole('button', { name: 'Editar' }).click();
+
+  // The server's answer is held until the wait has been looked at.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let calls = 0;
+  await page.route('**/deleteAccount', async (route) => {
+    calls += 1;
+    await held;
+    await route.continue();
+  });
+
+  await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
+  const question = dialog(page, '¿Eliminar tu cuenta?');
+  await question.getByPlaceholder('Contraseña').fill(PASSWORD);
+  await question.getByRole('button', { name: 'Eliminar' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Eliminando tu cuenta...' })).toBeVisible();
+  // A second tap on the form lands on the sign, not on the button behind it.
+  const button = await page.getByRole('button', { name: 'Eliminar cuenta' }).boundingBox();
+  await page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(question).toHaveCount(0);
+  release();
+
+  await expect(dialog(page, 'Cuenta eliminada')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await closeDialog(page, 'Cuenta eliminada');
+  expect(calls).toBe(1);
+  expect(await getFields(userPath(uid))).toBeNull();
+});

@@ -16,6 +16,7 @@ import { DialogHost } from './platform/dialog_host';
 import { ErrorBoundary } from './platform/error_boundary';
 import { initialMetrics } from './platform/initial_metrics';
 import { useAppFonts } from './platform/use_app_fonts';
+import { WorkingHost } from './platform/working_host';
 import type { OrvanTabParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
 import { RefusedReplaysTold } from './widgets/refused_replays_told';
@@ -33,18 +34,20 @@ export function MyApp() {
       <BlocProvider bloc={userBloc}>
         <ErrorBoundary>
           <DialogHost>
-            <RefusedReplaysTold />
-            <NavigationContainer
-              ref={navigation}
-              theme={DefaultTheme}
-              linking={history.linking}
-              initialState={history.initialState}
-              onReady={history.onReady}
-              onStateChange={history.onStateChange}
-              documentTitle={DOCUMENT_TITLE}
-            >
-              <MainOrvan />
-            </NavigationContainer>
+            <WorkingHost>
+              <RefusedReplaysTold />
+              <NavigationContainer
+                ref={navigation}
+                theme={DefaultTheme}
+                linking={history.linking}
+                initialState={history.initialState}
+                onReady={history.onReady}
+                onStateChange={history.onStateChange}
+                documentTitle={DOCUMENT_TITLE}
+              >
+                <MainOrvan />
+              </NavigationContainer>
+            </WorkingHost>
           </DialogHost>
         </ErrorBoundary>
       </BlocProvider>

@@ -460,3 +460,11 @@ export const PET_UPDATE_QUEUED = queued(
 export const CARE_QUEUED = queued('El cuidado se registrará cuando vuelva la conexión.');
 export const CARE_UPDATE_QUEUED = queued('El cuidado se corregirá cuando vuelva la conexión.');
 export const WEIGHT_QUEUED = queued('El peso se registrará cuando vuelva la conexión.');
+
+/** What the sign over a long wait says is under way. */
+export const WORKING = {
+  deletingAccount: 'Eliminando tu cuenta...',
+  signingIn: 'Iniciando sesión...',
+  signingUp: 'Creando tu cuenta...',
+  sendingLink: 'Enviando enlace...',
+} as const;

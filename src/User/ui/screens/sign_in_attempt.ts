@@ -1,11 +1,12 @@
 import { showAlertDialog } from '@/platform/dialog_host';
 import { readDocumentOnce } from '@/platform/read_document_once';
+import { whileWorking } from '@/platform/working_host';
 import type { UserBloc } from '@/User/bloc/bloc_user';
 import { isEmail } from '@/User/model/account_fields';
 import { AuthFailure } from '@/User/model/auth_failure';
 import { userFromDocument } from '@/User/model/user_builders';
 import { authFailureDialog } from '@/widgets/auth_failure_dialog';
-import { INVALID_EMAIL, MISSING_FIELDS, WELCOME } from '@/widgets/messages';
+import { INVALID_EMAIL, MISSING_FIELDS, WELCOME, WORKING } from '@/widgets/messages';
 
 /**
  * One "Iniciar Sesión" attempt: an empty field or a malformed e-mail is told before anything is
@@ -30,7 +31,7 @@ export async function signInAttempt(
     return;
   }
   userBloc.signOut();
-  const ref = await userBloc.signInEmail(email, password);
+  const ref = await whileWorking(WORKING.signingIn, () => userBloc.signInEmail(email, password));
   if (ref instanceof AuthFailure) {
     void showAlertDialog(authFailureDialog(ref));
     return;

@@ -1,4 +1,5 @@
 import { showAlertDialog, type AlertDialogOptions } from '@/platform/dialog_host';
+import { whileWorking } from '@/platform/working_host';
 import type { UserBloc } from '@/User/bloc/bloc_user';
 import { MIN_PASSWORD_LENGTH, isEmail, isPhone } from '@/User/model/account_fields';
 import { AuthFailure } from '@/User/model/auth_failure';
@@ -11,6 +12,7 @@ import {
   SIGN_UP_PROFILE_NOT_SAVED,
   WEAK_PASSWORD,
   WELCOME,
+  WORKING,
 } from '@/widgets/messages';
 
 export interface SignUpFields {
@@ -43,7 +45,9 @@ export async function signUpAttempt(userBloc: UserBloc, read: () => SignUpFields
     return;
   }
   const { name, phone, email, password } = fields;
-  const account = await userBloc.signUpEmail(email, password);
+  const account = await whileWorking(WORKING.signingUp, () =>
+    userBloc.signUpEmail(email, password),
+  );
   if (account instanceof AuthFailure) {
     void showAlertDialog(authFailureDialog(account));
     return;

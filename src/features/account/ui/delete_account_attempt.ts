@@ -1,12 +1,14 @@
 import { deleteAccount } from '@/features/account/delete_account';
 import { debugLog } from '@/platform/debug_log';
 import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
+import { whileWorking } from '@/platform/working_host';
 import { authFailureDialog } from '@/widgets/auth_failure_dialog';
 import {
   ACCOUNT_DELETED,
   ACCOUNT_NOT_DELETED,
   DELETE_ACCOUNT_QUESTION,
   NO_CONNECTION,
+  WORKING,
   WRONG_PASSWORD,
 } from '@/widgets/messages';
 
@@ -22,7 +24,7 @@ export async function deleteAccountAttempt(): Promise<void> {
   const answer = await askQuestion(DELETE_ACCOUNT_QUESTION);
   if (!answer.confirmed) return;
   try {
-    const failure = await deleteAccount(answer.text);
+    const failure = await whileWorking(WORKING.deletingAccount, () => deleteAccount(answer.text));
     if (failure) {
       // Only the password was typed: "the data" it did not recognise is the password.
       void showAlertDialog(

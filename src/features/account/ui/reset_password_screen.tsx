@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { sendPasswordReset } from '@/features/account/repository/account_calls';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useScreenSize } from '@/platform/screen_size';
+import { whileWorking } from '@/platform/working_host';
 import type { OrvanNavigation, OrvanScreenProps } from '@/routes';
 import { isEmail } from '@/User/model/account_fields';
 import { AccountFormFrame } from '@/widgets/account_form_frame';
 import { AppText } from '@/widgets/app_text';
 import { authFailureDialog } from '@/widgets/auth_failure_dialog';
 import { ButtonSignIn } from '@/widgets/button_sign_in';
-import { INVALID_EMAIL, RESET_LINK_SENT } from '@/widgets/messages';
+import { INVALID_EMAIL, RESET_LINK_SENT, WORKING } from '@/widgets/messages';
 import { useTextController } from '@/widgets/text_controller';
 import { TextInput } from '@/widgets/text_input';
 import { SPACE, TYPE_SIZE, WHITE } from '@/widgets/theme';
@@ -41,7 +42,7 @@ export function ResetPasswordScreen({ navigation }: OrvanScreenProps<'ResetPassw
       void showAlertDialog(INVALID_EMAIL);
       return;
     }
-    const failure = await sendPasswordReset(email.text);
+    const failure = await whileWorking(WORKING.sendingLink, () => sendPasswordReset(email.text));
     if (failure) {
       void showAlertDialog(authFailureDialog(failure));
       return;
