@@ -76,7 +76,7 @@ module.exports = {
         pathNot: [
           '^src/platform/',
           '^src/config/',
-          '^src/widgets/(theme|alert_dialog_show)',
+          '^src/widgets/(theme|alert_dialog_show|working_sign)',
           '^src/routes',
         ],
       },

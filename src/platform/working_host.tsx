@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/widgets/app_text';
-import { DIALOG_SCRIM, SPACE, TEXT_DARK, TYPE_SIZE, WHITE } from '@/widgets/theme';
+import { DIALOG_SCRIM } from '@/widgets/theme';
+import { WorkingSign } from '@/widgets/working_sign';
 
 /** How long a wait may go unmarked: shorter ones would only flash. */
 export const WORKING_SIGN_DELAY_MS = 300;
@@ -66,12 +66,7 @@ export function WorkingHost({ children }: { children: ReactNode }) {
           aria-busy
           accessibilityViewIsModal
         >
-          {signed && (
-            <View style={styles.sign} role="progressbar" aria-label={label}>
-              <ActivityIndicator color={TEXT_DARK} size="large" aria-hidden />
-              <AppText style={styles.label}>{label}</AppText>
-            </View>
-          )}
+          {signed && <WorkingSign label={label} />}
         </View>
       )}
     </>
@@ -80,12 +75,4 @@ export function WorkingHost({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: DIALOG_SCRIM, alignItems: 'center', justifyContent: 'center' },
-  sign: {
-    alignItems: 'center',
-    gap: SPACE.m,
-    padding: SPACE.xxl,
-    borderRadius: 12,
-    backgroundColor: WHITE,
-  },
-  label: { fontSize: TYPE_SIZE.bodyLarge, color: TEXT_DARK },
 });
