@@ -18,6 +18,18 @@ describe('TextInput', () => {
     expect(screen.getByPlaceholderText('Campo').props.keyboardType).toBe(keyboardType);
   });
 
+  it('keeps its name above the text once filled, and drops it when emptied', async () => {
+    const controller = new TextController();
+    await render(<TextInput hintText="Raza" inputType="text" controller={controller} />);
+    // The name is drawn only: screen readers already hear it as the field's label.
+    const name = () => screen.queryByText('Raza', { includeHiddenElements: true });
+    expect(name()).toBeNull();
+    await fireEvent.changeText(screen.getByPlaceholderText('Raza'), 'Criolla');
+    expect(name()).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('Raza'), '');
+    expect(name()).toBeNull();
+  });
+
   it('hides the typed text of a hidden field and writes it to the controller', async () => {
     const controller = new TextController();
     await render(

@@ -8,8 +8,12 @@ import {
 
 import { MAX_STORED_TEXT_LENGTH } from '@/config/limits';
 
+import { AppText } from './app_text';
 import type { TextController } from './text_controller';
-import { FIELD_GREY, FIELD_TEXT, SPACE, TYPEFACE, TYPE_SIZE } from './theme';
+import { FIELD_GREY, FIELD_HINT, FIELD_TEXT, SPACE, TYPEFACE, TYPE_SIZE } from './theme';
+
+/** How far the filled field's text moves down, below its name. */
+const NAME_ROOM = 6;
 
 export type InputType =
   | 'text'
@@ -45,10 +49,18 @@ const NOT_IN_PHONES = /[^\d\s+-]/g;
 export function TextInput({ hintText, inputType, controller, obscureText = false }: Props) {
   const text = useSyncExternalStore(controller.listen, controller.read);
   const free = inputType === 'text' || inputType === 'number';
+  const filled = text !== '';
   return (
     <View style={styles.inset}>
+      {/* Once filled, the hint stays as a small name at the top of the field, in the space
+          the field already has: nothing moves. */}
+      {filled && (
+        <AppText style={styles.name} aria-hidden pointerEvents="none">
+          {hintText}
+        </AppText>
+      )}
       <NativeTextInput
-        style={styles.field}
+        style={[styles.field, filled && styles.filled]}
         placeholder={hintText}
         accessibilityLabel={hintText}
         value={text}
@@ -82,5 +94,14 @@ const styles = StyleSheet.create({
     fontSize: TYPE_SIZE.caption,
     ...TYPEFACE.bold,
     textAlign: 'left',
+  },
+  filled: { paddingTop: SPACE.m + NAME_ROOM, paddingBottom: SPACE.m - NAME_ROOM },
+  name: {
+    position: 'absolute',
+    top: 3,
+    left: SPACE.xl + SPACE.m,
+    zIndex: 1,
+    color: FIELD_HINT,
+    fontSize: TYPE_SIZE.tiny,
   },
 });

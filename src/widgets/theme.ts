@@ -31,6 +31,8 @@ export type Typeface = keyof typeof TYPEFACE;
  * design's own).
  */
 export const TYPE_SIZE = {
+  // A filled field's name, above its text.
+  tiny: 10,
   caption: 12,
   small: 13,
   label: 14,
