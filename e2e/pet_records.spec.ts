@@ -89,9 +89,13 @@ test('a pet stored before the new fields shows its age as typed, and a birth dat
 
   await page.getByRole('button', { name: 'Editar', exact: true }).click();
   await expect(page.getByPlaceholder('Nombre')).toHaveValue('Luna');
+  // The calendar offers no day after today; one typed in anyway is refused, saying why.
+  await expect(page.getByLabel('Fecha de nacimiento')).toHaveAttribute('max', bogotaDay(0));
   await page.getByLabel('Fecha de nacimiento').fill(bogotaDay(1));
   await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(dialog(page, 'Cuidado!')).toContainText('Revisa la fecha de nacimiento.');
+  await expect(dialog(page, 'Cuidado!')).toContainText(
+    'Revisa la fecha de nacimiento: no puede ser posterior a hoy.',
+  );
   await closeDialog(page, 'Cuidado!');
   expect(path(page)).toBe(`/perfil/mascotas/${uid}-0/editar`);
 });

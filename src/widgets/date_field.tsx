@@ -13,21 +13,31 @@ interface Props {
   controller: TextController;
   /** Whether the day may be left out: a "Quitar fecha" button empties the field. */
   optional?: boolean;
+  /** The first and the last day that may be chosen ("YYYY-MM-DD"); the picker offers no other. */
+  earliest?: string;
+  latest?: string;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The day the picker shows: the chosen one, or today. */
-function pickerValue(text: string): Date {
-  const [year, month, day] = text.split('-').map(Number);
-  return text === '' || !year || !month || !day ? new Date() : new Date(year, month - 1, day);
+/** The day of a "YYYY-MM-DD" text, at midnight on the device; undefined for another text. */
+function dayOf(text: string | undefined): Date | undefined {
+  const [year, month, day] = (text ?? '').split('-').map(Number);
+  return !year || !month || !day ? undefined : new Date(year, month - 1, day);
+}
+
+/** The day the picker shows: the chosen one, or today (within the days it may offer). */
+function pickerValue(text: string, latest: string | undefined): Date {
+  const today = new Date();
+  const last = dayOf(latest);
+  return dayOf(text) ?? (last && last < today ? last : today);
 }
 
 /**
  * A form's date field on a phone: a field like the others showing the day (day/month/year) or
  * its hint; a tap opens the system's date picker (a dialog on Android, a calendar on iOS).
  */
-export function DateField({ hint, controller, optional = false }: Props) {
+export function DateField({ hint, controller, optional = false, earliest, latest }: Props) {
   const text = useSyncExternalStore(controller.listen, controller.read);
   const [open, setOpen] = useState(false);
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
@@ -53,7 +63,9 @@ export function DateField({ hint, controller, optional = false }: Props) {
       )}
       {open && (
         <DateTimePicker
-          value={pickerValue(text)}
+          value={pickerValue(text, latest)}
+          minimumDate={dayOf(earliest)}
+          maximumDate={dayOf(latest)}
           mode="date"
           display={Platform.OS === 'ios' ? 'inline' : 'default'}
           onChange={onChange}

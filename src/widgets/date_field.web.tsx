@@ -11,6 +11,9 @@ interface Props {
   controller: TextController;
   /** Whether the day may be left out (the browser's field can be emptied). */
   optional?: boolean;
+  /** The first and the last day that may be chosen ("YYYY-MM-DD"); the picker offers no other. */
+  earliest?: string;
+  latest?: string;
 }
 
 /** The field itself, drawn as the other fields are. */
@@ -30,7 +33,7 @@ const INPUT_STYLE = {
  * A form's date field in the browser: the browser's own date input (its calendar, its keyboard
  * entry, in the page's language), under its hint. Its value is already "YYYY-MM-DD".
  */
-export function DateField({ hint, controller, optional = false }: Props) {
+export function DateField({ hint, controller, optional = false, earliest, latest }: Props) {
   const text = useSyncExternalStore(controller.listen, controller.read);
   return (
     <View style={styles.inset}>
@@ -42,6 +45,8 @@ export function DateField({ hint, controller, optional = false }: Props) {
         value: text,
         'aria-label': hint,
         required: !optional,
+        min: earliest,
+        max: latest,
         onChange: (event: ChangeEvent<HTMLInputElement>) => controller.update(event.target.value),
         style: INPUT_STYLE,
       })}

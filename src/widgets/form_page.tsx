@@ -21,7 +21,7 @@ import { BAND_BEHIND, SPACE, TEXT_DARK, TYPE_SIZE } from './theme';
 export type FormField = { hint: string; controller: TextController } & (
   | { kind?: 'text' | 'phone' | 'decimal' }
   | { kind: 'choice'; choices: readonly DropdownItem[] }
-  | { kind: 'date'; optional?: boolean }
+  | { kind: 'date'; optional?: boolean; earliest?: string; latest?: string }
   | { kind: 'shown'; value: string }
 );
 
@@ -33,7 +33,13 @@ function Field({ field }: { field: FormField }) {
       );
     case 'date':
       return (
-        <DateField hint={field.hint} controller={field.controller} optional={field.optional} />
+        <DateField
+          hint={field.hint}
+          controller={field.controller}
+          optional={field.optional}
+          earliest={field.earliest}
+          latest={field.latest}
+        />
       );
     case 'shown':
       return (

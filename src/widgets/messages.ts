@@ -176,6 +176,20 @@ export const BIRTH_DATE_PROBLEM: AlertDialogOptions = {
   dismissible: true,
 };
 
+export const BIRTH_DATE_IN_FUTURE: AlertDialogOptions = {
+  title: 'Cuidado!',
+  message: 'Revisa la fecha de nacimiento: no puede ser posterior a hoy.',
+  dismissible: true,
+};
+
+export function birthDateTooOld(years: number): AlertDialogOptions {
+  return {
+    title: 'Cuidado!',
+    message: `Revisa la fecha de nacimiento: no puede ser de hace más de ${years} años.`,
+    dismissible: true,
+  };
+}
+
 export const PET_UPDATED: AlertDialogOptions = {
   title: 'Listo!',
   message: 'Los datos de tu mascota quedaron guardados.',

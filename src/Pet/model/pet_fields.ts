@@ -21,7 +21,7 @@ export const SEXES: readonly Choice<Sex>[] = [
 ];
 
 /** No pet the app records is older than this. */
-const MAX_PET_AGE_YEARS = 40;
+export const MAX_PET_AGE_YEARS = 40;
 
 /** The stored value if it is one of `choices`, else null (old or odd documents). */
 export function choiceOf<V extends string>(
@@ -41,10 +41,22 @@ export function labelOf<V extends string>(choices: readonly Choice<V>[], value: 
  * and at most 40 years back.
  */
 export function birthDateAcceptable(birthDate: string, today: string): boolean {
-  if (birthDate === '') return true;
-  return (
-    isCalendarDate(birthDate) &&
-    birthDate <= today &&
-    birthDate >= yearsBefore(today, MAX_PET_AGE_YEARS)
-  );
+  return birthDateFault(birthDate, today) === null;
+}
+
+/** Why a birth date is refused on `today`, or null when it is acceptable (or not given). */
+export function birthDateFault(
+  birthDate: string,
+  today: string,
+): 'not-a-day' | 'future' | 'too-old' | null {
+  if (birthDate === '') return null;
+  if (!isCalendarDate(birthDate)) return 'not-a-day';
+  if (birthDate > today) return 'future';
+  if (birthDate < earliestBirthDate(today)) return 'too-old';
+  return null;
+}
+
+/** The earliest birth date accepted on `today`. */
+export function earliestBirthDate(today: string): string {
+  return yearsBefore(today, MAX_PET_AGE_YEARS);
 }

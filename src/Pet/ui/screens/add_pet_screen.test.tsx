@@ -97,7 +97,7 @@ describe('AddPetScreen', () => {
     // The date tells the age: the form shows it instead of asking.
     const age = ageFromBirthDate('2024-02-29', bogotaToday(new Date()));
     expect(screen.queryByPlaceholderText('Edad')).toBeNull();
-    expect(screen.getByText(`Edad: ${age}`)).toBeTruthy();
+    expect(screen.getByText(`Edad: ${age}, según su fecha de nacimiento`)).toBeTruthy();
     await type('Mishi', null, 'Angora');
     expect(createPet.mock.calls[0]![0]).toMatchObject({
       species: 'gato',
@@ -108,15 +108,37 @@ describe('AddPetScreen', () => {
   });
 
   it.each([
-    ['in the future', new Date(2999, 0, 1)],
-    ['more than 40 years back', new Date(1950, 5, 15)],
-  ])('a birth date %s gives "Revisa la fecha de nacimiento."', async (_case, day) => {
+    ['in the future', new Date(2999, 0, 1), 'no puede ser posterior a hoy.'],
+    ['more than 40 years back', new Date(1950, 5, 15), 'no puede ser de hace más de 40 años.'],
+  ])('a birth date %s is refused, saying why', async (_case, day, why) => {
     await open();
     await fireEvent.changeText(screen.getByPlaceholderText('Edad'), '2');
     await pickBirthDate(day);
     await type('Luna', null, 'Criolla');
-    expect(screen.getByText('Revisa la fecha de nacimiento.')).toBeTruthy();
+    expect(screen.getByText(`Revisa la fecha de nacimiento: ${why}`)).toBeTruthy();
     expect(createPet).not.toHaveBeenCalled();
+  });
+
+  it('offers no birth date after today, nor more than 40 years back', async () => {
+    await open();
+    await fireEvent.press(screen.getByLabelText('Fecha de nacimiento'));
+    const picker = screen.getByTestId('date-picker');
+    const today = bogotaToday(new Date());
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    expect(day(picker.props.maximumDate)).toBe(today);
+    expect(day(picker.props.minimumDate)).toBe(
+      `${Number(today.slice(0, 4)) - 40}${today.slice(4)}`,
+    );
+  });
+
+  it('a typed age is kept while a birth date shows its own, and is back once the date goes', async () => {
+    await open();
+    await fireEvent.changeText(screen.getByPlaceholderText('Edad'), '5');
+    await pickBirthDate(new Date(2024, 1, 29));
+    expect(screen.getByText(/según su fecha de nacimiento$/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Quitar fecha'));
+    expect(screen.getByPlaceholderText('Edad').props.value).toBe('5');
   });
 
   it('a birth date can be taken back', async () => {

@@ -1,9 +1,20 @@
 import { Pet } from '@/Pet/model/pet';
 import { ageOnBirthDate } from '@/Pet/model/pet_age';
-import { SEXES, SPECIES, birthDateAcceptable, choiceOf } from '@/Pet/model/pet_fields';
+import {
+  MAX_PET_AGE_YEARS,
+  SEXES,
+  SPECIES,
+  birthDateFault,
+  choiceOf,
+} from '@/Pet/model/pet_fields';
 import type { PetRecord } from '@/Pet/model/pet_record';
 import type { AlertDialogOptions } from '@/platform/dialog_options';
-import { BIRTH_DATE_PROBLEM, MISSING_FIELDS } from '@/widgets/messages';
+import {
+  BIRTH_DATE_IN_FUTURE,
+  BIRTH_DATE_PROBLEM,
+  MISSING_FIELDS,
+  birthDateTooOld,
+} from '@/widgets/messages';
 import { TextController, useTextController } from '@/widgets/text_controller';
 
 /** The fields of the pet form, each held by the screen for its whole life. */
@@ -49,7 +60,10 @@ export function petFormProblem(fields: PetFormFields, today: string): AlertDialo
   if ([fields.name.text, age, fields.breed.text].some((text) => text === '')) {
     return MISSING_FIELDS;
   }
-  if (!birthDateAcceptable(fields.birthDate.text, today)) return BIRTH_DATE_PROBLEM;
+  const fault = birthDateFault(fields.birthDate.text, today);
+  if (fault === 'future') return BIRTH_DATE_IN_FUTURE;
+  if (fault === 'too-old') return birthDateTooOld(MAX_PET_AGE_YEARS);
+  if (fault !== null) return BIRTH_DATE_PROBLEM;
   return null;
 }
 
