@@ -29,13 +29,15 @@ export function GradientBack({ title, height }: { title: string; height?: number
     >
       <View style={{ flexGrow: Y.before, flexBasis: 0 }} />
       <View style={styles.row}>
-        <View style={{ flexGrow: X.before, flexBasis: 0 }} />
+        {/* Never nearer the edge than "Atrás" and the fields: a long title on a narrow
+            screen keeps their margin and wraps. */}
+        <View style={{ flexGrow: X.before, flexBasis: 0, minWidth: SPACE.xl }} />
         {title !== '' && (
           <AppText weight="bold" style={styles.title} accessibilityRole="header">
             {title}
           </AppText>
         )}
-        <View style={{ flexGrow: X.after, flexBasis: 0 }} />
+        <View style={{ flexGrow: X.after, flexBasis: 0, minWidth: SPACE.xl }} />
       </View>
       <View style={{ flexGrow: Y.after, flexBasis: 0 }} />
     </View>
@@ -45,5 +47,5 @@ export function GradientBack({ title, height }: { title: string; height?: number
 const styles = StyleSheet.create({
   box: { backgroundColor: BRAND_CYAN, paddingTop: SPACE.xxxl },
   row: { flexDirection: 'row' },
-  title: { color: WHITE, fontSize: TYPE_SIZE.headlineLarge },
+  title: { color: WHITE, fontSize: TYPE_SIZE.headlineLarge, flexShrink: 1 },
 });

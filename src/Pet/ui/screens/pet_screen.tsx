@@ -37,6 +37,8 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
   const view = usePet(id);
   const [petBloc] = useState(() => new PetBloc());
   const top = useTopInset();
+  // The name heading's height once drawn: what the page below it starts after.
+  const [headingHeight, setHeadingHeight] = useState(0);
   const today = useToday();
   const leaving = useRef(false);
   const seen = useRef(false);
@@ -86,9 +88,10 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
   return (
     <View style={styles.screen}>
       <GradientBack title="" height={350} />
-      <PageHeading text={pet.name} top={130} wraps />
+      <PageHeading text={pet.name} top={130} wraps onHeight={setHeadingHeight} />
+      {/* Below the name, however many lines it takes: a long one pushes the photo down. */}
       <ScrollView
-        style={[StyleSheet.absoluteFill, { top: 200 + top }]}
+        style={[StyleSheet.absoluteFill, { top: 130 + Math.max(70, headingHeight + 10) + top }]}
         contentContainerStyle={styles.content}
       >
         <PetPhotoCard petId={id} petName={pet.name} />
