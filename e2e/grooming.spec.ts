@@ -88,3 +88,32 @@ test('a time filled by someone else leaves the "Hora" list; a chosen one goes ba
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'Cuidado!')).toContainText('Elige la fecha y la hora de la visita.');
 });
+
+test('a time the pet already holds is marked in "Hora", and refused at once', async ({ page }) => {
+  const { uid } = await openGrooming(page);
+  const { day, time } = await chooseVisitTime(page, { afterToday: true });
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await closeDialog(page, 'Gracias por preferirnos!');
+  const slot = await bookedSlot(uid);
+
+  await page.getByRole('button', { name: 'Estética', exact: true }).click();
+  // Luna is still the pet chosen.
+  await expect(page.getByTestId('dropdown-Mascotas')).toHaveText(/^Luna/);
+  await page.getByTestId('dropdown-Fecha').click();
+  await page.getByRole('dialog', { name: 'Fecha' }).getByRole('button', { name: day }).click();
+  await page.getByTestId('dropdown-Hora').click();
+  const hours = page.getByRole('dialog', { name: 'Hora' });
+  await expect(
+    hours.getByRole('button', { name: `${time} · ya agendada`, exact: true }),
+  ).toBeVisible();
+  // Only that one: the other times read as before.
+  await expect(hours.getByRole('button', { name: /ya agendada/ })).toHaveCount(1);
+  await hours.getByRole('button', { name: `${time} · ya agendada`, exact: true }).click();
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(dialog(page, 'Tu mascota ya tiene esa hora')).toContainText(
+    'Elige otra hora u otra mascota.',
+  );
+  await closeDialog(page, 'Tu mascota ya tiene esa hora');
+  const visits = await queryFields(SERVICES, 'user', ownerReference(uid));
+  expect(visits.map((v) => v.fields.slot!.stringValue)).toEqual([slot]);
+});

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { bookVisit } from '@/features/grooming/book_visit';
 import type { VisitRefusal } from '@/features/grooming/model/booking';
 import { visitLabel } from '@/features/grooming/model/grooming_slot';
 import { useBookableSlots } from '@/features/grooming/repository/use_bookable_slots';
+import { useHeldSlots } from '@/features/grooming/repository/use_held_slots';
 import { SlotPickers } from '@/features/grooming/ui/slot_pickers';
 import { usePetsOf } from '@/Pet/repository/use_pets_of';
 import { useBloc } from '@/platform/bloc_provider';
@@ -64,6 +65,9 @@ export function RequestBeautyScreen({ user }: { user: User }) {
   const [day, setDay] = useState<string | null>(null);
   const [slotId, setSlotId] = useState<string | null>(null);
   const { busy, run } = useSingleFlight();
+  // Drawn again when a pet is chosen: its held times are marked.
+  const [, petChosen] = useReducer((count: number) => count + 1, 0);
+  const held = useHeldSlots(shownPet(pets, userBloc)?.id ?? null);
   const shownAddress = useSyncExternalStore(address.listen, address.read);
 
   useEffect(() => {
@@ -82,6 +86,8 @@ export function RequestBeautyScreen({ user }: { user: User }) {
     }
     if (!slot) return void showAlertDialog(GROOMING_NEEDS_TIME);
     if (!pet) return void showAlertDialog(GROOMING_NEEDS_PET);
+    // Told at once, as the server would: the pet already has a visit at that time.
+    if (held.has(slot.id)) return void showAlertDialog(PET_ALREADY_BOOKED);
     if (address.text.trim() === '') return void showAlertDialog(GROOMING_NEEDS_ADDRESS);
     const refusal = await bookVisit(
       Object.assign(new Request(), {
@@ -122,6 +128,7 @@ export function RequestBeautyScreen({ user }: { user: User }) {
               pets={pets}
               // The pet form returns here, and the pet it adds is the one chosen.
               onAddPet={() => navigation.push('AddPetScreen')}
+              onChosen={petChosen}
             />
             <SlotPickers
               slots={slots}
@@ -132,6 +139,7 @@ export function RequestBeautyScreen({ user }: { user: User }) {
                 setSlotId(null);
               }}
               onSlot={setSlotId}
+              held={held}
             />
             <TextInputLocation
               hintText="Debes agregar una dirección en tu perfil"

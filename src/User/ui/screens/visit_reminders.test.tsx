@@ -62,6 +62,9 @@ jest.mock('@/Pet/repository/use_pets_of', () => ({
 jest.mock('@/features/grooming/repository/use_bookable_slots', () => ({
   useBookableSlots: () => ({ state: 'data', value: [mockSlot, mockLater] }),
 }));
+jest.mock('@/features/grooming/repository/use_held_slots', () => ({
+  useHeldSlots: () => new Set(),
+}));
 jest.mock('@/features/requests/repository/use_visit', () => ({
   useVisit: () => ({ state: 'data', value: mockVisit }),
 }));

@@ -22,6 +22,8 @@ interface Props {
   pets: LiveView<PetRecord[]>;
   /** Opens the pet form, offered while the owner has no pets. */
   onAddPet: () => void;
+  /** Told once a pet is chosen, by the owner or as the one just added. */
+  onChosen?: () => void;
 }
 
 /**
@@ -30,7 +32,7 @@ interface Props {
  * holds, to the business-logic object, so a pet that shares its name is never sent. An owner with
  * no pets is offered the pet form; the pet it adds is then the one chosen.
  */
-export function PetsList({ userBloc, pets, onAddPet }: Props) {
+export function PetsList({ userBloc, pets, onAddPet, onChosen }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // The pets listed when the form was opened: the first pet beyond them is the new one.
   const [before, setBefore] = useState<ReadonlySet<string> | null>(null);
@@ -39,6 +41,7 @@ export function PetsList({ userBloc, pets, onAddPet }: Props) {
     if (added) {
       userBloc.setPet(added.id, added.name);
       setBefore(null);
+      onChosen?.();
     }
   }
   const addPet = () => {
@@ -52,6 +55,7 @@ export function PetsList({ userBloc, pets, onAddPet }: Props) {
     if (!chosen) return;
     userBloc.setPet(chosen.id, chosen.name);
     redraw();
+    onChosen?.();
   };
 
   const shown = shownPet(pets, userBloc);

@@ -17,13 +17,15 @@ interface Props {
   slotId: string | null;
   onDay: (day: string) => void;
   onSlot: (slotId: string) => void;
+  /** The slots the chosen pet already holds a visit in: listed, and marked as such. */
+  held?: ReadonlySet<string>;
 }
 
 /**
  * The visit's "Fecha" and "Hora": the days that still have a free place, and that day's free
  * times. A chosen time that fills up leaves the list, and the picker goes back to its hint.
  */
-export function SlotPickers({ slots, day, slotId, onDay, onSlot }: Props) {
+export function SlotPickers({ slots, day, slotId, onDay, onSlot, held }: Props) {
   if (slots.state === 'offline') {
     // Not "no times": the times could not be read.
     return (
@@ -61,7 +63,10 @@ export function SlotPickers({ slots, day, slotId, onDay, onSlot }: Props) {
                 hint="Hora"
                 value={shownSlot?.id ?? null}
                 onChanged={onSlot}
-                items={times.map((slot) => ({ label: slot.time, value: slot.id }))}
+                items={times.map((slot) => ({
+                  label: held?.has(slot.id) ? `${slot.time} · ya agendada` : slot.time,
+                  value: slot.id,
+                }))}
               />
             </PickerBox>
             <BogotaTimeNote />
