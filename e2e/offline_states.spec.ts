@@ -32,6 +32,11 @@ test('offline, every screen says so, the request screens too, and the notice goe
   context,
   page,
 }) => {
+  // The screens say the connection is gone: the SDK's retries are not echoed on the console.
+  const sdkWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('@firebase/firestore')) sdkWarnings.push(message.text());
+  });
   const { email } = await ownerWithPets(['Luna'], { address: 'Calle 9' });
   await openProfileTab(page);
   await signIn(page, email);
@@ -71,6 +76,7 @@ test('offline, every screen says so, the request screens too, and the notice goe
   await context.setOffline(false);
   await expect(page.getByTestId('dropdown-Exámenes')).toBeVisible({ timeout: 30_000 });
   await expect(notice(page)).toHaveCount(0);
+  expect(sdkWarnings).toEqual([]);
 });
 
 test('a results page not on the device says "Sin conexión" with "Reintentar", and shows the results once back', async ({

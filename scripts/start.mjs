@@ -19,8 +19,15 @@ Press Ctrl-C to stop everything.`);
 const expo = spawn(join(projectRoot, 'node_modules', '.bin', 'expo'), ['start', '--port', '8081'], {
   cwd: projectRoot,
   stdio: 'inherit',
-  // Offline mode skips Expo's online version checks; set EXPO_OFFLINE=0 to allow them.
-  env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...process.env },
+  // Offline mode skips Expo's online version checks; set EXPO_OFFLINE=0 to allow them. Offline,
+  // the standalone React Native DevTools cannot be downloaded either: headless mode leaves it
+  // out (the debugger opens in the browser), instead of a failed download on every start.
+  env: {
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    ...(process.env.EXPO_OFFLINE === '0' ? {} : { EXPO_UNSTABLE_HEADLESS: '1' }),
+    ...process.env,
+  },
 });
 
 let stopping = false;

@@ -5,7 +5,12 @@
 // Firebase code.
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  setLogLevel,
+  type Firestore,
+} from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 
 import {
@@ -46,6 +51,10 @@ if (firebaseProject === null) {
     disableWarnings: true,
   });
 }
+
+// A lost connection is an expected state, shown as "Sin conexión" on the screens: the SDK's
+// warnings about it (one per retry) would drown the console. Its errors still print.
+setLogLevel('error');
 
 function openFirestore(): Firestore {
   const db = initializeFirestore(firebaseApp, { localCache: firestoreCache() });

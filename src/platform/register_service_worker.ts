@@ -7,6 +7,7 @@ const SERVICE_WORKER_URL = '/sw.js';
  * the app from the network as before.
  */
 export function registerServiceWorker(): void {
-  if (!('serviceWorker' in navigator)) return;
+  // The development server has no worker to serve (only the export writes one).
+  if (__DEV__ || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker.register(SERVICE_WORKER_URL).catch(() => undefined);
 }
