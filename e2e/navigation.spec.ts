@@ -335,3 +335,41 @@ test('the exam card: a sign-up, and a sign-in from its link, both land on /exame
   expect(new URL(other.url()).search).toBe('');
   await other.close();
 });
+
+test('a tab tapped on the home screen before the app has taken over opens over it: Back walks back home, then leaves', async ({
+  page,
+}) => {
+  const { uid, email } = await ownerSignedIn(page);
+  await page.goto('about:blank');
+  // Not `goto`, which waits for the app: the owner taps the home screen's first picture.
+  const home = new URL('/', test.info().project.use.baseURL).href;
+  await page.evaluate((url) => location.assign(url), home);
+  await page.locator('[data-app-shell] [role=tab][aria-label=Perfil]').click();
+  await at(page, '/perfil', `Email: ${email}`);
+  const pet = `/perfil/mascotas/${uid}-0`;
+  await page.getByRole('button', { name: 'Mis mascotas' }).click();
+  await at(page, '/perfil/mascotas', 'Luna 2');
+  await page.getByRole('button', { name: /^Luna / }).click();
+  await at(page, pet, 'Agregar cuidado');
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await at(page, '/', 'Estética');
+  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+  await at(page, '/examenes', 'Solicitar examen');
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await at(page, pet, 'Agregar cuidado');
+
+  for (const [address, shown] of [
+    ['/examenes', 'Solicitar examen'],
+    ['/', 'Estética'],
+    [pet, 'Agregar cuidado'],
+    ['/perfil/mascotas', 'Luna 2'],
+    ['/perfil', `Email: ${email}`],
+    // The page's first entry: the home screen it opened on.
+    ['/', 'Estética'],
+  ] as const) {
+    await page.goBack();
+    await at(page, address, shown);
+  }
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 
 import { debugLog } from './debug_log';
+import { markNavigationReady } from './navigation_ready';
 import { shownKey, stepBetween } from './screen_steps';
 
 /**
@@ -45,6 +46,7 @@ export class BrowserHistoryLog<ParamList extends object> {
       window.history.replaceState({ id }, '', this.pathOf(state));
     }
     window.addEventListener('popstate', this.onPopState);
+    markNavigationReady();
   };
 
   readonly stop = () => window.removeEventListener('popstate', this.onPopState);
@@ -58,7 +60,8 @@ export class BrowserHistoryLog<ParamList extends object> {
 
   private readonly sync = async () => {
     const state = this.navigation.getRootState();
-    if (!state || state === this.shown) return;
+    // Before the first entry is known there is nothing to step from: `start` takes the state.
+    if (this.order.length === 0 || !state || state === this.shown) return;
     const step = stepBetween(this.shown, state);
     this.shown = state;
     if (step === 'forward') {

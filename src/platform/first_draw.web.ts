@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { APP_FONTS } from './app_fonts';
 import { loadFontFaces } from './font_faces';
 import { prefetchLazyCode } from './lazy_code';
+import { whenNavigationReady } from './navigation_ready';
 import { registerServiceWorker } from './register_service_worker';
 
 /** The exported page's static picture of the home screen carries this attribute. */
@@ -39,7 +40,9 @@ function afterShellReplaced(then: () => void): void {
     if (label === undefined) return;
     delete shellWindow.appShellTap;
     const selector = `[aria-label="${CSS.escape(label)}"]:is([role="button"], [role="tab"])`;
-    document.querySelector<HTMLElement>(selector)?.click();
+    // Once the history knows the home screen as the first entry: the tap then opens a new
+    // entry over it, and Back returns to the home screen.
+    whenNavigationReady(() => document.querySelector<HTMLElement>(selector)?.click());
   };
   requestAnimationFrame(step);
 }
