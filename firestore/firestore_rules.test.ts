@@ -37,6 +37,7 @@ import {
 } from '../src/config/data_paths';
 import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../src/config/settings';
 import { ownerContext } from '../src/testing/owner_context';
+import { notificationPath, resultsPath } from '../src/config/data_paths';
 import { ruleCases, type Case, type Who } from '../src/testing/rule_cases';
 
 const run = Math.random().toString(36).slice(2, 10);
@@ -52,6 +53,9 @@ const REQUEST = `request-${run}`;
 /** A grooming slot, and Alice's visit booked in it. */
 const SLOT = `2031-01-0${(run.charCodeAt(0) % 9) + 1}T08:00`;
 const BOOKED = `booked-${run}`;
+/** Two of Alice's notifications: one to mark read, one to delete. */
+const NOTICE = `notice-${run}`;
+const NOTICE_TO_DELETE = `notice-gone-${run}`;
 
 let env: RulesTestEnvironment;
 
@@ -122,6 +126,15 @@ beforeAll(async () => {
     await setDoc(doc(db, PETS, BOBS_PET), newPet({ userOwner: ownerReference(BOB) }));
     await setDoc(doc(db, SERVICES, REQUEST), service({ createdAt: Timestamp.now() }));
     await setDoc(doc(db, PAYMENTS, REQUEST), payment({ createdAt: Timestamp.now() }));
+    await setDoc(doc(db, resultsPath(REQUEST)), { results: [], note: 'Sin novedad' });
+    for (const id of [NOTICE, NOTICE_TO_DELETE]) {
+      await setDoc(doc(db, notificationPath(ALICE, id)), {
+        title: 'Pago recibido',
+        body: 'Recibimos el pago.',
+        read: false,
+        createdAt: Timestamp.now(),
+      });
+    }
     await setDoc(doc(db, EXAMS, `rules-${run}`), { name: 'Examen de las reglas', price: 1 });
     await setDoc(doc(db, GROOMING_SLOTS, SLOT), {
       start: Timestamp.now(),
@@ -230,10 +243,54 @@ const allowed: Case[] = [
   ]),
   ['owner', 'reads the exam catalogue', (db) => getDocs(collection(db, EXAMS))],
   ['other', 'reads the exam catalogue', (db) => getDocs(collection(db, EXAMS))],
+  ['owner', "reads its payment's results", (db) => getDoc(doc(db, resultsPath(REQUEST)))],
+  ['owner', 'reads its notification', (db) => getDoc(doc(db, notificationPath(ALICE, NOTICE)))],
+  [
+    'owner',
+    'marks its notification read',
+    (db) => updateDoc(doc(db, notificationPath(ALICE, NOTICE)), { read: true }),
+  ],
+  [
+    'owner',
+    'deletes its notification',
+    (db) => deleteDoc(doc(db, notificationPath(ALICE, NOTICE_TO_DELETE))),
+  ],
 ];
 
 const refused: Case[] = [
   ['other', "reads another's user document", (db) => getDoc(doc(db, USERS, ALICE))],
+  ['other', "reads another's payment's results", (db) => getDoc(doc(db, resultsPath(REQUEST)))],
+  ['signed out', "reads a payment's results", (db) => getDoc(doc(db, resultsPath(REQUEST)))],
+  [
+    'other',
+    "reads another's notification",
+    (db) => getDoc(doc(db, notificationPath(ALICE, NOTICE))),
+  ],
+  [
+    'other',
+    "marks another's notification read",
+    (db) => updateDoc(doc(db, notificationPath(ALICE, NOTICE)), { read: true }),
+  ],
+  [
+    'owner',
+    'marks its notification unread',
+    (db) => updateDoc(doc(db, notificationPath(ALICE, NOTICE)), { read: false }),
+  ],
+  [
+    'owner',
+    "rewrites its notification's title",
+    (db) => updateDoc(doc(db, notificationPath(ALICE, NOTICE)), { read: true, title: 'Otro' }),
+  ],
+  [
+    'owner',
+    'writes itself a notification',
+    (db) =>
+      setDoc(doc(db, notificationPath(ALICE, `made-${run}`)), {
+        title: 'Falso',
+        body: '',
+        read: false,
+      }),
+  ],
   ['signed out', 'reads a user document', (db) => getDoc(doc(db, USERS, ALICE))],
   [
     'other',
@@ -461,6 +518,11 @@ const refused: Case[] = [
         'owner',
         `creates in ${requests} naming another owner's pet`,
         (db) => addDoc(collection(db, requests), request({ petId: BOBS_PET })),
+      ],
+      [
+        'owner',
+        `creates in ${requests} in another owner's name, with its own pet`,
+        (db) => addDoc(collection(db, requests), request({ user: ownerReference(BOB) })),
       ],
       [
         'owner',

@@ -23,7 +23,6 @@ import {
 } from './data_paths';
 import {
   CUT_SHORT_MS,
-  RECENT_SIGN_IN_SECONDS,
   deleteAccount,
   deleteAccountData,
   finishDeletions,
@@ -196,8 +195,8 @@ describe('deleteAccount', () => {
   it.each([
     ['nobody signed in', () => null, 401, 'UNAUTHENTICATED'],
     [
-      `a sign-in more than ${RECENT_SIGN_IN_SECONDS / 60} minutes old`,
-      (s: Session) => signedInAgo(s.idToken, RECENT_SIGN_IN_SECONDS + 60),
+      'a sign-in more than 5 minutes old',
+      (s: Session) => signedInAgo(s.idToken, 6 * 60),
       400,
       'FAILED_PRECONDITION',
     ],
@@ -213,7 +212,7 @@ describe('deleteAccount', () => {
 
   it('takes a sign-in a little under the limit', async () => {
     const caller = await signUp();
-    const response = await callDelete(signedInAgo(caller.idToken, RECENT_SIGN_IN_SECONDS - 30));
+    const response = await callDelete(signedInAgo(caller.idToken, 4 * 60 + 30));
     expect(response.status).toBe(200);
   });
 
@@ -491,8 +490,11 @@ describe('deleteAccount', () => {
 
 it.each([
   [0, true],
-  [RECENT_SIGN_IN_SECONDS, true],
-  [RECENT_SIGN_IN_SECONDS + 1, false],
+  // Five minutes, to the second.
+  [299, true],
+  [300, true],
+  [301, false],
+  [3600, false],
 ])('a sign-in %i s ago is recent: %s', (secondsAgo, recent) => {
   const now = Date.UTC(2026, 11, 20, 12);
   expect(signedInRecently(now / 1000 - secondsAgo, now)).toBe(recent);

@@ -12,7 +12,6 @@ import {
   placesPath,
   servicePath,
 } from './data_paths';
-import { CALLS_PER_WINDOW } from './rate_limit';
 import {
   ADMIN,
   FIRESTORE,
@@ -243,14 +242,75 @@ describe('bookVisit under a rush, retries and abuse', () => {
     );
   });
 
-  it(`refuses an owner's call after ${CALLS_PER_WINDOW} in ten minutes, with its own reason`, async () => {
+  it('visits that have passed leave room: only visits ahead count towards the 3', async () => {
+    const alice = await owner();
+    const past = new Date(Date.now() - 24 * HOUR);
+    await adminSet(ownerVisitsPath(alice.uid), {
+      visits: Object.fromEntries(
+        ['a', 'b', 'c'].map((id) => [
+          `pasada-${id}`,
+          { slot: '2020-01-01T08:00', petId: alice.petId, at: past },
+        ]),
+      ),
+    });
+    expect((await book(alice, await slot(64))).status).toBe(200);
+  });
+
+  it.each([
+    ['500 characters', 'd'.repeat(500), 200],
+    ['501 characters', 'd'.repeat(501), 400],
+  ])('an address of %s: %d', async (_case, address, status) => {
+    const alice = await owner();
+    const id = await slot(66);
+    expect((await book(alice, id, address)).status).toBe(status);
+    expect(await booked(id)).toBe(status === 200 ? 1 : 0);
+  });
+
+  it('a slot whose capacity is not a whole number is never booked', async () => {
+    const alice = await owner();
+    const id = await slot(67, 2.5);
+    expect((await book(alice, id)).status).toBe(429);
+    expect(await requestsFor(id)).toEqual([]);
+  });
+
+  it('bookings stored before places existed hold their places: taken last, freed on cancel', async () => {
+    const [alice, bob, carol] = [await owner(), await owner(), await owner()];
+    // One of its two places is held by a booking with no place document.
+    const id = await slot(68, 2, 1);
+    const start = new Date(`${id}:00-05:00`);
+    const legacy = `antigua-${alice.uid}`;
+    await adminSet(servicePath(legacy), {
+      uid: 1,
+      address: 'Calle 1',
+      petName: 'Luna',
+      petId: alice.petId,
+      user: ownerReference(alice.uid),
+      createdAt: new Date(),
+      slot: id,
+      scheduledAt: start,
+      status: 'agendada',
+    });
+    expect((await book(bob, id)).status).toBe(200);
+    expect(await places(id)).toBe(1);
+    expect((await book(carol, id)).status).toBe(429);
+    expect(await booked(id)).toBe(2);
+
+    expect((await call('cancelVisit', alice, { id: legacy })).status).toBe(200);
+    expect(await booked(id)).toBe(1);
+    // Bob's place stays his; the one freed is taken again.
+    expect(await places(id)).toBe(1);
+    expect((await book(carol, id)).status).toBe(200);
+    expect(await booked(id)).toBe(2);
+  });
+
+  it("refuses an owner's call after 30 in ten minutes, with its own reason", async () => {
     const alice = await owner();
     const answers = [];
-    for (let n = 0; n <= CALLS_PER_WINDOW; n++) {
+    for (let n = 0; n <= 30; n++) {
       answers.push(await call('cancelVisit', alice, { id: `nada-${n}` }));
     }
-    expect(answers.slice(0, CALLS_PER_WINDOW).every((a) => a.status === 404)).toBe(true);
-    expect(answers[CALLS_PER_WINDOW]).toMatchObject({
+    expect(answers.slice(0, 30).every((a) => a.status === 404)).toBe(true);
+    expect(answers[30]).toMatchObject({
       status: 429,
       error: { status: 'RESOURCE_EXHAUSTED', details: { reason: 'rate-limited' } },
     });
@@ -312,6 +372,21 @@ describe('cancelVisit', () => {
     expect((await book(bob, id)).status).toBe(200);
     expect(await booked(id)).toBe(1);
   });
+
+  it.each([
+    // A test's slot may start a minute or two later than asked, never earlier.
+    [1 + 50 / 60, 400],
+    [2 + 2 / 60, 200],
+  ])(
+    'a cancel %d hours before the visit: %d (2 hours is the least notice)',
+    async (hours, status) => {
+      const alice = await owner();
+      const id = await slot(hours);
+      const { result } = await book(alice, id);
+      expect((await call('cancelVisit', alice, { id: result.id })).status).toBe(status);
+      expect(await booked(id)).toBe(status === 200 ? 0 : 1);
+    },
+  );
 
   it('refuses a cancel within 2 hours, by another account, and a second one', async () => {
     const [alice, bob] = [await owner(), await owner()];

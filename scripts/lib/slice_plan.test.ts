@@ -1,4 +1,4 @@
-import { SLICE_MS, sliceEnds } from './slice_plan.mjs';
+import { SLICE_MS, median, sliceEnds } from './slice_plan.mjs';
 
 /** The slices `ends` cut `costs` into, as lists of the costs each holds. */
 const slicesOf = (costs: number[], ends: number[]) =>
@@ -9,6 +9,7 @@ it.each([
   ['small modules, several to a slice', [0, 1, 2, 1, 2, 1, 2, 1, 2, 1, 2, 1, 2]],
   ['a module longer than a slice, alone', [0, 2, 2, SLICE_MS * 3, 1, 1]],
   ['one module', [0]],
+  ['a first module over a slice', [SLICE_MS * 2, 1, 1]],
   ['modules of exactly a slice each', [SLICE_MS, SLICE_MS, SLICE_MS]],
 ])('%s: every module once, in order, each slice within its share', (_, costs) => {
   const ends = sliceEnds(costs);
@@ -25,4 +26,35 @@ it.each([
   for (let k = 1; k < slices.length; k++) {
     expect(total(slices[k - 1]!) + slices[k]![0]!).toBeGreaterThan(SLICE_MS);
   }
+});
+
+it.each([
+  // 6 ms a slice: 4 + 2 fill one, and the next module starts another.
+  [
+    [4, 2, 1],
+    [2, 3],
+  ],
+  [
+    [4, 3],
+    [1, 2],
+  ],
+  [
+    [7, 7],
+    [1, 2],
+  ],
+  [[], [0]],
+])('cuts %j after the modules %j', (costs, ends) => {
+  expect(sliceEnds(costs)).toEqual(ends);
+});
+
+it.each([
+  [[5], 5],
+  [[3, 1, 2], 2],
+  // Of an even count, the upper of the two middle ones.
+  [[4, 1, 3, 2], 3],
+  [[10, 10, 1], 10],
+])('the median of %j is %d, and the list is left as it was', (values, middle) => {
+  const before = [...values];
+  expect(median(values)).toBe(middle);
+  expect(values).toEqual(before);
 });

@@ -104,7 +104,7 @@ let runs = 0;
 const freshId = () => `p-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
 
 /** One start of the app on the phone whose storage is `storage`, signed in as `email`. */
-async function startApp(storage: PhoneStorage, email: string): Promise<Run> {
+async function startApp(storage: PhoneStorage, email: string, listen = true): Promise<Run> {
   const app = initializeApp(
     { apiKey: 'emulator', projectId: EMULATOR_PROJECT_ID, appId: 'emulator' },
     `phone-run-${++runs}`,
@@ -124,7 +124,7 @@ async function startApp(storage: PhoneStorage, email: string): Promise<Run> {
   const outbox: Outbox = new Outbox(kept, () => accountData.client());
   const accountData: AccountData = new AccountData(auth, open, outbox);
   const told: OutboxLabel[] = [];
-  outbox.onRefused((label) => told.push(label));
+  if (listen) outbox.onRefused((label) => told.push(label));
   return {
     app,
     auth,
@@ -268,6 +268,60 @@ describe('the outbox of a phone', () => {
     await next.kill();
   });
 
+  it('keeps what it could not replay for an unreachable server, and sends it once reachable', async () => {
+    const storage = new PhoneStorage();
+    const owner = await newOwner();
+    const id = freshId();
+    const run = await startApp(storage, owner.email);
+    await run.outbox.send(owner.uid, 'pet', [petOf(owner.uid, id, 'Luna')]);
+    const rename: OutboxWrite = { op: 'update', path: petPath(id), data: { name: 'Nube' } };
+    await offlineThenKilled(run, owner.uid, [['pet-edit', rename]]);
+
+    // The next start cannot reach the server: the edit waits, untold.
+    const next = await startApp(storage, owner.email);
+    await disableNetwork(next.accountData.client());
+    await next.outbox.replay(owner.uid);
+    expect(storage.length).toBe(1);
+    expect(next.told).toEqual([]);
+    expect(next.outbox.holdsUnsent(owner.uid)).toBe(true);
+
+    await enableNetwork(next.accountData.client());
+    await next.outbox.replay(owner.uid);
+    expect(await namesOfPets(owner.uid)).toEqual(['Nube']);
+    expect(storage.length).toBe(0);
+    expect(next.told).toEqual([]);
+    await next.kill();
+  });
+
+  it('drops a write the server refuses while the app runs: it is not kept for later', async () => {
+    const storage = new PhoneStorage();
+    const owner = await newOwner();
+    const run = await startApp(storage, owner.email);
+    await expect(
+      run.outbox.send(owner.uid, 'pet', [petOf(owner.uid, freshId(), 'x'.repeat(501))]),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(storage.length).toBe(0);
+    await run.kill();
+  });
+
+  it('tells a refused replay to whoever listens later, once', async () => {
+    const storage = new PhoneStorage();
+    const owner = await newOwner();
+    await offlineThenKilled(await startApp(storage, owner.email), owner.uid, [
+      ['care', { op: 'create', path: careEntryPath(freshId(), 'c1'), data: { title: 'Rabia' } }],
+    ]);
+    const next = await startApp(storage, owner.email, false);
+    await next.outbox.replay(owner.uid);
+    expect(storage.length).toBe(0);
+    const heard: OutboxLabel[] = [];
+    next.outbox.onRefused((label) => heard.push(label));
+    expect(heard).toEqual(['care']);
+    const again: OutboxLabel[] = [];
+    next.outbox.onRefused((label) => again.push(label));
+    expect(again).toEqual([]);
+    await next.kill();
+  });
+
   it("never sends one account's kept writes for another, and a change of account drops them", async () => {
     const storage = new PhoneStorage();
     const first = await newOwner();
@@ -348,6 +402,8 @@ describe('the outbox of a phone', () => {
       await next.outbox.replay(owner.uid);
       await newer;
       expect(await nameOf(owner.uid)).toBe('Ana Lucía');
+      // Merged into the profile: its other fields stay.
+      expect((await adminGet(userPath(owner.uid)))?.fields.uid).toBe(owner.uid);
       expect(next.told).toEqual([]);
       expect(storage.length).toBe(0);
       await next.kill();

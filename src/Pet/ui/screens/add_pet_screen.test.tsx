@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { bogotaToday } from '@/lib/calendar_date';
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
-import { ageFromBirthDate } from '@/Pet/model/pet_age';
 import { DialogHost } from '@/platform/dialog_host';
 
 import { AddPetScreen } from './add_pet_screen';
@@ -88,22 +87,32 @@ describe('AddPetScreen', () => {
   }
 
   it('stores the species, sex and birth date chosen, and the age the date gives', async () => {
+    // Three years before today (in Bogotá), on a day every month has: "3 años" exactly.
+    const [year, month, day] = bogotaToday(new Date()).split('-').map(Number) as [
+      number,
+      number,
+      number,
+    ];
+    const born = new Date(year - 3, month - 1, Math.min(day, 28));
+    const two = (n: number) => String(n).padStart(2, '0');
+    const stored = `${year - 3}-${two(month)}-${two(born.getDate())}`;
     await open();
     await choose('Especie', 'Gato');
     await choose('Sexo', 'Hembra');
     await fireEvent.changeText(screen.getByPlaceholderText('Edad'), 'cachorra');
-    await pickBirthDate(new Date(2024, 1, 29));
-    expect(screen.getByLabelText('Fecha de nacimiento: 29/02/2024')).toBeTruthy();
+    await pickBirthDate(born);
+    expect(
+      screen.getByLabelText(`Fecha de nacimiento: ${stored.split('-').reverse().join('/')}`),
+    ).toBeTruthy();
     // The date tells the age: the form shows it instead of asking.
-    const age = ageFromBirthDate('2024-02-29', bogotaToday(new Date()));
     expect(screen.queryByPlaceholderText('Edad')).toBeNull();
-    expect(screen.getByText(`Edad: ${age}, según su fecha de nacimiento`)).toBeTruthy();
+    expect(screen.getByText('Edad: 3 años, según su fecha de nacimiento')).toBeTruthy();
     await type('Mishi', null, 'Angora');
     expect(createPet.mock.calls[0]![0]).toMatchObject({
       species: 'gato',
       sex: 'hembra',
-      birthDate: '2024-02-29',
-      age,
+      birthDate: stored,
+      age: '3 años',
     });
   });
 

@@ -1,4 +1,10 @@
-import { careDatesAcceptable, dueState, newestCareFirst, type CareRecord } from './care_entry';
+import {
+  careDatesAcceptable,
+  careRecordFrom,
+  dueState,
+  newestCareFirst,
+  type CareRecord,
+} from './care_entry';
 
 const TODAY = '2026-12-20';
 
@@ -45,4 +51,35 @@ it('lists care newest first: by the day given, then by when it was recorded', ()
     entry('unsent', '2026-03-01', null),
   ]);
   expect(sorted.map((e) => e.id)).toEqual(['unsent', 'same-day-later', 'same-day-first', 'old']);
+});
+
+describe('a stored care entry', () => {
+  it('reads as the form wrote it', () => {
+    const stored = {
+      kind: 'vacuna',
+      title: 'Rabia',
+      date: '2026-11-02',
+      nextDue: '2027-11-02',
+      createdAt: { toMillis: () => 1234 },
+    };
+    expect(careRecordFrom('c1', stored)).toEqual({
+      id: 'c1',
+      kind: 'vacuna',
+      title: 'Rabia',
+      date: '2026-11-02',
+      nextDue: '2027-11-02',
+      createdAt: 1234,
+    });
+  });
+
+  it.each([
+    ['an unknown kind', { kind: 'cirugia' }, { kind: 'otro' }],
+    ['a title that is not text', { title: 42 }, { title: '42' }],
+    ['no day', {}, { date: '', nextDue: null }],
+    ['odd days', { date: '02/11/2026', nextDue: '2026-02-30' }, { date: '', nextDue: null }],
+    ['a time not yet known', { createdAt: null }, { createdAt: null }],
+    ['a time that is no time', { createdAt: 5 }, { createdAt: null }],
+  ])('with %s reads safely', (_case, data, read) => {
+    expect(careRecordFrom('c2', data)).toMatchObject({ id: 'c2', ...read });
+  });
 });

@@ -40,4 +40,20 @@ describe('a receipt', () => {
     expect(receiptText(receipt!)).not.toMatch(/Titular|Pagado/);
     expect(receiptFrom('p2', { exam: 'Hemograma 12.5', user: 'users/u1' }, 'Ana')).toBeNull();
   });
+
+  it.each([
+    ['no owner field', {}, 'Ana', null],
+    ['an owner field that is not a reference', { user: 7 }, 'Ana', null],
+    ['a blank name for the owner', { user: 'users/u1' }, '   ', null],
+    ['a name with spaces around it', { user: 'users/u1' }, '  Ana  ', 'Ana'],
+  ])('with %s names the owner as %j', (_case, fields, name, shown) => {
+    const stored = { exam: 'Hemograma 45000', petName: 'Luna', status: 'pagado', ...fields };
+    const receipt = receiptFrom('p3', stored, name)!;
+    expect(receipt.ownerName).toBe(shown);
+    const lines = receiptText(receipt).split('\n');
+    // Only the lines it has something for, and no empty one.
+    expect(lines).not.toContain('');
+    expect(lines.some((line) => line.startsWith('Titular:'))).toBe(shown !== null);
+    expect(lines).not.toContain('Titular: ');
+  });
 });

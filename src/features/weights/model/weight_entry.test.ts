@@ -49,6 +49,8 @@ describe('the weighings shown', () => {
     ['a weight as text', { kg: '12', date: '2026-06-01' }],
     ['no day', { kg: 12 }],
     ['an odd day', { kg: 12, date: 'ayer' }],
+    ['a weight that is not a number', { kg: NaN, date: '2026-06-01' }],
+    ['an endless weight', { kg: Infinity, date: '2026-06-01' }],
   ])('leave out a stored one with %s', (_case, data) => {
     expect(weightRecordFrom('x', data)).toBeNull();
   });
