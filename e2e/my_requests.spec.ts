@@ -179,26 +179,42 @@ test('a long history lists its newest first and the rest as the owner scrolls, i
 
   const cards = page.getByTestId(/^request-/);
   await expect(cards.first()).toContainText('Examen: Examen 44 $10');
-  // Scrolling down brings the rest, the undated one last.
+  // Scrolling down brings the rest, the undated one last. The windowed list draws only some
+  // cards at a time: every card seen on the way down is noted, in the order shown.
+  const seen = new Map<string, string>();
+  const note = async () => {
+    const shownNow = await cards.evaluateAll((nodes) =>
+      nodes.map((node) => [node.getAttribute('data-testid') ?? '', node.textContent ?? '']),
+    );
+    for (const [id, text] of shownNow) if (!seen.has(id!)) seen.set(id!, text!);
+  };
   const legacy = card(page, 'Examen: Antiguo $5');
   await expect
     .poll(async () => {
+      await note();
       // The windowed list may recycle the last card while it scrolls: the wheel goes on anyway.
       await cards
         .last()
         .scrollIntoViewIfNeeded({ timeout: 2_000 })
         .catch(() => undefined);
-      await page.mouse.wheel(0, 4000);
+      await page.mouse.wheel(0, 1500);
+      await note();
       return legacy.count();
     })
     .toBe(1);
+  await note();
   await expect(cards.last()).toContainText('Examen: Antiguo $5');
-  // Every request is listed once, newest first.
-  const texts = await cards.allTextContents();
-  const shown = texts.map((text) => /Examen: Examen (\d+)|Dirección: Calle (\d+) sur/.exec(text));
-  const times = shown.flatMap((m) =>
-    m ? [m[1] !== undefined ? 2 * Number(m[1]) : 2 * Number(m[2]) + 1] : [],
-  );
-  expect(times).toEqual([...times].sort((a, b) => b - a));
-  expect(new Set(times).size).toBe(times.length);
+  // Every one of the 76 requests was listed once, newest first, the undated one last.
+  const texts = [...seen.values()];
+  expect(texts).toHaveLength(76);
+  expect(texts[75]).toContain('Examen: Antiguo $5');
+  const times = texts.slice(0, 75).map((text) => {
+    const m = /Examen: Examen (\d+)|Dirección: Calle (\d+) sur/.exec(text);
+    return m ? (m[1] !== undefined ? 2 * Number(m[1]) : 2 * Number(m[2]) + 1) : NaN;
+  });
+  const every = [
+    ...Array.from({ length: 45 }, (_, i) => 2 * i),
+    ...Array.from({ length: 30 }, (_, i) => 2 * i + 1),
+  ].sort((a, b) => b - a);
+  expect(times).toEqual(every);
 });

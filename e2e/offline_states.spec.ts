@@ -107,8 +107,23 @@ test('a results page not on the device says "Sin conexión" with "Reintentar", a
     timeout: 30_000,
   });
   await expect(page.getByText('No encontramos estos resultados.')).toHaveCount(0);
-  // Still offline: "Reintentar" asks again and says the same.
+  // Still offline: "Reintentar" asks again (the page waits for the new answer a moment, and the
+  // notice goes meanwhile) and says the same.
+  await page.evaluate(() => {
+    const marks = window as unknown as { askedAgain?: boolean };
+    marks.askedAgain = false;
+    const heading = () =>
+      Array.from(document.querySelectorAll('[role="heading"]')).some(
+        (h) => h.textContent === 'Sin conexión',
+      );
+    new MutationObserver(() => {
+      if (!heading()) marks.askedAgain = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { askedAgain?: boolean }).askedAgain))
+    .toBe(true);
   await expect(page.getByRole('heading', { name: 'Sin conexión' })).toBeVisible({
     timeout: 30_000,
   });

@@ -34,10 +34,11 @@ import {
   ownerVisitsPath,
   placePath,
   rateLimitPath,
+  notificationPath,
+  resultsPath,
 } from '../src/config/data_paths';
 import { EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from '../src/config/settings';
 import { ownerContext } from '../src/testing/owner_context';
-import { notificationPath, resultsPath } from '../src/config/data_paths';
 import { ruleCases, type Case, type Who } from '../src/testing/rule_cases';
 
 const run = Math.random().toString(36).slice(2, 10);

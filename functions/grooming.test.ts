@@ -257,9 +257,9 @@ describe('bookVisit under a rush, retries and abuse', () => {
   });
 
   it.each([
-    ['500 characters', 'd'.repeat(500), 200],
-    ['501 characters', 'd'.repeat(501), 400],
-  ])('an address of %s: %d', async (_case, address, status) => {
+    ['500 characters', 200, 'd'.repeat(500)],
+    ['501 characters', 400, 'd'.repeat(501)],
+  ])('an address of %s: %i', async (_case, status, address) => {
     const alice = await owner();
     const id = await slot(66);
     expect((await book(alice, id, address)).status).toBe(status);
@@ -274,7 +274,7 @@ describe('bookVisit under a rush, retries and abuse', () => {
   });
 
   it('bookings stored before places existed hold their places: taken last, freed on cancel', async () => {
-    const [alice, bob, carol] = [await owner(), await owner(), await owner()];
+    const alice = await owner();
     // One of its two places is held by a booking with no place document.
     const id = await slot(68, 2, 1);
     const start = new Date(`${id}:00-05:00`);
@@ -290,18 +290,21 @@ describe('bookVisit under a rush, retries and abuse', () => {
       scheduledAt: start,
       status: 'agendada',
     });
-    expect((await book(bob, id)).status).toBe(200);
-    expect(await places(id)).toBe(1);
-    expect((await book(carol, id)).status).toBe(429);
+    // Six owners at once for the one place left: one gets it, whichever place they try.
+    const owners = await Promise.all(Array.from({ length: 6 }, owner));
+    const answers = await Promise.all(owners.map((who) => book(who, id)));
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
     expect(await booked(id)).toBe(2);
+    expect(await places(id)).toBe(1);
 
     expect((await call('cancelVisit', alice, { id: legacy })).status).toBe(200);
     expect(await booked(id)).toBe(1);
-    // Bob's place stays his; the one freed is taken again.
+    // The booking with its place keeps it; the one freed is taken again.
     expect(await places(id)).toBe(1);
-    expect((await book(carol, id)).status).toBe(200);
+    const late = owners[answers.findIndex((a) => a.status !== 200)]!;
+    expect((await book(late, id)).status).toBe(200);
     expect(await booked(id)).toBe(2);
-  });
+  }, 60_000);
 
   it("refuses an owner's call after 30 in ten minutes, with its own reason", async () => {
     const alice = await owner();
