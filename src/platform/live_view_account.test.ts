@@ -25,6 +25,14 @@ jest.mock('./connection', () => ({
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// The plain renderer is all a hook needs here; its deprecation notice is no finding.
+const consoleError = console.error;
+beforeAll(() =>
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
+  }),
+);
+
 /** Every state the view was drawn in, in order. */
 function showDocument(path: string) {
   const drawn: LiveView<StoredDocument | null>[] = [];

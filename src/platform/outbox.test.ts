@@ -304,6 +304,25 @@ describe('the outbox of a phone', () => {
     await run.kill();
   });
 
+  it("replays only an earlier run's writes: this run's own are the client's to send", async () => {
+    const storage = new PhoneStorage();
+    const owner = await newOwner();
+    const run = await startApp(storage, owner.email);
+    const db = run.accountData.client();
+    await disableNetwork(db);
+    // Refused once it reaches the server: its sender hears it, nobody else.
+    const refused = run.outbox.send(owner.uid, 'pet', [
+      petOf(owner.uid, freshId(), 'x'.repeat(501)),
+    ]);
+    await eventually(async () => storage.length === 1);
+    await enableNetwork(db);
+    await run.outbox.replay(owner.uid);
+    await expect(refused).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(run.told).toEqual([]);
+    expect(storage.length).toBe(0);
+    await run.kill();
+  });
+
   it('tells a refused replay to whoever listens later, once', async () => {
     const storage = new PhoneStorage();
     const owner = await newOwner();
