@@ -1,8 +1,9 @@
-// `npm run lighthouse`: Lighthouse's mobile preset (a mid-range phone: simulated slow 4G and a
-// 4x slower CPU) on the web export, served as Firebase Hosting serves it (scripts/serve_dist.mjs:
-// compressed, hashed files cached for a year). One run swings with the machine, so it runs 5
-// times (`--runs N` for another count) and prints each figure's median and range, then every
-// audit the median run did not pass (`--details`: what each found).
+// `npm run audit:lighthouse`: Lighthouse's mobile preset (a mid-range phone: simulated slow 4G
+// and a 4x slower CPU) on the web export, served as Firebase Hosting serves it
+// (scripts/serve_dist.mjs: compressed, hashed files cached for a year). One run swings with
+// the machine, so it runs 5 times (`--runs N` for another count) and prints each figure's
+// median and range, then every audit the median run did not pass (`--details`: what each
+// found).
 import { join } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
