@@ -34,7 +34,7 @@ async function openHistory({ browser, viewport, APP }, email, count) {
     await signInOnProfile(page, APP, email);
     const startedAt = Date.now();
     await page.getByRole('button', { name: 'Mis solicitudes' }).click();
-    await page.getByText(`Examen: Historia ${count - 1} 10`).waitFor();
+    await page.getByText(`Examen: Historia ${count - 1} $10`).waitFor();
     firstCards.push(Date.now() - startedAt);
     await cdp.send('HeapProfiler.collectGarbage');
     heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
