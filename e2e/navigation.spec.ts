@@ -197,43 +197,64 @@ test('Back across two stacks and two tab switches walks every screen shown, in o
   await expect(page).toHaveURL('about:blank');
 });
 
-test('Back retraces the screens shown across tab switches, each once, then leaves', async ({
-  page,
-}) => {
-  const { uid, email } = await ownerSignedIn(page);
-  await page.goto('about:blank');
-  await page.goto('/');
-  await at(page, '/', 'Exámenes');
-  const pet = `/perfil/mascotas/${uid}-0`;
-  await page.getByRole('tab', { name: 'Perfil' }).click();
-  await at(page, '/perfil', `Email: ${email}`);
-  await page.getByRole('button', { name: 'Mis mascotas' }).click();
-  await at(page, '/perfil/mascotas', 'Luna 2');
-  await page.getByRole('button', { name: /^Luna / }).click();
-  await at(page, pet, 'Agregar cuidado');
-  await page.getByRole('tab', { name: 'Inicio' }).click();
-  await at(page, '/', 'Estética');
-  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await at(page, '/examenes', 'Solicitar examen');
-  await page.getByRole('tab', { name: 'Perfil' }).click();
-  await at(page, pet, 'Agregar cuidado');
-  await expect(page).toHaveTitle('Mascota · Orvan 911');
+// Perfil tapped on the app, or on the home screen's first picture before the app has taken
+// over (replayed once it has): either way the page's first entry is the home screen.
+for (const [start, openProfile] of [
+  [
+    'a tab switch',
+    async (page: import('@playwright/test').Page) => {
+      await page.goto('/');
+      await at(page, '/', 'Exámenes');
+      await page.getByRole('tab', { name: 'Perfil' }).click();
+    },
+  ],
+  [
+    'a tap on the home screen before the app has taken over',
+    async (page: import('@playwright/test').Page) => {
+      // Not `goto`, which waits for the app.
+      const home = new URL('/', test.info().project.use.baseURL).href;
+      await page.evaluate((url) => location.assign(url), home);
+      await page.locator('[data-app-shell] [role=tab][aria-label=Perfil]').click();
+    },
+  ],
+] as const) {
+  test(`Back retraces the screens shown across tab switches from ${start}, each once, then leaves`, async ({
+    page,
+  }) => {
+    const { uid, email } = await ownerSignedIn(page);
+    await page.goto('about:blank');
+    await openProfile(page);
+    const pet = `/perfil/mascotas/${uid}-0`;
+    await at(page, '/perfil', `Email: ${email}`);
+    await page.getByRole('button', { name: 'Mis mascotas' }).click();
+    await at(page, '/perfil/mascotas', 'Luna 2');
+    await page.getByRole('button', { name: /^Luna / }).click();
+    await at(page, pet, 'Agregar cuidado');
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await at(page, '/', 'Estética');
+    await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
+    await at(page, '/examenes', 'Solicitar examen');
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await at(page, pet, 'Agregar cuidado');
+    await expect(page).toHaveTitle('Mascota · Orvan 911');
 
-  for (const [address, shown, title] of [
-    ['/examenes', 'Solicitar examen', 'Exámenes · Orvan 911'],
-    ['/', 'Estética', 'Orvan 911'],
-    [pet, 'Agregar cuidado', 'Mascota · Orvan 911'],
-    ['/perfil/mascotas', 'Luna 2', 'Mis mascotas · Orvan 911'],
-    ['/perfil', `Email: ${email}`, 'Perfil · Orvan 911'],
-    ['/', 'Estética', 'Orvan 911'],
-  ] as const) {
+    for (const [address, shown, title] of [
+      ['/examenes', 'Solicitar examen', 'Exámenes · Orvan 911'],
+      ['/', 'Estética', 'Orvan 911'],
+      [pet, 'Agregar cuidado', 'Mascota · Orvan 911'],
+      ['/perfil/mascotas', 'Luna 2', 'Mis mascotas · Orvan 911'],
+      ['/perfil', `Email: ${email}`, 'Perfil · Orvan 911'],
+      // The page's first entry: the home screen it opened on.
+      ['/', 'Estética', 'Orvan 911'],
+    ] as const) {
+      await page.goBack();
+      await at(page, address, shown);
+      await expect(page).toHaveTitle(title);
+    }
     await page.goBack();
-    await at(page, address, shown);
-    await expect(page).toHaveTitle(title);
-  }
-  await page.goBack();
-  await expect(page).toHaveURL('about:blank');
-});
+    await expect(page).toHaveURL('about:blank');
+  });
+}
 
 test("the app's own Atrás and a save step back in the history, never add to it", async ({
   page,
@@ -334,42 +355,4 @@ test('the exam card: a sign-up, and a sign-in from its link, both land on /exame
   await at(other, '/examenes', 'Solicitar examen');
   expect(new URL(other.url()).search).toBe('');
   await other.close();
-});
-
-test('a tab tapped on the home screen before the app has taken over opens over it: Back walks back home, then leaves', async ({
-  page,
-}) => {
-  const { uid, email } = await ownerSignedIn(page);
-  await page.goto('about:blank');
-  // Not `goto`, which waits for the app: the owner taps the home screen's first picture.
-  const home = new URL('/', test.info().project.use.baseURL).href;
-  await page.evaluate((url) => location.assign(url), home);
-  await page.locator('[data-app-shell] [role=tab][aria-label=Perfil]').click();
-  await at(page, '/perfil', `Email: ${email}`);
-  const pet = `/perfil/mascotas/${uid}-0`;
-  await page.getByRole('button', { name: 'Mis mascotas' }).click();
-  await at(page, '/perfil/mascotas', 'Luna 2');
-  await page.getByRole('button', { name: /^Luna / }).click();
-  await at(page, pet, 'Agregar cuidado');
-  await page.getByRole('tab', { name: 'Inicio' }).click();
-  await at(page, '/', 'Estética');
-  await page.getByRole('button', { name: 'Exámenes', exact: true }).click();
-  await at(page, '/examenes', 'Solicitar examen');
-  await page.getByRole('tab', { name: 'Perfil' }).click();
-  await at(page, pet, 'Agregar cuidado');
-
-  for (const [address, shown] of [
-    ['/examenes', 'Solicitar examen'],
-    ['/', 'Estética'],
-    [pet, 'Agregar cuidado'],
-    ['/perfil/mascotas', 'Luna 2'],
-    ['/perfil', `Email: ${email}`],
-    // The page's first entry: the home screen it opened on.
-    ['/', 'Estética'],
-  ] as const) {
-    await page.goBack();
-    await at(page, address, shown);
-  }
-  await page.goBack();
-  await expect(page).toHaveURL('about:blank');
 });

@@ -1,6 +1,7 @@
 import { PETS, ownerReference, petPath } from '@/config/data_paths';
 import { collection, firestore, onSnapshot, query, where } from '@/platform/firebase_clients';
 import { adminSet, uniqueEmail } from '@/testing/emulator_admin';
+import { storedPet } from '@/testing/pet_rules';
 import { AuthFailure } from '@/User/model/auth_failure';
 import { FirebaseAuthAPI } from '@/User/repository/firebase_auth_api';
 
@@ -31,31 +32,23 @@ function listenToPets(uid: string) {
 }
 
 const named = (docs: StoredDocument[], id: string) => docs.find((d) => d.id === id);
-const pet = (uid: string, name: string) => ({
-  uid: 1,
-  name,
-  age: '2',
-  breed: 'Criolla',
-  userOwner: ownerReference(uid),
-});
-
 it('keeps the object of every document a snapshot did not change, and of no other', async () => {
   const account = await new FirebaseAuthAPI().signUp(uniqueEmail('live'), 'secreto123');
   if (account instanceof AuthFailure) throw new Error('sign-up failed');
   const { uid } = account;
   const [luna, toby, kira] = ['luna', 'toby', 'kira'].map((name) => `${uid}-${name}`);
-  await adminSet(petPath(luna!), pet(uid, 'Luna'));
-  await adminSet(petPath(toby!), pet(uid, 'Toby'));
+  await adminSet(petPath(luna!), storedPet(uid, { name: 'Luna' }));
+  await adminSet(petPath(toby!), storedPet(uid, { name: 'Toby' }));
   const pets = listenToPets(uid);
   try {
     const first = await pets.next((docs) => docs.length === 2);
 
-    await adminSet(petPath(toby!), pet(uid, 'Toby Renamed'));
+    await adminSet(petPath(toby!), storedPet(uid, { name: 'Toby Renamed' }));
     const renamed = await pets.next((docs) => named(docs, toby!)?.data.name === 'Toby Renamed');
     expect(named(renamed, luna!)).toBe(named(first, luna!));
     expect(named(renamed, toby!)).not.toBe(named(first, toby!));
 
-    await adminSet(petPath(kira!), pet(uid, 'Kira'));
+    await adminSet(petPath(kira!), storedPet(uid, { name: 'Kira' }));
     const added = await pets.next((docs) => docs.length === 3);
     expect(named(added, luna!)).toBe(named(first, luna!));
     expect(named(added, toby!)).toBe(named(renamed, toby!));

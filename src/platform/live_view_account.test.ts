@@ -4,8 +4,9 @@ import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import { createElement } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { notificationPath, ownerReference, petPath } from '@/config/data_paths';
+import { notificationPath, petPath } from '@/config/data_paths';
 import { adminSet, uniqueEmail } from '@/testing/emulator_admin';
+import { storedPet } from '@/testing/pet_rules';
 import { AuthFailure } from '@/User/model/auth_failure';
 import { FirebaseAuthAPI } from '@/User/repository/firebase_auth_api';
 
@@ -71,14 +72,6 @@ async function signedInOwner(): Promise<string> {
   return account.uid;
 }
 
-const pet = (uid: string, name: string) => ({
-  uid: 1,
-  name,
-  age: '2',
-  breed: 'Criolla',
-  userOwner: ownerReference(uid),
-});
-
 afterEach(async () => {
   mockOnline = true;
   await enableNetwork(firestore());
@@ -88,7 +81,7 @@ afterEach(async () => {
 it('offline, a document the device never read is "offline", never missing; a retry asks again', async () => {
   const uid = await signedInOwner();
   const id = `${uid}-vista`;
-  await adminSet(petPath(id), pet(uid, 'Luna'));
+  await adminSet(petPath(id), storedPet(uid, { name: 'Luna' }));
   mockOnline = false;
   await disableNetwork(firestore());
   const view = showDocument(petPath(id));
@@ -127,7 +120,7 @@ it('online, a document waits for the server rather than calling itself offline',
 it("a sign-out closes the view: it waits, and the next account never sees the first one's", async () => {
   const uid = await signedInOwner();
   const id = `${uid}-cierre`;
-  await adminSet(petPath(id), pet(uid, 'Luna'));
+  await adminSet(petPath(id), storedPet(uid, { name: 'Luna' }));
   const view = showDocument(petPath(id));
   await view.until('data');
   await act(async () => {

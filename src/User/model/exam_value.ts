@@ -12,7 +12,12 @@ export function examValue(exam: string): string {
  */
 export function examLabel(exam: string): string {
   const price = examValue(exam);
-  const name = exam.slice(0, exam.length - price.length).trim();
+  const name = examName(exam);
   const shown = pesos(price);
   return name === '' || shown === price ? exam : `${name} ${shown}`;
+}
+
+/** The name part of a stored exam text: what comes before its price ("" when there is none). */
+export function examName(exam: string): string {
+  return exam.slice(0, exam.length - examValue(exam).length).trim();
 }

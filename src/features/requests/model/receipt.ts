@@ -1,7 +1,7 @@
 import { pesos } from '@/lib/pesos';
 import { requestDate } from '@/lib/request_date';
 import { textOf } from '@/lib/text_of';
-import { examValue } from '@/User/model/exam_value';
+import { examName, examValue } from '@/User/model/exam_value';
 
 /** What a paid exam's "Comprobante" shows, all of it from the payment request. */
 export interface Receipt {
@@ -36,7 +36,7 @@ export function receiptFrom(
   const millis = typeof toMillis === 'function' ? Number(toMillis.call(data.paidAt)) : NaN;
   const named = typeof data.user === 'string' && data.user !== '';
   return {
-    exam: exam.slice(0, exam.length - price.length).trim() || exam,
+    exam: examName(exam) || exam,
     petName: textOf(data.petName),
     amount: pesos(price),
     paidAt: Number.isFinite(millis) ? new Date(millis) : null,
