@@ -20,9 +20,17 @@ const TEXT_DRAWERS = [
   'src/platform/error_boundary.tsx',
 ];
 
+/** Metro's asset types as the Expo config lists them, and WOFF2, which metro.config.js adds. */
+const ASSET_REQUIRE =
+  '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$';
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: [ASSET_REQUIRE] }] },
+  },
   {
     ignores: ['dist/*', '.cache/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },

@@ -333,34 +333,26 @@ const refused: Case[] = [
         { merge: true },
       ),
   ],
-  ...(['displayName', 'phoneNumber', 'email', 'address'] as const).map(
-    (key): Case => [
-      'owner',
-      `stores a 501-character "${key}"`,
-      (db) => setDoc(doc(db, USERS, ALICE), { [key]: TOO_LONG }, { merge: true }),
-    ],
-  ),
-  ...(['name', 'age', 'breed'] as const).map(
-    (key): Case => [
-      'owner',
-      `adds a pet with a 501-character "${key}"`,
-      (db) => addDoc(collection(db, PETS), newPet({ [key]: TOO_LONG })),
-    ],
-  ),
-  ...(['address', 'petName'] as const).map(
-    (key): Case => [
-      'owner',
-      `sends a grooming request with a 501-character "${key}"`,
-      (db) => addDoc(collection(db, SERVICES), service({ [key]: TOO_LONG })),
-    ],
-  ),
-  ...(['petName', 'exam'] as const).map(
-    (key): Case => [
-      'owner',
-      `stores a payment request with a 501-character "${key}"`,
-      (db) => addDoc(collection(db, PAYMENTS), payment({ [key]: TOO_LONG })),
-    ],
-  ),
+  ...(['displayName', 'phoneNumber', 'email', 'address'] as const).map((key): Case => [
+    'owner',
+    `stores a 501-character "${key}"`,
+    (db) => setDoc(doc(db, USERS, ALICE), { [key]: TOO_LONG }, { merge: true }),
+  ]),
+  ...(['name', 'age', 'breed'] as const).map((key): Case => [
+    'owner',
+    `adds a pet with a 501-character "${key}"`,
+    (db) => addDoc(collection(db, PETS), newPet({ [key]: TOO_LONG })),
+  ]),
+  ...(['address', 'petName'] as const).map((key): Case => [
+    'owner',
+    `sends a grooming request with a 501-character "${key}"`,
+    (db) => addDoc(collection(db, SERVICES), service({ [key]: TOO_LONG })),
+  ]),
+  ...(['petName', 'exam'] as const).map((key): Case => [
+    'owner',
+    `stores a payment request with a 501-character "${key}"`,
+    (db) => addDoc(collection(db, PAYMENTS), payment({ [key]: TOO_LONG })),
+  ]),
   [
     'owner',
     'adds an unknown key to its document',

@@ -86,13 +86,11 @@ const allowed: Case[] = [
       ['sex', 'macho'],
       ['birthDate', '2020-02-29'],
     ] as const
-  ).map(
-    ([key, value]): Case => [
-      'owner',
-      `updates its pet's "${key}" to ${value.length > 20 ? 'the longest text' : value}`,
-      (db) => updateDoc(pet(db), { [key]: value }),
-    ],
-  ),
+  ).map(([key, value]): Case => [
+    'owner',
+    `updates its pet's "${key}" to ${value.length > 20 ? 'the longest text' : value}`,
+    (db) => updateDoc(pet(db), { [key]: value }),
+  ]),
   [
     'owner',
     'updates every field of its pet at once, as the form does',
@@ -255,13 +253,11 @@ const refused: Case[] = [
       ['a time of its own', { createdAt: Timestamp.now() }],
       ['an unknown key', { vet: 'Dra. Ruiz' }],
     ] as const
-  ).map(
-    ([what, extra]): Case => [
-      'owner',
-      `adds care with ${what}`,
-      (db) => addDoc(careLog(db), care(extra)),
-    ],
-  ),
+  ).map(([what, extra]): Case => [
+    'owner',
+    `adds care with ${what}`,
+    (db) => addDoc(careLog(db), care(extra)),
+  ]),
   // An update is held to what an entry is added with.
   ...(
     [
@@ -272,20 +268,16 @@ const refused: Case[] = [
       ['a title of 501 characters', { title: TOO_LONG }],
       ['an unknown key', { vet: 'Dra. Ruiz' }],
     ] as const
-  ).map(
-    ([what, change]): Case => [
-      'owner',
-      `corrects care with ${what}`,
-      (db) => updateDoc(fixed(db), change),
-    ],
-  ),
-  ...(['kind', 'title', 'date', 'nextDue', 'createdAt', OWNER_UID] as const).map(
-    (key): Case => [
-      'owner',
-      `adds care without "${key}"`,
-      (db) => addDoc(careLog(db), without(care(), key)),
-    ],
-  ),
+  ).map(([what, change]): Case => [
+    'owner',
+    `corrects care with ${what}`,
+    (db) => updateDoc(fixed(db), change),
+  ]),
+  ...(['kind', 'title', 'date', 'nextDue', 'createdAt', OWNER_UID] as const).map((key): Case => [
+    'owner',
+    `adds care without "${key}"`,
+    (db) => addDoc(careLog(db), without(care(), key)),
+  ]),
 ];
 
 rules.cases(allowed, refused);

@@ -54,9 +54,11 @@ const allowed: Case[] = [
       ['a whole number of kilograms', { kg: 7 }],
       ["today's date", { date: utcDay() }],
     ] as const
-  ).map(
-    ([what, extra]): Case => ['owner', `adds ${what}`, (db) => addDoc(weights(db), weight(extra))],
-  ),
+  ).map(([what, extra]): Case => [
+    'owner',
+    `adds ${what}`,
+    (db) => addDoc(weights(db), weight(extra)),
+  ]),
   ['owner', 'deletes a weighing', (db) => deleteDoc(doc(weights(db), `${ENTRY}-doomed`))],
 ];
 
@@ -91,20 +93,20 @@ const refused: Case[] = [
       ['a time of its own', { createdAt: Timestamp.fromMillis(0) }],
       ['another field', { note: 'x' }],
     ] as const
-  ).map(
-    ([what, extra]): Case => ['owner', `adds ${what}`, (db) => addDoc(weights(db), weight(extra))],
-  ),
-  ...(['kg', 'date', 'createdAt', OWNER_UID] as const).map(
-    (key): Case => [
-      'owner',
-      `adds a weighing without "${key}"`,
-      (db) => {
-        const data: Record<string, unknown> = weight();
-        delete data[key];
-        return addDoc(weights(db), data);
-      },
-    ],
-  ),
+  ).map(([what, extra]): Case => [
+    'owner',
+    `adds ${what}`,
+    (db) => addDoc(weights(db), weight(extra)),
+  ]),
+  ...(['kg', 'date', 'createdAt', OWNER_UID] as const).map((key): Case => [
+    'owner',
+    `adds a weighing without "${key}"`,
+    (db) => {
+      const data: Record<string, unknown> = weight();
+      delete data[key];
+      return addDoc(weights(db), data);
+    },
+  ]),
 ];
 
 rules.cases(allowed, refused);

@@ -14,7 +14,7 @@ const PAGE = 300;
  */
 async function deletePaged(db, collection, doomed = () => true) {
   let deleted = 0;
-  for (let after = null; ; ) {
+  for (let after = null; ;) {
     let page = collection.orderBy('__name__').limit(PAGE);
     if (after) page = page.startAfter(after);
     const found = await page.get();

@@ -16,12 +16,7 @@ import { FIELD_GREY, FIELD_HINT, FIELD_TEXT, SPACE, TYPEFACE, TYPE_SIZE } from '
 const NAME_ROOM = 6;
 
 export type InputType =
-  | 'text'
-  | 'number'
-  | 'decimal'
-  | 'phone'
-  | 'emailAddress'
-  | 'visiblePassword';
+  'text' | 'number' | 'decimal' | 'phone' | 'emailAddress' | 'visiblePassword';
 
 const KEYBOARDS: Record<InputType, KeyboardTypeOptions> = {
   text: 'default',
