@@ -77,6 +77,21 @@ async function expoConfigResolves() {
   console.log(`${config.name} (${config.slug}) ${config.version}, platforms: ${config.platforms}`);
 }
 
+/**
+ * The SDK's own checks, offline: every Expo-paired package at the version the installed SDK names
+ * (`expo install --check`), and `expo-doctor`. The doctor's two checks that ask Expo's servers
+ * (the config schema and React Native Directory) cannot run without the network: the first is
+ * reported as a warning, the second is turned off in package.json. Every other check must pass.
+ */
+async function expoChecks() {
+  const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  await run('Expo: packages match the SDK', bin('expo'), ['install', '--check'], offline);
+  await run('Expo doctor', bin('expo-doctor'), ['--verbose'], {
+    ...offline,
+    EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: 'true',
+  });
+}
+
 const hasBrowserTests =
   existsSync(join(projectRoot, 'e2e')) &&
   readdirSync(join(projectRoot, 'e2e')).some((f) => f.endsWith('.spec.ts'));
@@ -114,6 +129,7 @@ try {
   await run('Type check', bin('tsc'), ['--noEmit']);
   await run('Lint', 'npm', ['run', '--silent', 'lint']);
   await expoConfigResolves();
+  await expoChecks();
 
   console.log('\n== Native bundles (Android and iOS, Hermes bytecode)');
   for (const platform of ['android', 'ios']) {
