@@ -2,15 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { bookVisit } from '@/features/grooming/book_visit';
-import type { VisitRefusal } from '@/features/grooming/model/booking';
-import { visitLabel } from '@/features/grooming/model/grooming_slot';
-import { useBookableSlots } from '@/features/grooming/repository/use_bookable_slots';
-import { useHeldSlots } from '@/features/grooming/repository/use_held_slots';
-import { SlotPickers } from '@/features/grooming/ui/slot_pickers';
+import {
+  bookVisit,
+  SlotPickers,
+  useBookableSlots,
+  useHeldSlots,
+  visitLabel,
+  visitRefusalMessage,
+} from '@/features/grooming';
 import { usePetsOf } from '@/Pet/repository/use_pets_of';
 import { useBloc } from '@/platform/bloc_provider';
-import { showAlertDialog, type AlertDialogOptions } from '@/platform/dialog_host';
+import { showAlertDialog } from '@/platform/dialog_host';
 import type { OrvanNavigation } from '@/routes';
 import { UserBloc } from '@/User/bloc/bloc_user';
 import { Request } from '@/User/model/request';
@@ -28,13 +30,8 @@ import {
   GROOMING_NEEDS_ADDRESS,
   GROOMING_NEEDS_PET,
   GROOMING_NEEDS_TIME,
-  GROOMING_NOT_SENT,
   NO_CONNECTION,
-  SLOT_TAKEN,
-  BOOKING_BUSY,
   PET_ALREADY_BOOKED,
-  TOO_MANY_CALLS,
-  TOO_MANY_VISITS,
   groomingBooked,
 } from '@/widgets/messages';
 import { useTextController } from '@/widgets/text_controller';
@@ -46,14 +43,6 @@ import { useSingleFlight } from '@/widgets/use_single_flight';
  * The grooming request: a visit at a booked time, at the profile's address, for the chosen pet.
  * The owner is thanked only once the server has stored the booking.
  */
-/** What the owner is told of a booking the server refused for a reason of its own. */
-const BOOKING_REFUSALS: Partial<Record<VisitRefusal, AlertDialogOptions>> = {
-  busy: BOOKING_BUSY,
-  'too-many-visits': TOO_MANY_VISITS,
-  'pet-booked': PET_ALREADY_BOOKED,
-  'rate-limited': TOO_MANY_CALLS,
-};
-
 export function RequestBeautyScreen({ user }: { user: User }) {
   // The pet choice lives on the object found above this page (the root one).
   const userBloc = useBloc(UserBloc);
@@ -97,13 +86,11 @@ export function RequestBeautyScreen({ user }: { user: User }) {
         address: address.text,
       }),
     );
-    if (refusal === 'slot-full') {
-      setSlotId(null);
-      return void showAlertDialog(SLOT_TAKEN);
+    if (refusal !== null) {
+      // A time taken meanwhile is no longer offered: the picker goes back to its hint.
+      if (refusal === 'slot-full') setSlotId(null);
+      return void showAlertDialog(visitRefusalMessage('book', refusal));
     }
-    if (refusal === 'offline') return void showAlertDialog(NO_CONNECTION);
-    if (refusal !== null)
-      return void showAlertDialog(BOOKING_REFUSALS[refusal] ?? GROOMING_NOT_SENT);
     await showAlertDialog(groomingBooked(visitLabel(slot)));
     navigation.goBack();
   };

@@ -2,12 +2,9 @@ import { useCallback } from 'react';
 
 import { cancelVisit } from '@/features/grooming/cancel_visit';
 import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
-import {
-  CANCEL_VISIT_QUESTION,
-  NO_CONNECTION,
-  VISIT_NOT_CANCELLED,
-  VISIT_TOO_LATE,
-} from '@/widgets/messages';
+import { CANCEL_VISIT_QUESTION } from '@/widgets/messages';
+
+import { visitRefusalMessage } from './visit_refusal_messages';
 
 /**
  * "Cancelar" on a booked visit: asks the owner first, then cancels it on the server and tells
@@ -18,8 +15,6 @@ export function useCancelVisit(): (requestId: string) => Promise<void> {
     const answer = await askQuestion(CANCEL_VISIT_QUESTION);
     if (!answer.confirmed) return;
     const refusal = await cancelVisit(requestId);
-    if (refusal === 'too-late') void showAlertDialog(VISIT_TOO_LATE);
-    else if (refusal === 'offline') void showAlertDialog(NO_CONNECTION);
-    else if (refusal !== null) void showAlertDialog(VISIT_NOT_CANCELLED);
+    if (refusal !== null) void showAlertDialog(visitRefusalMessage('cancel', refusal));
   }, []);
 }
