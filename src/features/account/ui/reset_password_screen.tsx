@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { sendPasswordReset } from '@/features/account/repository/account_calls';
+import { resetPassword } from '@/features/account/reset_password';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useScreenSize } from '@/platform/screen_size';
 import { whileWorking } from '@/platform/working_host';
@@ -42,7 +42,7 @@ export function ResetPasswordScreen({ navigation }: OrvanScreenProps<'ResetPassw
       void showAlertDialog(INVALID_EMAIL);
       return;
     }
-    const failure = await whileWorking(WORKING.sendingLink, () => sendPasswordReset(email.text));
+    const failure = await whileWorking(WORKING.sendingLink, () => resetPassword(email.text));
     if (failure) {
       void showAlertDialog(authFailureDialog(failure));
       return;

@@ -2,12 +2,14 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
+  discardNotification,
+  readAllNotifications,
+  readNotification,
+} from '@/features/notifications/inbox';
+import {
   notificationTarget,
   type NotificationRecord,
 } from '@/features/notifications/model/notification_record';
-import { deleteNotification } from '@/features/notifications/repository/delete_notification';
-import { markAllNotificationsRead } from '@/features/notifications/repository/mark_all_read';
-import { markNotificationRead } from '@/features/notifications/repository/mark_notification_read';
 import { useNotifications } from '@/features/notifications/repository/use_notifications';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
@@ -34,7 +36,7 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
   useOnSignedOut(() => navigation.popToTop());
   const open = useCallback(
     (notification: NotificationRecord) => {
-      if (!notification.read) markNotificationRead(notification.id);
+      if (!notification.read) readNotification(notification.id);
       const target = notificationTarget(notification.link);
       if (target?.screen === 'MyRequests') navigation.push('MyRequests');
       else if (target) navigation.push(target.screen, { id: target.id });
@@ -42,12 +44,12 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
     [navigation],
   );
   const remove = useCallback((notification: NotificationRecord) => {
-    deleteNotification(notification.id).catch(() => void showAlertDialog(NOTIFICATION_NOT_DELETED));
+    discardNotification(notification.id).catch(
+      () => void showAlertDialog(NOTIFICATION_NOT_DELETED),
+    );
   }, []);
   const markAll = () =>
-    run(() =>
-      markAllNotificationsRead().catch(() => void showAlertDialog(NOTIFICATIONS_NOT_MARKED)),
-    );
+    run(() => readAllNotifications().catch(() => void showAlertDialog(NOTIFICATIONS_NOT_MARKED)));
   return (
     <BandPage title="Notificaciones" onBack={() => navigation.goBack()}>
       <LiveViewContent view={view} waiting="" textStyle={styles.message}>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { removePetPhoto, storePetPhoto } from '@/features/photos/repository/photo_writes';
+import { clearPetPhoto, setPetPhoto } from '@/features/photos/pet_photo_changes';
 import { usePetPhoto } from '@/features/photos/repository/use_pet_photo';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { pickPhoto } from '@/platform/photo_picker';
@@ -31,9 +31,9 @@ export function PetPhotoCard({ petId, petName }: Props) {
       const picked = await pickPhoto();
       if (picked === null) return;
       if (picked === 'unusable') return void showAlertDialog(PHOTO_NOT_USABLE);
-      storePetPhoto(petId, picked).catch(() => void showAlertDialog(PHOTO_NOT_SAVED));
+      setPetPhoto(petId, picked).catch(() => void showAlertDialog(PHOTO_NOT_SAVED));
     });
-  const remove = () => removePetPhoto(petId).catch(() => void showAlertDialog(PHOTO_NOT_DELETED));
+  const remove = () => clearPetPhoto(petId).catch(() => void showAlertDialog(PHOTO_NOT_DELETED));
   return (
     <View style={styles.card}>
       {/* A white ring sets the picture apart from the band behind it. */}

@@ -1,5 +1,5 @@
 import { kgFromText } from '@/features/weights/model/weight_entry';
-import { storeWeight } from '@/features/weights/repository/weight_writes';
+import { addWeight } from '@/features/weights/weight_log';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
@@ -40,7 +40,7 @@ export function AddWeightScreen({ navigation, route }: OrvanScreenProps<'AddWeig
       void showAlertDialog(WEIGHT_DATE_AHEAD);
       return;
     }
-    storeWeight(id, { kg: kilograms, date: date.text }).catch(
+    addWeight(id, { kg: kilograms, date: date.text }).catch(
       () => void showAlertDialog(WEIGHT_NOT_SAVED),
     );
     toPet();

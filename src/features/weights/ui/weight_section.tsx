@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kgText, lastWeightText, type WeightRecord } from '@/features/weights/model/weight_entry';
 import { useWeightsOf } from '@/features/weights/repository/use_weights_of';
-import { removeWeight } from '@/features/weights/repository/weight_writes';
 import { WeightChart } from '@/features/weights/ui/weight_chart';
+import { deleteWeight } from '@/features/weights/weight_log';
 import { dayMonthYear } from '@/lib/calendar_date';
 import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
 import { AppText } from '@/widgets/app_text';
@@ -34,7 +34,7 @@ export function WeightSection({ petId, onAdd }: Props) {
   const remove = (weight: WeightRecord) => {
     void askQuestion(deleteWeightQuestion(dayMonthYear(weight.date))).then((answer) => {
       if (!answer.confirmed) return;
-      removeWeight(petId, weight.id).catch(() => void showAlertDialog(WEIGHT_NOT_DELETED));
+      deleteWeight(petId, weight.id).catch(() => void showAlertDialog(WEIGHT_NOT_DELETED));
     });
   };
   const weights = view.state === 'data' ? view.value : null;
