@@ -1,4 +1,16 @@
 // The import graph follows the layers: screens -> blocs -> repositories -> gateways -> SDK.
+// The same layers hold in the app's own folders (src/User/ui/, …) and in each feature's
+// (src/features/<name>/ui/, …).
+
+/** A layer's folder, in the app's folders and in the features': `^src/…/<layer>/`. */
+const layer = (names) => `^src/(?:features/[^/]+|[^/]+)/(?:${names})/`;
+
+/**
+ * Tests: they may mount a feature in the page where owners meet it, and spy on the writes below
+ * it, so the boundaries between features and the app's folders do not hold for them.
+ */
+const TEST = '\\.test\\.tsx?$';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -7,11 +19,20 @@ module.exports = {
       comment:
         "A feature (src/features/<name>/) uses another only through that feature's index.ts.",
       severity: 'error',
-      from: { path: '^src/features/([^/]+)/' },
+      from: { path: '^src/features/([^/]+)/', pathNot: TEST },
       to: {
         path: '^src/features/',
         pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
       },
+    },
+    {
+      name: 'features-through-their-index',
+      comment:
+        "The app's own folders (User/, Pet/, widgets/, …) use a feature only through its index.ts. " +
+        'The lazy chunk of pages names each page by its file, so that it stays out of the start-up code.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)', pathNot: ['^src/features/', '^src/lazy_screens\\.ts$'] },
+      to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.ts$' },
     },
     {
       name: 'feature-records-stay-plain',
@@ -28,10 +49,29 @@ module.exports = {
       comment:
         "Features build on the app's records, platform and widgets, never on its screens or blocs.",
       severity: 'error',
-      from: { path: '^src/features/' },
+      from: { path: '^src/features/', pathNot: TEST },
       to: { path: ['^src/(User|Pet)/(ui|bloc)/'] },
     },
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-orphans',
+      comment:
+        'Every module of the app is imported by another (or by a test): none is left over. ' +
+        "Not seen from here: a platform's own file (x.web.ts beside x.ts), which Metro picks, " +
+        "Jest's setup files (jest.config.js) and Metro's stubs (metro_stubs.js).",
+      severity: 'error',
+      from: {
+        orphan: true,
+        path: '^src/',
+        pathNot: [
+          '\\.d\\.ts$',
+          '\\.(web|native|ios|android)\\.tsx?$',
+          '^src/testing/',
+          '^src/platform/stubs/',
+        ],
+      },
+      to: {},
+    },
     {
       name: 'records-stay-plain',
       comment: 'Records depend on nothing but other records and the shared helpers.',
@@ -42,29 +82,29 @@ module.exports = {
     {
       name: 'repositories-below-blocs',
       severity: 'error',
-      from: { path: '^src/[^/]+/repository/' },
-      to: { path: ['^src/[^/]+/(bloc|ui)/', '^src/widgets/'] },
+      from: { path: layer('repository') },
+      to: { path: [layer('bloc|ui'), '^src/widgets/'] },
     },
     {
       name: 'blocs-below-screens',
       severity: 'error',
-      from: { path: '^src/[^/]+/bloc/' },
-      to: { path: ['^src/[^/]+/ui/', '^src/widgets/'] },
+      from: { path: layer('bloc') },
+      to: { path: [layer('ui'), '^src/widgets/'] },
     },
     {
       name: 'screens-use-blocs',
       comment:
         'Screens write through a business-logic object and read through the typed live-view hooks of a repository folder (use_*.ts).',
       severity: 'error',
-      from: { path: ['^src/[^/]+/ui/', '^src/widgets/'], pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/[^/]+/repository/', pathNot: '^src/[^/]+/repository/use_[a-z_]+\\.ts$' },
+      from: { path: [layer('ui'), '^src/widgets/'], pathNot: '\\.test\\.tsx?$' },
+      to: { path: layer('repository'), pathNot: `${layer('repository')}use_[a-z_]+\\.ts$` },
     },
     {
       name: 'screens-read-through-typed-hooks',
       comment:
         'Screens never open a database view with a path: they use the typed hooks of a repository folder, which return records.',
       severity: 'error',
-      from: { path: ['^src/[^/]+/ui/', '^src/widgets/'], pathNot: '\\.test\\.tsx?$' },
+      from: { path: [layer('ui'), '^src/widgets/'], pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/platform/live_view\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
@@ -86,7 +126,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: ['^src/[^/]+/repository/', '^src/platform/', '^src/testing/'],
+        pathNot: [layer('repository'), '^src/platform/', '^src/testing/'],
       },
       to: { path: 'node_modules/(firebase|@firebase)/' },
     },

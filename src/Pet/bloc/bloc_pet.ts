@@ -1,4 +1,4 @@
-import { careRemindersOf } from '@/features/care/model/care_reminder';
+import { careRemindersOf } from '@/features/care';
 import type { Pet } from '@/Pet/model/pet';
 import { CloudFirestoreRepository } from '@/Pet/repository/cloud_firestore_repository';
 import { cancelRemindersStartingWith } from '@/platform/device_reminders';

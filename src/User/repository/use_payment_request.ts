@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { paymentPath } from '@/config/data_paths';
-import { examRequestFrom, type ExamRequestRecord } from '@/features/requests/model/request_record';
+import { examRequestFrom, type ExamRequestRecord } from '@/features/requests';
 import { mapView, useDocument, type LiveView } from '@/platform/live_view';
 
 /** One exam request ("payments" document) of the signed-in owner, live; null when there is none. */

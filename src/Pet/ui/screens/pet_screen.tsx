@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CareLog } from '@/features/care/ui/care_log';
-import { PetPhotoCard } from '@/features/photos/ui/pet_photo_card';
-import { PetHistory } from '@/features/requests/ui/pet_history';
-import { WeightSection } from '@/features/weights/ui/weight_section';
+import { CareLog } from '@/features/care';
+import { PetPhotoCard } from '@/features/photos';
+import { PetHistory } from '@/features/requests';
+import { WeightSection } from '@/features/weights';
 import { dayMonthYear, isCalendarDate } from '@/lib/calendar_date';
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
 import { shownAge } from '@/Pet/model/pet_age';

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { deleteAccountAttempt } from '@/features/account/ui/delete_account_attempt';
+import { deleteAccountAttempt } from '@/features/account';
 import { showAlertDialog } from '@/platform/dialog_host';
 import { useScreenSize } from '@/platform/screen_size';
 import { useTabBloc } from '@/platform/tab_bloc';
