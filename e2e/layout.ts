@@ -3,14 +3,14 @@
 // tappable that cannot be tapped.
 import type { Page } from '@playwright/test';
 
-export const BRAND_CYAN = [0, 230, 255] as const;
+const BRAND_CYAN = [0, 230, 255] as const;
 /** The navigation theme's page colour, and white: what shows where no background was drawn. */
 const BARE = [
   [242, 242, 242],
   [255, 255, 255],
 ] as const;
 /** The widest the app is drawn; wider windows centre it. */
-export const COLUMN_MAX_WIDTH = 480;
+const COLUMN_MAX_WIDTH = 480;
 
 /**
  * The smallest phones still in use, upright and on their side, a large phone upright and on its

@@ -53,4 +53,4 @@ function markPaid(db, ref) {
   });
 }
 
-module.exports = { catalogueEntry, confirmPayment, isPaid };
+module.exports = { confirmPayment };

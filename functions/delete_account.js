@@ -163,8 +163,6 @@ async function finishDeletions(db, auth, now = Date.now()) {
 
 module.exports = {
   CUT_SHORT_MS,
-  RECENT_SIGN_IN_SECONDS,
-  closeAccount,
   deleteAccount,
   deleteAccountData,
   finishDeletions,

@@ -74,4 +74,4 @@ async function deliverResults(db, body) {
   });
 }
 
-module.exports = { deliverResults, MAX_RESULTS, MAX_NOTE };
+module.exports = { deliverResults };

@@ -455,12 +455,4 @@ async function releaseUpcomingVisits(db, uid, now = Date.now(), petId = null) {
   return released;
 }
 
-module.exports = {
-  CANCEL_NOTICE_MS,
-  MAX_UPCOMING_VISITS,
-  bookVisit,
-  bookingId,
-  cancelVisit,
-  releaseUpcomingVisits,
-  rescheduleVisit,
-};
+module.exports = { bookVisit, cancelVisit, releaseUpcomingVisits, rescheduleVisit };

@@ -250,7 +250,6 @@ module.exports = {
   addDays,
   bogotaToday,
   dailyReminders,
-  examName,
   onPaymentChange,
   removeOldNotifications,
 };

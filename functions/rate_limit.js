@@ -31,4 +31,4 @@ async function countCall(db, uid, now = Date.now(), limit = CALLS_PER_WINDOW) {
   if (typeof calls === 'number' && calls > limit) throw new Refusal('rate-limited', 'rate-limited');
 }
 
-module.exports = { CALLS_PER_WINDOW, WINDOW_MS, countCall };
+module.exports = { countCall };

@@ -32,7 +32,7 @@ function phoneSources(dir = join(projectRoot, 'src')) {
  * Every Firebase SDK value the app's phone code imports, as one module that imports them all
  * and keeps them (so tree shaking keeps exactly what the app's imports keep).
  */
-export function firebaseImportsModule() {
+function firebaseImportsModule() {
   const wanted = new Map();
   const IMPORT = /(?:import|export)\s+(type\s+)?\{([^}]*)\}\s+from\s+'(firebase\/[\w/-]+)'/g;
   for (const file of phoneSources()) {

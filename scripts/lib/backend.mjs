@@ -43,9 +43,9 @@ async function ready(url, expectedStatus = 200) {
 }
 
 /** The address of the payment confirmation function in the Functions emulator. */
-export const CONFIRM_PAYMENT_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/confirmPayment`;
+const CONFIRM_PAYMENT_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/confirmPayment`;
 /** The address of the laboratory's results function. */
-export const DELIVER_RESULTS_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/deliverResults`;
+const DELIVER_RESULTS_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/deliverResults`;
 
 /**
  * Fresh secrets: one the payment sandbox shares with the confirmation function, and the

@@ -26,7 +26,7 @@ const ZERO = { raw: 0, gzip: 0 };
  * The JavaScript the page starts with: its `<script src>`s, or, where the page starts them
  * itself after its first paint (web_app.mjs), the scripts its inline starter inserts.
  */
-export function initialScripts(dir) {
+function initialScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const starters = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
     .map((m) => m[1])

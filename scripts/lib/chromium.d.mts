@@ -1,5 +1,4 @@
 type Env = Record<string, string | undefined>;
-export function systemChromium(env?: Env): string | null;
 export function ensureChromium(
   env?: Env,
 ): Promise<{ path: string; from: 'setting' | 'system' | 'npm' }>;

@@ -39,7 +39,7 @@ function executable(path) {
 }
 
 /** The system's Chromium, or null (also when CHROMIUM_FROM=npm passes it over). */
-export function systemChromium(env = process.env) {
+function systemChromium(env = process.env) {
   if (wantsNpm(env)) return null;
   const search = env.CHROMIUM_SEARCH_PATH ?? env.PATH ?? '';
   for (const dir of search.split(delimiter).filter(Boolean)) {

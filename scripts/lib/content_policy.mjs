@@ -19,7 +19,7 @@ import {
 const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
 
 /** The CSP hash source ('sha256-…') of each inline script of the page. */
-export function inlineScriptHashes(html) {
+function inlineScriptHashes(html) {
   return [...html.matchAll(INLINE_SCRIPT)].map(
     ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
   );
@@ -29,7 +29,7 @@ export function inlineScriptHashes(html) {
  * Where the app built with the settings `env` (Expo's EXPO_PUBLIC_* build settings) connects:
  * the Firebase endpoints of the real project, or the emulators; and the payment site it frames.
  */
-export function backendOrigins(env = process.env) {
+function backendOrigins(env = process.env) {
   const project =
     env.EXPO_PUBLIC_FIREBASE_API_KEY &&
     env.EXPO_PUBLIC_FIREBASE_PROJECT_ID &&
@@ -56,7 +56,7 @@ export function backendOrigins(env = process.env) {
 }
 
 /** The policy for the page `html` built with the settings `env`. */
-export function contentSecurityPolicy(html, env = process.env) {
+function contentSecurityPolicy(html, env = process.env) {
   const { connect, frame } = backendOrigins(env);
   return [
     "default-src 'self'",

@@ -2,7 +2,7 @@
 import { setDocument } from './firestore_rest.mjs';
 import { examPath } from '../../functions/data_paths.js';
 
-export const SAMPLE_EXAMS = [
+const SAMPLE_EXAMS = [
   { id: 'perfil-renal', name: 'Perfil renal', price: 65000 },
   { id: 'hemograma', name: 'Hemograma', price: 45000 },
   { id: 'perfil-hepatico', name: 'Perfil hepático', price: 70000 },

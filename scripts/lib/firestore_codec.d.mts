@@ -10,9 +10,7 @@ export interface RestValue {
   arrayValue?: { values?: RestValue[] };
 }
 
-export function encodeValue(value: unknown): RestValue;
 export function encodeFields(data: Record<string, unknown>): Record<string, RestValue>;
-export function decodeValue(value: RestValue, taggedTimestamps?: boolean): unknown;
 export function decodeFields(
   fields: Record<string, RestValue>,
   taggedTimestamps?: boolean,

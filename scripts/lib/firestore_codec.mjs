@@ -7,7 +7,7 @@ import { Buffer } from 'node:buffer';
  * The REST form of `value`: text, numbers (integers apart), booleans, null, dates, bytes
  * (a `Uint8Array`), lists, maps.
  */
-export function encodeValue(value) {
+function encodeValue(value) {
   if (value === null || value === undefined) return { nullValue: null };
   if (typeof value === 'string') return { stringValue: value };
   if (typeof value === 'boolean') return { booleanValue: value };
@@ -32,7 +32,7 @@ export function encodeFields(data) {
  * The plain value of a REST value. A timestamp is its text, or with `taggedTimestamps` an
  * object `{ timestampValue }`, so a test can tell it from a text field.
  */
-export function decodeValue(value, taggedTimestamps = false) {
+function decodeValue(value, taggedTimestamps = false) {
   if (value.stringValue !== undefined) return value.stringValue;
   if (value.integerValue !== undefined) return Number(value.integerValue);
   if (value.doubleValue !== undefined) return value.doubleValue;

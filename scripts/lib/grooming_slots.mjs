@@ -4,9 +4,9 @@
 import { documentsUrl } from './firestore_rest.mjs';
 import { groomingSlotPath } from '../../functions/data_paths.js';
 
-export const SLOT_DAYS = 14;
-export const SLOT_HOURS = [8, 9, 10, 11, 12, 13, 14, 15, 16];
-export const SLOT_CAPACITY = 2;
+const SLOT_DAYS = 14;
+const SLOT_HOURS = [8, 9, 10, 11, 12, 13, 14, 15, 16];
+const SLOT_CAPACITY = 2;
 /** Bogotá is UTC-5 all year round. */
 const BOGOTA_OFFSET_HOURS = 5;
 

@@ -4,7 +4,7 @@
 // against every drawing. Pure functions: app_shell.mjs does the drawing.
 
 /** Two drawn pixel values closer than this are the same. */
-export const PIXEL_TOLERANCE = 0.02;
+const PIXEL_TOLERANCE = 0.02;
 
 const PX = /^(-?\d+(?:\.\d+)?(?:e-?\d+)?)px$/;
 
@@ -26,7 +26,7 @@ export class ShellMismatch extends Error {
  * Least squares: the coefficients x minimising |A x - y|, by the normal equations and Gaussian
  * elimination with partial pivoting. Throws when the columns of A are not independent.
  */
-export function leastSquares(rows, y) {
+function leastSquares(rows, y) {
   const n = rows[0].length;
   const m = Array.from({ length: n }, (_, i) => [
     ...Array.from({ length: n }, (_, j) => rows.reduce((sum, row) => sum + row[i] * row[j], 0)),

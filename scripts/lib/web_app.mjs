@@ -16,8 +16,8 @@ import { generateSW } from 'workbox-build';
 import { writeContentSecurityPolicy } from './content_policy.mjs';
 import { projectRoot } from './emulator_setup.mjs';
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
-export const SERVICE_WORKER_FILE = 'sw.js';
+const MANIFEST_FILE = 'manifest.webmanifest';
+const SERVICE_WORKER_FILE = 'sw.js';
 /** The worker's own part (public/): taking over when asked, if no other window needs the old one. */
 const TAKE_OVER_FILE = 'sw-take-over.js';
 
@@ -160,7 +160,7 @@ const START_AFTER_PAINT = (sources, picture) => `(function () {
  * (START_AFTER_PAINT). They are not preloaded: a request started before that paint would share
  * its bandwidth, and a slow network's LCP would wait for the script's download all the same.
  */
-export function deferStartUp(page, picture = null) {
+function deferStartUp(page, picture = null) {
   const sources = [...page.matchAll(START_UP_SCRIPT)].map((m) => m[1]);
   if (sources.length === 0) throw new Error('index.html has no deferred start-up script');
   return page
@@ -204,7 +204,7 @@ export async function writeWebApp(dist) {
  * Writes the service worker over the export in `dist` as it is now: it lists every file with
  * its revision, so any change to the export makes a new worker.
  */
-export async function writeServiceWorker(dist) {
+async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,png,webp,woff2,ttf,ico,webmanifest}'],

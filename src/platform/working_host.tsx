@@ -5,7 +5,7 @@ import { DIALOG_SCRIM } from '@/widgets/theme';
 import { WorkingSign } from '@/widgets/working_sign';
 
 /** How long a wait may go unmarked: shorter ones would only flash. */
-export const WORKING_SIGN_DELAY_MS = 300;
+const WORKING_SIGN_DELAY_MS = 300;
 
 type Begin = (label: string) => () => void;
 

@@ -1,12 +1,6 @@
 // What the other features may use of grooming; the rest of the folder is its own.
 export { bookVisit } from './book_visit';
-export {
-  CANCEL_NOTICE_MS,
-  dayLabel,
-  scheduledLabel,
-  slotIdOf,
-  visitLabel,
-} from './model/grooming_slot';
+export { CANCEL_NOTICE_MS, dayLabel, scheduledLabel, visitLabel } from './model/grooming_slot';
 export { useBookableSlots } from './repository/use_bookable_slots';
 export { useHeldSlots } from './repository/use_held_slots';
 export { SlotPickers } from './ui/slot_pickers';

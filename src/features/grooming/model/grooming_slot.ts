@@ -54,7 +54,7 @@ export function bookableSlots(
 }
 
 /** The slot id ("YYYY-MM-DDTHH:MM", Bogotá) of a visit starting at `start`. */
-export function slotIdOf(start: Date): string {
+function slotIdOf(start: Date): string {
   return new Date(start.getTime() - BOGOTA_OFFSET_MS).toISOString().slice(0, 16);
 }
 

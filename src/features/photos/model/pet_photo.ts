@@ -15,8 +15,3 @@ export function photoUriFrom(data: Record<string, unknown> | null): string | nul
   const type = data?.type === 'image/webp' ? 'image/webp' : 'image/jpeg';
   return image === null ? null : `data:${type};base64,${image}`;
 }
-
-/** A thumbnail's data address for an image. */
-export function thumbUri(thumb: string): string {
-  return `data:image/jpeg;base64,${thumb}`;
-}

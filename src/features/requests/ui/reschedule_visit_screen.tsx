@@ -23,7 +23,7 @@ import { CARD_TEXT, LIST_CARD, LIST_CONTENT, PAGE_MESSAGE, SPACE } from '@/widge
 import { useSingleFlight } from '@/widgets/use_single_flight';
 
 /** Whether the visit can still be moved at `now`: booked, and more than 2 hours away. */
-export function movable(visit: GroomingRequestRecord, now: number): boolean {
+function movable(visit: GroomingRequestRecord, now: number): boolean {
   return (
     visit.status === 'agendada' &&
     visit.slot !== null &&

@@ -15,8 +15,8 @@ export interface WeightEntry {
   date: string;
 }
 
-export const LEAST_KG = 0.1;
-export const MOST_KG = 150;
+const LEAST_KG = 0.1;
+const MOST_KG = 150;
 
 /** The record of a stored weighing; null when it holds no weight or no day (odd data). */
 export function weightRecordFrom(id: string, data: Record<string, unknown>): WeightRecord | null {
