@@ -113,12 +113,7 @@ module.exports = {
       from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
       to: {
         path: '^src/',
-        pathNot: [
-          '^src/platform/',
-          '^src/config/',
-          '^src/widgets/(theme|alert_dialog_show|working_sign)',
-          '^src/routes',
-        ],
+        pathNot: ['^src/platform/', '^src/config/', '^src/routes'],
       },
     },
     {

@@ -17,7 +17,7 @@ const TEXT_DRAWERS = [
   'src/widgets/app_text.tsx',
   'src/widgets/icon.tsx',
   'src/widgets/alert_dialog_show.tsx',
-  'src/platform/error_boundary.tsx',
+  'src/widgets/error_boundary.tsx',
 ];
 
 /** Metro's asset types as the Expo config lists them, and WOFF2, which metro.config.js adds. */

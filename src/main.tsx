@@ -12,14 +12,14 @@ import { MainOrvan } from './main_orvan';
 import { BlocProvider } from './platform/bloc_provider';
 import { useNavigationHistory } from './platform/browser_history';
 import { useDeviceStorageReady } from './platform/device_storage';
-import { DialogHost } from './platform/dialog_host';
-import { ErrorBoundary } from './platform/error_boundary';
 import { initialMetrics } from './platform/initial_metrics';
 import { useAppFonts } from './platform/use_app_fonts';
-import { WorkingHost } from './platform/working_host';
 import type { OrvanTabParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
+import { DialogHost } from './widgets/dialog_host';
+import { ErrorBoundary } from './widgets/error_boundary';
 import { RefusedReplaysTold } from './widgets/refused_replays_told';
+import { WorkingHost } from './widgets/working_host';
 
 /** The application root: the root business-logic object above everything, and the dialogs. */
 export function MyApp() {

@@ -1,4 +1,4 @@
-import type { AlertDialogOptions, QuestionDialogOptions } from '@/platform/dialog_host';
+import type { AlertDialogOptions, QuestionDialogOptions } from '@/widgets/dialog_host';
 
 /** Every message the app shows, as its alert dialog. */
 export const FAILED_CREDENTIALS: AlertDialogOptions = {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { showAlertDialog, type AlertDialogOptions } from '@/platform/dialog_host';
 import { whenFirebaseLoadsLater } from '@/platform/firebase';
 import type { OutboxLabel } from '@/platform/outbox_write';
+import { showAlertDialog, type AlertDialogOptions } from '@/widgets/dialog_host';
 
 import {
   CARE_CHANGES_NOT_SAVED,

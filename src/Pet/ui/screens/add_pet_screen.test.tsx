@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { bogotaToday } from '@/lib/calendar_date';
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
-import { DialogHost } from '@/platform/dialog_host';
+import { DialogHost } from '@/widgets/dialog_host';
 
 import { AddPetScreen } from './add_pet_screen';
 

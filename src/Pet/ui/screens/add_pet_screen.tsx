@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
 import { PetForm } from '@/Pet/ui/widgets/pet_form';
-import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { PET_NOT_SAVED, PET_SAVED } from '@/widgets/messages';
 import { useToday } from '@/widgets/use_today';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DialogHost } from '@/platform/dialog_host';
 import type { LiveView } from '@/platform/live_view';
 import { TabBlocScope, usePublishTabBloc } from '@/platform/tab_bloc';
 import { UserBloc } from '@/User/bloc/bloc_user';
 import { User } from '@/User/model/user';
+import { DialogHost } from '@/widgets/dialog_host';
 
 import { EditProfile } from './edit_profile';
 

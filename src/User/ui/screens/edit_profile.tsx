@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 
 import { deleteAccountAttempt } from '@/features/account';
-import { showAlertDialog } from '@/platform/dialog_host';
 import { useScreenSize } from '@/platform/screen_size';
 import { useTabBloc } from '@/platform/tab_bloc';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
@@ -11,6 +10,7 @@ import { isPhone } from '@/User/model/account_fields';
 import { User } from '@/User/model/user';
 import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 import { useUserDocument } from '@/User/repository/use_user_document';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { FormPage } from '@/widgets/form_page';
 import {
   INVALID_PHONE,

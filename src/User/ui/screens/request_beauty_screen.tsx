@@ -12,7 +12,6 @@ import {
 } from '@/features/grooming';
 import { usePetsOf } from '@/Pet/repository/use_pets_of';
 import { useBloc } from '@/platform/bloc_provider';
-import { showAlertDialog } from '@/platform/dialog_host';
 import type { OrvanNavigation } from '@/routes';
 import { UserBloc } from '@/User/bloc/bloc_user';
 import { Request } from '@/User/model/request';
@@ -24,6 +23,7 @@ import { TextInputLocation } from '@/User/ui/widgets/text_input_location';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
 import { ButtonBlue } from '@/widgets/button_blue';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { GradientBack } from '@/widgets/gradient_back';
 import { LiveViewContent } from '@/widgets/live_view_content';
 import {

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePetsOf } from '@/Pet/repository/use_pets_of';
 import { useBloc } from '@/platform/bloc_provider';
-import { showAlertDialog } from '@/platform/dialog_host';
 import type { OrvanNavigation } from '@/routes';
 import { UserBloc } from '@/User/bloc/bloc_user';
 import { Exam } from '@/User/model/exam';
@@ -16,6 +15,7 @@ import { shownExam, shownPet } from '@/User/ui/widgets/shown_choice';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBack } from '@/widgets/button_back';
 import { ButtonBlue } from '@/widgets/button_blue';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { GradientBack } from '@/widgets/gradient_back';
 import {
   EXAM_NOT_SENT,

@@ -1,12 +1,12 @@
-import { showAlertDialog } from '@/platform/dialog_host';
+import { authFailureDialog } from '@/features/account';
 import { readDocumentOnce } from '@/platform/read_document_once';
-import { whileWorking } from '@/platform/working_host';
 import type { UserBloc } from '@/User/bloc/bloc_user';
 import { isEmail } from '@/User/model/account_fields';
 import { AuthFailure } from '@/User/model/auth_failure';
 import { userFromDocument } from '@/User/model/user_builders';
-import { authFailureDialog } from '@/widgets/auth_failure_dialog';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { INVALID_EMAIL, MISSING_FIELDS, WELCOME, WORKING } from '@/widgets/messages';
+import { whileWorking } from '@/widgets/working_host';
 
 /**
  * One "Iniciar Sesión" attempt: an empty field or a malformed e-mail is told before anything is

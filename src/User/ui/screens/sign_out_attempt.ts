@@ -1,5 +1,5 @@
-import { askQuestion } from '@/platform/dialog_host';
 import type { UserBloc } from '@/User/bloc/bloc_user';
+import { askQuestion } from '@/widgets/dialog_host';
 import { UNSENT_CHANGES_QUESTION } from '@/widgets/messages';
 
 /**

@@ -1,10 +1,9 @@
-import { showAlertDialog, type AlertDialogOptions } from '@/platform/dialog_host';
-import { whileWorking } from '@/platform/working_host';
+import { authFailureDialog } from '@/features/account';
 import type { UserBloc } from '@/User/bloc/bloc_user';
 import { MIN_PASSWORD_LENGTH, isEmail, isPhone } from '@/User/model/account_fields';
 import { AuthFailure } from '@/User/model/auth_failure';
 import { User } from '@/User/model/user';
-import { authFailureDialog } from '@/widgets/auth_failure_dialog';
+import { showAlertDialog, type AlertDialogOptions } from '@/widgets/dialog_host';
 import {
   INVALID_EMAIL,
   INVALID_PHONE,
@@ -14,6 +13,7 @@ import {
   WELCOME,
   WORKING,
 } from '@/widgets/messages';
+import { whileWorking } from '@/widgets/working_host';
 
 export interface SignUpFields {
   name: string;

@@ -1,8 +1,7 @@
 import { deleteAccount } from '@/features/account/delete_account';
+import { authFailureDialog } from '@/features/account/ui/auth_failure_dialog';
 import { debugLog } from '@/platform/debug_log';
-import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
-import { whileWorking } from '@/platform/working_host';
-import { authFailureDialog } from '@/widgets/auth_failure_dialog';
+import { askQuestion, showAlertDialog } from '@/widgets/dialog_host';
 import {
   ACCOUNT_DELETED,
   ACCOUNT_NOT_DELETED,
@@ -11,6 +10,7 @@ import {
   WORKING,
   WRONG_PASSWORD,
 } from '@/widgets/messages';
+import { whileWorking } from '@/widgets/working_host';
 
 /** The callable functions' codes for a server that could not be reached. */
 const UNREACHABLE = new Set(['functions/unavailable', 'functions/deadline-exceeded']);

@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { resetPassword } from '@/features/account/reset_password';
-import { showAlertDialog } from '@/platform/dialog_host';
+import { authFailureDialog } from '@/features/account/ui/auth_failure_dialog';
 import { useScreenSize } from '@/platform/screen_size';
-import { whileWorking } from '@/platform/working_host';
 import type { OrvanNavigation, OrvanScreenProps } from '@/routes';
 import { isEmail } from '@/User/model/account_fields';
 import { AccountFormFrame } from '@/widgets/account_form_frame';
 import { AppText } from '@/widgets/app_text';
-import { authFailureDialog } from '@/widgets/auth_failure_dialog';
 import { ButtonSignIn } from '@/widgets/button_sign_in';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { INVALID_EMAIL, RESET_LINK_SENT, WORKING } from '@/widgets/messages';
 import { useTextController } from '@/widgets/text_controller';
 import { TextInput } from '@/widgets/text_input';
 import { SPACE, TYPE_SIZE, WHITE } from '@/widgets/theme';
 import { useSingleFlight } from '@/widgets/use_single_flight';
+import { whileWorking } from '@/widgets/working_host';
 
 /**
  * The address typed on the sign-in form, handed to the reset page it opens. Kept here, not in

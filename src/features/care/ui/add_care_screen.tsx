@@ -2,9 +2,9 @@ import { addCare } from '@/features/care/add_care';
 import type { CareEntry } from '@/features/care/model/care_entry';
 import { CareForm } from '@/features/care/ui/care_form';
 import { usePet } from '@/Pet/repository/use_pet';
-import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { CARE_NOT_SAVED, CARE_QUEUED, CARE_SAVED } from '@/widgets/messages';
 import { savedOrQueued } from '@/widgets/saved_or_queued';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { CARE_KINDS, careDatesAcceptable, type CareEntry } from '@/features/care/model/care_entry';
 import { choiceOf } from '@/Pet/model/pet_fields';
-import { showAlertDialog } from '@/platform/dialog_host';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { FormPage } from '@/widgets/form_page';
 import { CARE_DATES_PROBLEM, MISSING_FIELDS } from '@/widgets/messages';
 import { useTextController } from '@/widgets/text_controller';

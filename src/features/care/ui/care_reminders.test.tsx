@@ -7,9 +7,9 @@ import { EditCareScreen } from '@/features/care/ui/edit_care_screen';
 import type { PetRecord } from '@/Pet/model/pet_record';
 import { CloudFirestoreRepository } from '@/Pet/repository/cloud_firestore_repository';
 import { PetScreen } from '@/Pet/ui/screens/pet_screen';
-import { DialogHost } from '@/platform/dialog_host';
 import type { LiveView } from '@/platform/live_view';
 import { phone } from '@/testing/phone_notifications';
+import { DialogHost } from '@/widgets/dialog_host';
 
 // The stored pet and its log are the emulator tests' business; here they are fixed records.
 jest.mock('@/platform/use_on_signed_out', () => ({ useOnSignedOut: () => undefined }));

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { cancelVisit } from '@/features/grooming/cancel_visit';
-import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
+import { askQuestion, showAlertDialog } from '@/widgets/dialog_host';
 import { CANCEL_VISIT_QUESTION } from '@/widgets/messages';
 
 import { visitRefusalMessage } from './visit_refusal_messages';

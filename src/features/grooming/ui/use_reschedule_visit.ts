@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { VisitRefusal } from '@/features/grooming/model/booking';
 import { rescheduleVisit } from '@/features/grooming/reschedule_visit';
-import { showAlertDialog } from '@/platform/dialog_host';
+import { showAlertDialog } from '@/widgets/dialog_host';
 
 import { visitRefusalMessage } from './visit_refusal_messages';
 

@@ -1,5 +1,5 @@
 import type { VisitRefusal } from '@/features/grooming/model/booking';
-import type { AlertDialogOptions } from '@/platform/dialog_host';
+import type { AlertDialogOptions } from '@/widgets/dialog_host';
 import {
   BOOKING_BUSY,
   GROOMING_NOT_SENT,

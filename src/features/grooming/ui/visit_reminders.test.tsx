@@ -7,11 +7,11 @@ import { MyRequests } from '@/features/requests/ui/my_requests';
 import { RescheduleVisitScreen } from '@/features/requests/ui/reschedule_visit_screen';
 import { bogotaToday, addDays, dayMonthYear } from '@/lib/calendar_date';
 import { BlocProvider } from '@/platform/bloc_provider';
-import { DialogHost } from '@/platform/dialog_host';
 import { phone } from '@/testing/phone_notifications';
 import { UserBloc } from '@/User/bloc/bloc_user';
 import { User } from '@/User/model/user';
 import { RequestBeautyScreen } from '@/User/ui/screens/request_beauty_screen';
+import { DialogHost } from '@/widgets/dialog_host';
 
 // The slots, the pets, the profile and the requests are the emulator tests' business; here they
 // are fixed records, and the server's answer to a booking or a cancel is the repository's.

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { NotificationRecord } from '@/features/notifications/model/notification_record';
 import * as deleting from '@/features/notifications/repository/delete_notification';
 import * as markingAll from '@/features/notifications/repository/mark_all_read';
-import { DialogHost } from '@/platform/dialog_host';
+import { DialogHost } from '@/widgets/dialog_host';
 
 import { NotificationsScreen } from './notifications_screen';
 

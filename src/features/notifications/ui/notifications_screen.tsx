@@ -11,12 +11,12 @@ import {
   type NotificationRecord,
 } from '@/features/notifications/model/notification_record';
 import { useNotifications } from '@/features/notifications/repository/use_notifications';
-import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { AppText } from '@/widgets/app_text';
 import { BandPage } from '@/widgets/band_page';
 import { BogotaTimeNote } from '@/widgets/bogota_time_note';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { LiveViewContent } from '@/widgets/live_view_content';
 import { NOTIFICATION_NOT_DELETED, NOTIFICATIONS_NOT_MARKED } from '@/widgets/messages';
 import { TextButton } from '@/widgets/text_button';

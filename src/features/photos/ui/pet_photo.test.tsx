@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as photoWrites from '@/features/photos/repository/photo_writes';
-import { DialogHost } from '@/platform/dialog_host';
 import { pickPhoto } from '@/platform/photo_picker';
+import { DialogHost } from '@/widgets/dialog_host';
 
 import { PetPhotoCard } from './pet_photo_card';
 

@@ -11,12 +11,12 @@ import {
 } from '@/features/grooming';
 import type { GroomingRequestRecord } from '@/features/requests/model/request_record';
 import { useVisit } from '@/features/requests/repository/use_visit';
-import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { AppText } from '@/widgets/app_text';
 import { BandPage } from '@/widgets/band_page';
 import { ButtonBlue } from '@/widgets/button_blue';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { LiveViewContent } from '@/widgets/live_view_content';
 import { GROOMING_NEEDS_TIME, VISIT_SAME_TIME, visitMoved } from '@/widgets/messages';
 import { CARD_TEXT, LIST_CARD, LIST_CONTENT, PAGE_MESSAGE, SPACE } from '@/widgets/theme';

@@ -1,8 +1,8 @@
 import { kgFromText } from '@/features/weights/model/weight_entry';
 import { addWeight } from '@/features/weights/weight_log';
-import { showAlertDialog } from '@/platform/dialog_host';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
+import { showAlertDialog } from '@/widgets/dialog_host';
 import { FormPage } from '@/widgets/form_page';
 import {
   INVALID_WEIGHT,

@@ -5,9 +5,9 @@ import { useWeightsOf } from '@/features/weights/repository/use_weights_of';
 import { WeightChart } from '@/features/weights/ui/weight_chart';
 import { deleteWeight } from '@/features/weights/weight_log';
 import { dayMonthYear } from '@/lib/calendar_date';
-import { askQuestion, showAlertDialog } from '@/platform/dialog_host';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
+import { askQuestion, showAlertDialog } from '@/widgets/dialog_host';
 import { WEIGHT_NOT_DELETED, deleteWeightQuestion } from '@/widgets/messages';
 import {
   DANGER_RED,

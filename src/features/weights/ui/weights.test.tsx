@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import type { WeightRecord } from '@/features/weights/model/weight_entry';
 import * as weightWrites from '@/features/weights/repository/weight_writes';
-import { DialogHost } from '@/platform/dialog_host';
+import { DialogHost } from '@/widgets/dialog_host';
 import { Circle } from '@/widgets/svg';
 
 import { AddWeightScreen } from './add_weight_screen';

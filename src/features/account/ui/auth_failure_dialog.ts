@@ -1,5 +1,5 @@
-import type { AlertDialogOptions } from '@/platform/dialog_host';
 import type { AuthFailure } from '@/User/model/auth_failure';
+import type { AlertDialogOptions } from '@/widgets/dialog_host';
 import {
   EMAIL_IN_USE,
   FAILED_CREDENTIALS,

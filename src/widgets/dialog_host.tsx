@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import type { AlertDialogOptions, Answer, QuestionDialogOptions } from '@/platform/dialog_options';
 import { AlertDialogShow } from '@/widgets/alert_dialog_show';
 import { DIALOG_SCRIM } from '@/widgets/theme';
 
-import type { AlertDialogOptions, Answer, QuestionDialogOptions } from './dialog_options';
-
-export type { AlertDialogOptions, Answer, QuestionDialogOptions } from './dialog_options';
+export type { AlertDialogOptions, Answer, QuestionDialogOptions } from '@/platform/dialog_options';
 
 const DISMISSED: Answer = { confirmed: false, text: '' };
 

@@ -1,9 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { debugLog } from '@/platform/debug_log';
 import { BLACK, BRAND_CYAN, SPACE, TYPE_SIZE, WHITE } from '@/widgets/theme';
-
-import { debugLog } from './debug_log';
 
 interface State {
   failed: boolean;
