@@ -13,7 +13,8 @@ const assets = join(projectRoot, 'assets');
 // [source, output base name, scales]; a scale in braces ({ only: 3 }) is the one file, drawn
 // that dense: the web export serves only a picture's first file, whatever the screen.
 const PICTURES = [
-  // The home screen's hero, its largest paint: WebP (quality 80) is a seventh of the PNG.
+  // The home screen's hero, its largest paint: the page shows a WebP (quality 80) made from
+  // the PNG, a seventh of its size.
   ['azx', 'azx', [{ only: 1, webp: 0.8 }]],
   // The home screen's pictures, sharp on every screen: one 3x file each.
   ['logo', 'logo', [{ only: 3 }]],
@@ -70,10 +71,17 @@ try {
       const base = scale === 1 || only ? output : `${output}@${scale}x`;
       const png = await page.screenshot({ omitBackground: true });
       await page.close();
+      writeFileSync(join(assets, `${base}.png`), png);
+      console.log(`assets/${base}.png`);
       const webp = only ? entry.webp : undefined;
-      const name = webp ? `${base}.webp` : `${base}.png`;
-      writeFileSync(join(assets, name), webp ? await toWebp(png, webp) : png);
-      console.log(`assets/${name}`);
+      if (webp) {
+        // The page shows the WebP, encoded from the PNG just written, which keeps its name.
+        writeFileSync(
+          join(assets, `${base}.webp`),
+          await toWebp(readFileSync(join(assets, `${base}.png`)), webp),
+        );
+        console.log(`assets/${base}.webp (from assets/${base}.png)`);
+      }
     }
   }
   for (const [source, file, side] of WEB_ICONS) {
