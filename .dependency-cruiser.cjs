@@ -11,28 +11,51 @@ const layer = (names) => `^src/(?:features/[^/]+|[^/]+)/(?:${names})/`;
  */
 const TEST = '\\.test\\.tsx?$';
 
+/**
+ * What a feature offers the rest of the app: index.ts (its records, writes and hooks) and
+ * components.ts (what pages draw of it, and the hooks that tell the owner).
+ */
+const PUBLIC = '^src/features/[^/]+/(index|components)\\.ts$';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     {
       name: 'features-keep-to-themselves',
       comment:
-        "A feature (src/features/<name>/) uses another only through that feature's index.ts.",
+        "A feature (src/features/<name>/) uses another only through that feature's index.ts or components.ts.",
       severity: 'error',
       from: { path: '^src/features/([^/]+)/', pathNot: TEST },
       to: {
         path: '^src/features/',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
+        pathNot: ['^src/features/$1/', PUBLIC],
       },
+    },
+    {
+      name: 'feature-index-draws-nothing',
+      comment:
+        "A feature's index.ts offers no component, so that a bloc or a repository that uses it " +
+        'loads nothing drawn: components come from its components.ts.',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/index\\.ts$' },
+      to: { path: layer('ui') },
+    },
+    {
+      name: 'components-for-pages',
+      comment: "Only pages and widgets use a feature's components.ts.",
+      severity: 'error',
+      from: { path: [layer('model|repository|bloc'), '^src/platform/'], pathNot: TEST },
+      to: { path: '^src/features/[^/]+/components\\.ts$' },
     },
     {
       name: 'features-through-their-index',
       comment:
-        "The app's own folders (User/, Pet/, widgets/, …) use a feature only through its index.ts. " +
+        "The app's own folders (User/, Pet/, widgets/, …) use a feature only through its index.ts " +
+        'or components.ts. ' +
         'The lazy chunk of pages names each page by its file, so that it stays out of the start-up code.',
       severity: 'error',
       from: { path: '^(src/|index\\.ts$)', pathNot: ['^src/features/', '^src/lazy_screens\\.ts$'] },
-      to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.ts$' },
+      to: { path: '^src/features/[^/]+/', pathNot: PUBLIC },
     },
     {
       name: 'feature-records-stay-plain',

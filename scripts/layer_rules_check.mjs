@@ -14,7 +14,9 @@ const FILES = {
   'src/User/ui/user_screen.tsx': ['@/features/probe'],
   'src/Pet/ui/pet_page.tsx': [],
   'src/User/ui/probe_page.tsx': ['@/features/probe/ui/probe_screen'],
-  'src/features/probe/index.ts': ['./ui/probe_screen'],
+  'src/features/probe/index.ts': ['./model/probe_record', './ui/probe_screen'],
+  'src/features/probe/components.ts': ['./ui/probe_screen'],
+  'src/Pet/bloc/probe_bloc.ts': ['@/features/probe/components', '@/features/probe'],
   'src/features/probe/model/probe_record.ts': ['@/widgets/theme'],
   'src/features/probe/repository/probe_writes.ts': ['@/widgets/theme'],
   'src/features/probe/repository/use_probe.ts': ['@/features/probe/model/probe_record'],
@@ -24,9 +26,14 @@ const FILES = {
     '@/Pet/ui/pet_page',
   ],
   'src/features/probe/ui/left_over.ts': [],
-  'src/features/other/index.ts': ['./ui/other_screen'],
+  'src/features/other/components.ts': ['./ui/other_screen'],
   'src/features/other/ui/other_screen.tsx': ['@/features/probe/model/probe_record'],
-  'src/main.ts': ['@/User/ui/user_screen', '@/User/ui/probe_page', '@/features/other'],
+  'src/main.ts': [
+    '@/User/ui/user_screen',
+    '@/User/ui/probe_page',
+    '@/features/other/components',
+    '@/Pet/bloc/probe_bloc',
+  ],
 };
 
 /** What dependency-cruiser must report: rule, importing file, imported file. */
@@ -57,6 +64,12 @@ const EXPECTED = [
     'src/features/other/ui/other_screen.tsx',
     'src/features/probe/model/probe_record.ts',
   ],
+  [
+    'feature-index-draws-nothing',
+    'src/features/probe/index.ts',
+    'src/features/probe/ui/probe_screen.tsx',
+  ],
+  ['components-for-pages', 'src/Pet/bloc/probe_bloc.ts', 'src/features/probe/components.ts'],
   ['no-orphans', 'src/features/probe/ui/left_over.ts', 'src/features/probe/ui/left_over.ts'],
 ].map((row) => row.join(' '));
 

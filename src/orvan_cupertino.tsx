@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UnreadTabButton } from './features/notifications';
+import { UnreadTabButton } from './features/notifications/components';
 import { BlocProvider } from './platform/bloc_provider';
 import { currentSession } from './platform/current_account';
 import { LazyCode } from './platform/lazy_code';

@@ -1,3 +1,3 @@
-// What the other features and the app's folders may use of the care log; the rest is its own.
+// What the other features and the app's folders may use of the care log (its components are in
+// components.ts); the rest is its own.
 export { careRemindersOf } from './model/care_reminder';
-export { CareLog } from './ui/care_log';

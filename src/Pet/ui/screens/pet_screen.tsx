@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CareLog } from '@/features/care';
-import { PetPhotoCard } from '@/features/photos';
-import { PetHistory } from '@/features/requests';
-import { WeightSection } from '@/features/weights';
+import { CareLog } from '@/features/care/components';
+import { PetPhotoCard } from '@/features/photos/components';
+import { PetHistory } from '@/features/requests/components';
+import { WeightSection } from '@/features/weights/components';
 import { dayMonthYear, isCalendarDate } from '@/lib/calendar_date';
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
 import { shownAge } from '@/Pet/model/pet_age';

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { deleteAccountAttempt } from '@/features/account';
+import { deleteAccountAttempt } from '@/features/account/components';
 import { useScreenSize } from '@/platform/screen_size';
 import { useTabBloc } from '@/platform/tab_bloc';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';

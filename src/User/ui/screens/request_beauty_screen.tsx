@@ -2,14 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  bookVisit,
-  SlotPickers,
-  useBookableSlots,
-  useHeldSlots,
-  visitLabel,
-  visitRefusalMessage,
-} from '@/features/grooming';
+import { bookVisit, useBookableSlots, useHeldSlots, visitLabel } from '@/features/grooming';
+import { SlotPickers, visitRefusalMessage } from '@/features/grooming/components';
 import { usePetsOf } from '@/Pet/repository/use_pets_of';
 import { useBloc } from '@/platform/bloc_provider';
 import type { OrvanNavigation } from '@/routes';

@@ -1,4 +1,4 @@
-import { authFailureDialog } from '@/features/account';
+import { authFailureDialog } from '@/features/account/components';
 import { readDocumentOnce } from '@/platform/read_document_once';
 import type { UserBloc } from '@/User/bloc/bloc_user';
 import { isEmail } from '@/User/model/account_fields';

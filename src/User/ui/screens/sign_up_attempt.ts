@@ -1,4 +1,4 @@
-import { authFailureDialog } from '@/features/account';
+import { authFailureDialog } from '@/features/account/components';
 import type { UserBloc } from '@/User/bloc/bloc_user';
 import { MIN_PASSWORD_LENGTH, isEmail, isPhone } from '@/User/model/account_fields';
 import { AuthFailure } from '@/User/model/auth_failure';

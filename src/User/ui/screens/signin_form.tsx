@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { openResetPassword } from '@/features/account';
+import { openResetPassword } from '@/features/account/components';
 import { useScreenSize } from '@/platform/screen_size';
 import type { OrvanNavigation } from '@/routes';
 import { AccountFormFrame } from '@/widgets/account_form_frame';

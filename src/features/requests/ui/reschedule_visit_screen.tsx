@@ -1,14 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  CANCEL_NOTICE_MS,
-  SlotPickers,
-  dayLabel,
-  scheduledLabel,
-  useBookableSlots,
-  useRescheduleVisit,
-} from '@/features/grooming';
+import { CANCEL_NOTICE_MS, dayLabel, scheduledLabel, useBookableSlots } from '@/features/grooming';
+import { SlotPickers, useRescheduleVisit } from '@/features/grooming/components';
 import type { GroomingRequestRecord } from '@/features/requests/model/request_record';
 import { useVisit } from '@/features/requests/repository/use_visit';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';

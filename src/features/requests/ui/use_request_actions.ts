@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useCancelVisit } from '@/features/grooming';
+import { useCancelVisit } from '@/features/grooming/components';
 import type {
   ExamRequestRecord,
   GroomingRequestRecord,

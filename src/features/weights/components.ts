@@ -1,0 +1,2 @@
+// The weighings' section, which the pet's page draws.
+export { WeightSection } from './ui/weight_section';
