@@ -149,6 +149,10 @@ try {
   if (hasBrowserTests) {
     console.log('\n== Web export');
     await exportWeb({ sourceMaps: true });
+    await run('The same source gives the same export', 'node', [
+      'scripts/same_export.mjs',
+      '--source-maps',
+    ]);
     await run('Bundle budget', 'node', ['scripts/check_bundle.mjs']);
     await run('The static home screen, five exports on a busy machine', 'node', [
       'scripts/export_proof.mjs',

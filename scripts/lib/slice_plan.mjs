@@ -27,3 +27,28 @@ export function sliceEnds(costs) {
   ends.push(costs.length);
   return ends;
 }
+
+/**
+ * The plan to commit, from one measurement: each module's time (ms) by its code's name, and the
+ * time per character of code of all of them, for a module the plan has not measured.
+ */
+export function measuredPlan(modules, costs) {
+  const times = {};
+  let chars = 0;
+  let total = 0;
+  modules.forEach(({ hash, length }, i) => {
+    times[hash] = Math.round(costs[i] * 1000) / 1000;
+    chars += length;
+    total += costs[i];
+  });
+  const msPerChar = chars > 0 ? total / chars : 0;
+  return { msPerChar: Number(msPerChar.toPrecision(4)), times };
+}
+
+/**
+ * Each module's time by the plan: as measured where its code was, else its length at the plan's
+ * time per character. The same modules give the same times, on any machine.
+ */
+export function plannedCosts(plan, modules) {
+  return modules.map(({ hash, length }) => plan.times[hash] ?? length * plan.msPerChar);
+}

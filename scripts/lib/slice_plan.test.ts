@@ -1,4 +1,4 @@
-import { SLICE_MS, median, sliceEnds } from './slice_plan.mjs';
+import { SLICE_MS, measuredPlan, median, plannedCosts, sliceEnds } from './slice_plan.mjs';
 
 /** The slices `ends` cut `costs` into, as lists of the costs each holds. */
 const slicesOf = (costs: number[], ends: number[]) =>
@@ -57,4 +57,27 @@ it.each([
   const before = [...values];
   expect(median(values)).toBe(middle);
   expect(values).toEqual(before);
+});
+
+describe('the committed plan', () => {
+  const measured = [
+    { hash: 'aaaa-100', length: 100 },
+    { hash: 'bbbb-300', length: 300 },
+  ];
+  const plan = measuredPlan(measured, [1, 3]);
+
+  it('gives each measured module its own time, whatever its place or its id', () => {
+    expect(plannedCosts(plan, [measured[1]!, measured[0]!])).toEqual([3, 1]);
+  });
+
+  it('costs a module it never measured by its length, at the measured time per character', () => {
+    // 4 ms for 400 characters: 1 ms per 100.
+    expect(plannedCosts(plan, [{ hash: 'cccc-250', length: 250 }])).toEqual([2.5]);
+  });
+
+  it('read back from its file, cuts the same slices', () => {
+    const modules = [...measured, { hash: 'dddd-700', length: 700 }];
+    const kept = JSON.parse(JSON.stringify(plan));
+    expect(sliceEnds(plannedCosts(kept, modules))).toEqual(sliceEnds(plannedCosts(plan, modules)));
+  });
 });

@@ -10,15 +10,22 @@
 // made the start at 4x about a tenth slower); no slice runs past 40 ms on any device. A module runs once either way: only the tasks it runs in differ. A module
 // that takes longer than a slice still runs whole, in a task of its own.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { serveDist } from '../serve_dist.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
-import { median, sliceEnds } from './slice_plan.mjs';
+import { measuredPlan, median, plannedCosts, sliceEnds } from './slice_plan.mjs';
 
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
+/**
+ * The committed plan: each start-up module's time on the machine that measured it, named by its
+ * code, so that every export of the same source cuts the same slices. `npm run measure:slices`
+ * writes it again.
+ */
+const PLAN_FILE = join(dirname(fileURLToPath(import.meta.url)), 'slice_plan.json');
 /** How the entry bundle ends: the runtime's set-up, then the app's entry module. */
 const ENTRY_CALL = /\n__r\(0\);(?=\n|$)/g;
 /** No slice runs longer than this on any device, however slow: a long task is over 50 ms. */
@@ -26,19 +33,32 @@ const SLICE_LIMIT_MS = 40;
 /** First visits recorded: a module's cost is the median of its times. */
 const RECORDINGS = 3;
 
-/** Runs in the page before its scripts: notes each module's id, and the time, as its factory returns. */
+/**
+ * Runs in the page before its scripts: notes each module's id, and the time, as its factory
+ * returns; and, as it is defined, its code's length and a hash of its code (FNV-1a), which name
+ * it in the committed plan whatever id the bundler gives it.
+ */
 function recordModuleOrder() {
   const done = [];
   const at = [];
+  const code = {};
   window.__modulesDone = done;
   window.__modulesAt = at;
+  window.__modulesCode = code;
+  const hashOf = (text) => {
+    let h = 0x811c9dc5;
+    for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+    return (h >>> 0).toString(16).padStart(8, '0');
+  };
   let define;
   Object.defineProperty(window, '__d', {
     configurable: true,
     get: () => define,
     set(real) {
-      define = (factory, id, ...rest) =>
-        real(
+      define = (factory, id, ...rest) => {
+        const text = String(factory);
+        code[id] = { hash: `${hashOf(text)}-${text.length}`, length: text.length };
+        return real(
           function (...args) {
             const result = factory.apply(this, args);
             done.push(id);
@@ -48,6 +68,7 @@ function recordModuleOrder() {
           id,
           ...rest,
         );
+      };
     },
   });
 }
@@ -62,7 +83,7 @@ const sliced = (order, ends) =>
  * Rewrites the entry bundle of the export in `dist` so its modules run in slices (see above).
  * Resolves with how many modules run before the entry, and in how many slices.
  */
-export async function sliceStartUp(dist) {
+export async function sliceStartUp(dist, { measure = false } = {}) {
   const dir = join(dist, SCRIPTS);
   const [entry] = readdirSync(dir).filter((file) => /^index-[0-9a-f]+\.js$/.test(file));
   if (!entry) throw new Error(`no entry bundle in ${dir}`);
@@ -78,7 +99,8 @@ export async function sliceStartUp(dist) {
   });
   const loads = [];
   try {
-    for (let k = 0; k < RECORDINGS; k++) {
+    // The order alone needs one load; the times, several.
+    for (let k = 0; k < (measure ? RECORDINGS : 1); k++) {
       // A context of its own: a first visit, without the code the last load compiled.
       const context = await browser.newContext();
       const page = await context.newPage();
@@ -87,7 +109,11 @@ export async function sliceStartUp(dist) {
       // The entry has run once its own factory has returned: that is the order to keep.
       await page.waitForFunction(() => window.__modulesDone.includes(0));
       loads.push(
-        await page.evaluate(() => ({ done: window.__modulesDone, at: window.__modulesAt })),
+        await page.evaluate(() => ({
+          done: window.__modulesDone,
+          at: window.__modulesAt,
+          code: window.__modulesCode,
+        })),
       );
       await context.close();
     }
@@ -100,12 +126,20 @@ export async function sliceStartUp(dist) {
   if (loads.some(({ done }) => done.slice(0, order.length).join() !== order.join())) {
     throw new Error(`${entry}: its modules ran in a different order from one load to the next`);
   }
-  // A module's time: from the one before it finished to its own end (its dependencies, which
-  // finish first, have their own).
-  const costs = order.map((_, i) =>
-    i === 0 ? 0 : median(loads.map(({ at }) => at[i] - at[i - 1])),
-  );
-  const ends = sliceEnds(costs);
+  const modules = order.map((id) => first.code[id]);
+  let plan;
+  if (measure) {
+    // A module's time: from the one before it finished to its own end (its dependencies, which
+    // finish first, have their own).
+    const costs = order.map((_, i) =>
+      i === 0 ? 0 : median(loads.map(({ at }) => at[i] - at[i - 1])),
+    );
+    plan = measuredPlan(modules, costs);
+    writeFileSync(PLAN_FILE, `${JSON.stringify(plan, null, 2)}\n`);
+  } else {
+    plan = JSON.parse(readFileSync(PLAN_FILE, 'utf8'));
+  }
+  const ends = sliceEnds(plannedCosts(plan, modules));
   writeFileSync(
     path,
     bundle.replace(ENTRY_CALL, () => sliced(order, ends)),
@@ -114,6 +148,8 @@ export async function sliceStartUp(dist) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { modules, slices } = await sliceStartUp(process.argv[2] ?? 'dist');
+  const measure = process.argv.includes('--measure');
+  const dist = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist';
+  const { modules, slices } = await sliceStartUp(dist, { measure });
   console.log(`${modules} modules run in ${slices} slices`);
 }

@@ -37,8 +37,9 @@ function expoExport({ root, outputDir, sourceMaps, quiet, platform = 'web' }) {
 
 /**
  * Exports `root`'s web app to `outputDir` (relative to `root`); the app's own export also runs
- * its start-up modules in slices (sliced_start.mjs) and gets its static home screen (see
- * app_shell.mjs), its manifest and its service worker (web_app.mjs).
+ * its start-up modules in slices (sliced_start.mjs, cut by the committed plan, or by one
+ * measured now with `measureSlices`) and gets its static home screen (see app_shell.mjs), its
+ * manifest and its service worker (web_app.mjs).
  */
 export async function exportWeb({
   root = projectRoot,
@@ -46,6 +47,7 @@ export async function exportWeb({
   sourceMaps = false,
   quiet = false,
   appShell = root === projectRoot,
+  measureSlices = false,
 } = {}) {
   await expoExport({ root, outputDir, sourceMaps, quiet });
   if (!appShell) return;
@@ -58,7 +60,7 @@ export async function exportWeb({
     console.warn(`No static home screen in this export: no Chromium (${error.message})`);
   }
   if (chromium) {
-    await sliceStartUp(dist);
+    await sliceStartUp(dist, { measure: measureSlices });
     await writeAppShell(dist);
   }
   await writeWebApp(dist);
