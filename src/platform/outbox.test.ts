@@ -39,8 +39,9 @@ import {
 
 import { AccountData } from './account_data';
 import type { DurableStorage } from './device_storage';
+import type { AlertDialogOptions } from './dialog_options';
 import { Outbox } from './outbox';
-import { REMOVE_FIELD, SERVER_TIME, type OutboxLabel, type OutboxWrite } from './outbox_write';
+import { REMOVE_FIELD, SERVER_TIME, type OutboxWrite } from './outbox_write';
 
 /** AsyncStorage as the outbox sees it: kept across runs; `flush` as soon as set. */
 class PhoneStorage implements DurableStorage {
@@ -94,7 +95,7 @@ interface Run {
   auth: Auth;
   accountData: AccountData;
   outbox: Outbox;
-  told: OutboxLabel[];
+  told: string[];
   /** The app killed: its client ends without sending anything more. */
   kill(): Promise<void>;
 }
@@ -123,7 +124,7 @@ async function startApp(storage: PhoneStorage, email: string, listen = true): Pr
   const kept = new RunStorage(storage);
   const outbox: Outbox = new Outbox(kept, () => accountData.client());
   const accountData: AccountData = new AccountData(auth, open, outbox);
-  const told: OutboxLabel[] = [];
+  const told: string[] = [];
   if (listen) outbox.onRefused((label) => told.push(label));
   return {
     app,
@@ -153,10 +154,14 @@ const namesOfPets = async (uid: string) =>
   (await adminQuery(PETS, 'userOwner', ownerReference(uid))).map((pet) => pet.fields.name);
 
 /** Makes `writes` offline, one send each in order, then kills the app before any is sent. */
-async function offlineThenKilled(run: Run, uid: string, writes: [OutboxLabel, OutboxWrite][]) {
+async function offlineThenKilled(
+  run: Run,
+  uid: string,
+  writes: [string, OutboxWrite, AlertDialogOptions?][],
+) {
   await disableNetwork(run.accountData.client());
-  for (const [label, write] of writes) {
-    void run.outbox.send(uid, label, [write]).catch(() => undefined);
+  for (const [label, write, told] of writes) {
+    void run.outbox.send(uid, label, [write], told).catch(() => undefined);
   }
   await run.kill();
 }
@@ -201,7 +206,7 @@ describe('the outbox of a phone', () => {
     const storage = new PhoneStorage();
     const owner = await newOwner();
     const id = freshId();
-    const writes: [OutboxLabel, OutboxWrite][] = steps.map((step, i) => {
+    const writes: [string, OutboxWrite][] = steps.map((step, i) => {
       if (i === 0) return ['pet', petOf(owner.uid, id, step!)];
       if (step === null) return ['pet-delete', { op: 'delete', path: petPath(id) }];
       const data = { name: step, age: '3', breed: 'Criolla', species: REMOVE_FIELD };
@@ -323,19 +328,33 @@ describe('the outbox of a phone', () => {
     await run.kill();
   });
 
-  it('tells a refused replay to whoever listens later, once', async () => {
+  it('tells a refused replay to whoever listens later, once, with the message it was kept with', async () => {
     const storage = new PhoneStorage();
     const owner = await newOwner();
+    const told = {
+      title: 'No se guardó el cuidado',
+      message: 'Agrégalo de nuevo.',
+      dismissible: true,
+    };
     await offlineThenKilled(await startApp(storage, owner.email), owner.uid, [
-      ['care', { op: 'create', path: careEntryPath(freshId(), 'c1'), data: { title: 'Rabia' } }],
+      [
+        'care',
+        { op: 'create', path: careEntryPath(freshId(), 'c1'), data: { title: 'Rabia' } },
+        told,
+      ],
+      ['read', { op: 'create', path: careEntryPath(freshId(), 'c2'), data: { title: 'Moquillo' } }],
     ]);
     const next = await startApp(storage, owner.email, false);
     await next.outbox.replay(owner.uid);
     expect(storage.length).toBe(0);
-    const heard: OutboxLabel[] = [];
-    next.outbox.onRefused((label) => heard.push(label));
-    expect(heard).toEqual(['care']);
-    const again: OutboxLabel[] = [];
+    const heard: [string, AlertDialogOptions | null][] = [];
+    next.outbox.onRefused((label, message) => heard.push([label, message]));
+    // A write kept without a message is heard of too, with nothing to tell.
+    expect(heard).toEqual([
+      ['care', told],
+      ['read', null],
+    ]);
+    const again: string[] = [];
     next.outbox.onRefused((label) => again.push(label));
     expect(again).toEqual([]);
     await next.kill();

@@ -8,7 +8,7 @@
 // So every document has its id before the first send, and a replay looks at the server's copy
 // first: a creation is sent only while the document is not there, an update or a deletion only
 // while it is, and a merge of fields as it is (it writes the same values again). A replay the
-// rules refuse is told once, by the write's label, and dropped.
+// rules refuse is told once, with the message its feature gave it, and dropped.
 //
 // A kept write must never undo a newer one. An earlier run's entries for a document are sent
 // before any write of this run to it: such a write waits for them. And each update or merge
@@ -33,16 +33,23 @@ import {
 
 import { debugLog } from './debug_log';
 import type { DurableStorage } from './device_storage';
-import { REMOVE_FIELD, SERVER_TIME, type OutboxLabel, type OutboxWrite } from './outbox_write';
+import type { AlertDialogOptions } from './dialog_options';
+import { REMOVE_FIELD, SERVER_TIME, type OutboxWrite } from './outbox_write';
 
 /** The values, as fingerprints, that a write's fields had on the device, by field. */
 type Base = Record<string, string>;
+
+/** Hears of a replay the server refused: its label, and what the owner is to read (or null). */
+type RefusedListener = (label: string, told: AlertDialogOptions | null) => void;
 
 interface Entry {
   /** Orders the entries of one account, oldest first. */
   seq: number;
   uid: string;
-  label: OutboxLabel;
+  /** Names the kind of write, in the log and to `onRefused`. */
+  label: string;
+  /** What the owner is told if the server refuses it when sent again; none: nothing. */
+  told?: AlertDialogOptions;
   writes: OutboxWrite[];
   /**
    * For each update or merge whose document the device held, the values its fields had then,
@@ -61,12 +68,19 @@ function isWrite(write: unknown): write is OutboxWrite {
   return w.op === 'delete' || (typeof w.data === 'object' && w.data !== null);
 }
 
+/** Whether `told` is a dialog's text: a title and a message. */
+function isMessage(told: unknown): told is AlertDialogOptions {
+  const t = told as Partial<AlertDialogOptions> | null;
+  return !!t && typeof t.title === 'string' && typeof t.message === 'string';
+}
+
 /** Why a kept text is not an entry of `uid` under its key, or null when it is one. */
 function flawOf(entry: unknown, uid: string): string | null {
   const e = entry as Partial<Entry> | null;
   if (!e || typeof e !== 'object') return 'not an entry';
   if (typeof e.seq !== 'number' || typeof e.label !== 'string') return 'no order or label';
   if (e.uid !== uid) return 'its account differs from its key';
+  if (e.told !== undefined && !isMessage(e.told)) return 'a message it cannot read';
   if (!Array.isArray(e.writes) || !e.writes.every(isWrite)) return 'a write it cannot read';
   return null;
 }
@@ -152,8 +166,8 @@ export class Outbox {
   private readonly _replaying = new Map<string, Promise<void>>();
   /** Woken at the end of every replay run (see `_afterEarlier`). */
   private readonly _replayed = new Set<() => void>();
-  private _refused: OutboxLabel[] = [];
-  private _onRefused: ((label: OutboxLabel) => void) | null = null;
+  private _refused: Entry[] = [];
+  private _onRefused: RefusedListener | null = null;
 
   /**
    * `storage` is null where the database client keeps its own queue across restarts (the
@@ -169,10 +183,17 @@ export class Outbox {
   /**
    * Sends `writes` (one atomic batch) for the account `uid`: kept first, then handed to the
    * client. Settles with the server's answer: resolves once stored (offline: once the
-   * connection returns, even after a restart, through `replay`), fails when refused.
+   * connection returns, even after a restart, through `replay`), fails when refused. `label`
+   * names the kind of write; `told` is what the owner reads if a later run sends it again and
+   * the server refuses it (none for a write whose loss the owner would not notice).
    */
-  async send(uid: string, label: OutboxLabel, writes: OutboxWrite[]): Promise<void> {
-    const entry: Entry = { seq: ++this._seq, uid, label, writes };
+  async send(
+    uid: string,
+    label: string,
+    writes: OutboxWrite[],
+    told?: AlertDialogOptions,
+  ): Promise<void> {
+    const entry: Entry = { seq: ++this._seq, uid, label, writes, ...(told ? { told } : {}) };
     const key = this._key(entry);
     const storage = this._storage;
     if (storage) {
@@ -242,14 +263,14 @@ export class Outbox {
   }
 
   /**
-   * Tells `listener` the label of every replay the server refused, those refused before it
-   * listened first. Returns the function that stops it.
+   * Tells `listener` of every replay the server refused, those refused before it listened
+   * first: its label, and what the owner is to read of it. Returns the function that stops it.
    */
-  onRefused(listener: (label: OutboxLabel) => void): () => void {
+  onRefused(listener: RefusedListener): () => void {
     this._onRefused = listener;
     const waiting = this._refused;
     this._refused = [];
-    waiting.forEach(listener);
+    for (const entry of waiting) listener(entry.label, entry.told ?? null);
     return () => {
       if (this._onRefused === listener) this._onRefused = null;
     };
@@ -263,11 +284,11 @@ export class Outbox {
         if (!this._unsent.has(key)) continue;
         try {
           const left = await this._stillToSend(entry);
-          if (left === null) this._tell(entry.label);
+          if (left === null) this._tell(entry);
           else await this._commit(left);
         } catch (error) {
           if (NO_ANSWER.has(codeOf(error))) return;
-          this._tell(entry.label);
+          this._tell(entry);
         }
         this._unsent.delete(key);
         this._storage?.removeItem(key);
@@ -384,9 +405,9 @@ export class Outbox {
     await batch.commit();
   }
 
-  private _tell(label: OutboxLabel): void {
-    if (this._onRefused) this._onRefused(label);
-    else this._refused.push(label);
+  private _tell(entry: Entry): void {
+    if (this._onRefused) this._onRefused(entry.label, entry.told ?? null);
+    else this._refused.push(entry);
   }
 
   /**

@@ -22,21 +22,3 @@ export type OutboxWrite =
   | { op: 'merge'; path: string; data: Fields }
   | { op: 'update'; path: string; data: Fields }
   | { op: 'delete'; path: string };
-
-/** What the owner is told when the server refuses a replayed write (see refused_replays). */
-export type OutboxLabel =
-  | 'sign-in'
-  | 'profile'
-  | 'pet'
-  | 'pet-edit'
-  | 'pet-delete'
-  | 'care'
-  | 'care-edit'
-  | 'care-delete'
-  | 'weight'
-  | 'weight-delete'
-  | 'photo'
-  | 'photo-delete'
-  | 'read'
-  | 'read-all'
-  | 'notification-delete';

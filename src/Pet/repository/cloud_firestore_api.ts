@@ -1,4 +1,5 @@
 import { PETS, ownerReference, petPath } from '@/config/data_paths';
+import { PET_CHANGES_NOT_SAVED, PET_NOT_DELETED, PET_NOT_SAVED } from '@/Pet/messages';
 import type { Pet } from '@/Pet/model/pet';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
@@ -33,7 +34,7 @@ export class CloudFirestoreAPI {
       ...optionalFields(pet),
       userOwner: ownerReference(uid),
     };
-    await outbox.send(uid, 'pet', [{ op: 'create', path, data }]);
+    await outbox.send(uid, 'pet', [{ op: 'create', path, data }], PET_NOT_SAVED);
   }
 
   /** Replaces the pet's own fields; a new field left empty is removed. Owner and stamp stay. */
@@ -48,7 +49,12 @@ export class CloudFirestoreAPI {
       sex: pet.sex ?? REMOVE_FIELD,
       birthDate: pet.birthDate ?? REMOVE_FIELD,
     };
-    await outbox.send(uid, 'pet-edit', [{ op: 'update', path: petPath(petId), data }]);
+    await outbox.send(
+      uid,
+      'pet-edit',
+      [{ op: 'update', path: petPath(petId), data }],
+      PET_CHANGES_NOT_SAVED,
+    );
   }
 
   /**
@@ -59,6 +65,6 @@ export class CloudFirestoreAPI {
   async deletePet(petId: string): Promise<void> {
     const { outbox } = await loadFirebase();
     const { uid } = await requireCurrentAccount();
-    await outbox.send(uid, 'pet-delete', [{ op: 'delete', path: petPath(petId) }]);
+    await outbox.send(uid, 'pet-delete', [{ op: 'delete', path: petPath(petId) }], PET_NOT_DELETED);
   }
 }

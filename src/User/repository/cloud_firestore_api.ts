@@ -2,6 +2,7 @@ import { PAYMENTS, ownerReference, userPath } from '@/config/data_paths';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
 import { SERVER_TIME } from '@/platform/outbox_write';
+import { PROFILE_NOT_SAVED } from '@/User/messages';
 import type { Exam } from '@/User/model/exam';
 import { PAYMENT_PAGE_ROUTE } from '@/User/model/payment_page_route';
 import type { User } from '@/User/model/user';
@@ -25,7 +26,12 @@ export class CloudFirestoreAPI {
       address: user.address,
       lastSignIn: SERVER_TIME,
     };
-    await outbox.send(uid, 'profile', [{ op: 'merge', path: userPath(uid), data }]);
+    await outbox.send(
+      uid,
+      'profile',
+      [{ op: 'merge', path: userPath(uid), data }],
+      PROFILE_NOT_SAVED,
+    );
   }
 
   /**
@@ -48,7 +54,12 @@ export class CloudFirestoreAPI {
       phoneNumber: user.phoneNumber,
       address: user.address,
     };
-    await outbox.send(uid, 'profile', [{ op: 'merge', path: userPath(uid), data }]);
+    await outbox.send(
+      uid,
+      'profile',
+      [{ op: 'merge', path: userPath(uid), data }],
+      PROFILE_NOT_SAVED,
+    );
   }
 
   /** Whether writes of this device are still waiting for the server (offline). */

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
+import { PET_NOT_SAVED } from '@/Pet/messages';
 import { PetForm } from '@/Pet/ui/widgets/pet_form';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { showAlertDialog } from '@/widgets/dialog_host';
-import { PET_NOT_SAVED, PET_SAVED } from '@/widgets/messages';
+import { PET_SAVED } from '@/widgets/messages';
 import { useToday } from '@/widgets/use_today';
 
 import { petFormProblem, petFromForm, usePetFormFields } from './pet_form_fields';

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
+import { PET_CHANGES_NOT_SAVED } from '@/Pet/messages';
 import { usePet } from '@/Pet/repository/use_pet';
 import { PetForm } from '@/Pet/ui/widgets/pet_form';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { showAlertDialog } from '@/widgets/dialog_host';
-import { PET_CHANGES_NOT_SAVED, PET_UPDATE_QUEUED, PET_UPDATED } from '@/widgets/messages';
+import { PET_UPDATE_QUEUED, PET_UPDATED } from '@/widgets/messages';
 import { savedOrQueued } from '@/widgets/saved_or_queued';
 import { useToday } from '@/widgets/use_today';
 

@@ -6,18 +6,14 @@ import { useTabBloc } from '@/platform/tab_bloc';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { UserBloc } from '@/User/bloc/bloc_user';
+import { PROFILE_NOT_SAVED } from '@/User/messages';
 import { isPhone } from '@/User/model/account_fields';
 import { User } from '@/User/model/user';
 import { useSignedInUser } from '@/User/repository/use_signed_in_user';
 import { useUserDocument } from '@/User/repository/use_user_document';
 import { showAlertDialog } from '@/widgets/dialog_host';
 import { FormPage } from '@/widgets/form_page';
-import {
-  INVALID_PHONE,
-  MISSING_FIELDS,
-  PROFILE_NOT_SAVED,
-  PROFILE_SAVED,
-} from '@/widgets/messages';
+import { INVALID_PHONE, MISSING_FIELDS, PROFILE_SAVED } from '@/widgets/messages';
 import { TextButton } from '@/widgets/text_button';
 import { useTextController } from '@/widgets/text_controller';
 import { DANGER_RED } from '@/widgets/theme';

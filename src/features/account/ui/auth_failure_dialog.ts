@@ -1,13 +1,7 @@
+import { EMAIL_IN_USE, FAILED_CREDENTIALS, TOO_MANY_ATTEMPTS } from '@/features/account/messages';
 import type { AuthFailure } from '@/User/model/auth_failure';
 import type { AlertDialogOptions } from '@/widgets/dialog_host';
-import {
-  EMAIL_IN_USE,
-  FAILED_CREDENTIALS,
-  INVALID_EMAIL,
-  NO_CONNECTION,
-  TOO_MANY_ATTEMPTS,
-  WEAK_PASSWORD,
-} from '@/widgets/messages';
+import { INVALID_EMAIL, NO_CONNECTION, WEAK_PASSWORD } from '@/widgets/messages';
 
 /** The dialog that tells why a sign-in or sign-up did not happen. */
 export function authFailureDialog(failure: AuthFailure): AlertDialogOptions {

@@ -1,15 +1,14 @@
 import { deleteAccount } from '@/features/account/delete_account';
-import { authFailureDialog } from '@/features/account/ui/auth_failure_dialog';
-import { debugLog } from '@/platform/debug_log';
-import { askQuestion, showAlertDialog } from '@/widgets/dialog_host';
 import {
   ACCOUNT_DELETED,
   ACCOUNT_NOT_DELETED,
   DELETE_ACCOUNT_QUESTION,
-  NO_CONNECTION,
-  WORKING,
   WRONG_PASSWORD,
-} from '@/widgets/messages';
+} from '@/features/account/messages';
+import { authFailureDialog } from '@/features/account/ui/auth_failure_dialog';
+import { debugLog } from '@/platform/debug_log';
+import { askQuestion, showAlertDialog } from '@/widgets/dialog_host';
+import { NO_CONNECTION, WORKING } from '@/widgets/messages';
 import { whileWorking } from '@/widgets/working_host';
 
 /** The callable functions' codes for a server that could not be reached. */

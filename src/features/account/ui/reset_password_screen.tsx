@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { RESET_LINK_SENT } from '@/features/account/messages';
 import { resetPassword } from '@/features/account/reset_password';
 import { authFailureDialog } from '@/features/account/ui/auth_failure_dialog';
 import { useScreenSize } from '@/platform/screen_size';
@@ -9,7 +10,7 @@ import { AccountFormFrame } from '@/widgets/account_form_frame';
 import { AppText } from '@/widgets/app_text';
 import { ButtonSignIn } from '@/widgets/button_sign_in';
 import { showAlertDialog } from '@/widgets/dialog_host';
-import { INVALID_EMAIL, RESET_LINK_SENT, WORKING } from '@/widgets/messages';
+import { INVALID_EMAIL, WORKING } from '@/widgets/messages';
 import { useTextController } from '@/widgets/text_controller';
 import { TextInput } from '@/widgets/text_input';
 import { SPACE, TYPE_SIZE, WHITE } from '@/widgets/theme';

@@ -1,4 +1,5 @@
 import { OWNER_UID, careEntryPath, carePath } from '@/config/data_paths';
+import { CARE_CHANGES_NOT_SAVED, CARE_NOT_DELETED, CARE_NOT_SAVED } from '@/features/care/messages';
 import type { CareEntry } from '@/features/care/model/care_entry';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
@@ -23,7 +24,7 @@ export async function storeCare(
     createdAt: SERVER_TIME,
     [OWNER_UID]: uid,
   };
-  const stored = outbox.send(uid, 'care', [{ op: 'create', path: ref.path, data }]);
+  const stored = outbox.send(uid, 'care', [{ op: 'create', path: ref.path, data }], CARE_NOT_SAVED);
   return { id: ref.id, stored };
 }
 
@@ -36,12 +37,12 @@ export async function changeCare(petId: string, careId: string, entry: CareEntry
   const { uid } = await requireCurrentAccount();
   const path = careEntryPath(petId, careId);
   const data = { kind: entry.kind, title: entry.title, date: entry.date, nextDue: entry.nextDue };
-  await outbox.send(uid, 'care-edit', [{ op: 'update', path, data }]);
+  await outbox.send(uid, 'care-edit', [{ op: 'update', path, data }], CARE_CHANGES_NOT_SAVED);
 }
 
 export async function removeCare(petId: string, careId: string): Promise<void> {
   const { outbox } = await loadFirebase();
   const { uid } = await requireCurrentAccount();
   const path = careEntryPath(petId, careId);
-  await outbox.send(uid, 'care-delete', [{ op: 'delete', path }]);
+  await outbox.send(uid, 'care-delete', [{ op: 'delete', path }], CARE_NOT_DELETED);
 }

@@ -1,11 +1,11 @@
 import { addCare } from '@/features/care/add_care';
+import { CARE_NOT_SAVED, CARE_QUEUED, CARE_SAVED } from '@/features/care/messages';
 import type { CareEntry } from '@/features/care/model/care_entry';
 import { CareForm } from '@/features/care/ui/care_form';
 import { usePet } from '@/Pet/repository/use_pet';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { showAlertDialog } from '@/widgets/dialog_host';
-import { CARE_NOT_SAVED, CARE_QUEUED, CARE_SAVED } from '@/widgets/messages';
 import { savedOrQueued } from '@/widgets/saved_or_queued';
 
 /** Adds an entry to a pet's care log: a vaccine, a deworming or another care. */

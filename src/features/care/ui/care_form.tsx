@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
+import { CARE_DATES_PROBLEM } from '@/features/care/messages';
 import { CARE_KINDS, careDatesAcceptable, type CareEntry } from '@/features/care/model/care_entry';
 import { choiceOf } from '@/Pet/model/pet_fields';
 import { showAlertDialog } from '@/widgets/dialog_host';
 import { FormPage } from '@/widgets/form_page';
-import { CARE_DATES_PROBLEM, MISSING_FIELDS } from '@/widgets/messages';
+import { MISSING_FIELDS } from '@/widgets/messages';
 import { useTextController } from '@/widgets/text_controller';
 import { useToday } from '@/widgets/use_today';
 

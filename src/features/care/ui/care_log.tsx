@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { deleteCare } from '@/features/care/delete_care';
+import { CARE_NOT_DELETED, deleteCareQuestion } from '@/features/care/messages';
 import type { CareRecord } from '@/features/care/model/care_entry';
 import { useCareOf } from '@/features/care/repository/use_care_of';
 import { CareRow } from '@/features/care/ui/care_row';
 import { AppText } from '@/widgets/app_text';
 import { askQuestion, showAlertDialog } from '@/widgets/dialog_host';
-import { CARE_NOT_DELETED, deleteCareQuestion } from '@/widgets/messages';
 import { PAGE_MESSAGE, SECTION_HEADING, SPACE } from '@/widgets/theme';
 
 interface CareLogProps {

@@ -1,3 +1,4 @@
+import { CARE_CHANGES_NOT_SAVED, CARE_UPDATE_QUEUED, CARE_UPDATED } from '@/features/care/messages';
 import type { CareEntry } from '@/features/care/model/care_entry';
 import { useCareEntry } from '@/features/care/repository/use_care_entry';
 import { CareForm } from '@/features/care/ui/care_form';
@@ -7,7 +8,6 @@ import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { ButtonBack } from '@/widgets/button_back';
 import { showAlertDialog } from '@/widgets/dialog_host';
-import { CARE_CHANGES_NOT_SAVED, CARE_UPDATE_QUEUED, CARE_UPDATED } from '@/widgets/messages';
 import { MissingPage } from '@/widgets/missing_page';
 import { savedOrQueued } from '@/widgets/saved_or_queued';
 

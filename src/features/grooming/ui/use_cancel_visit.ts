@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { cancelVisit } from '@/features/grooming/cancel_visit';
+import { CANCEL_VISIT_QUESTION } from '@/features/grooming/messages';
 import { askQuestion, showAlertDialog } from '@/widgets/dialog_host';
-import { CANCEL_VISIT_QUESTION } from '@/widgets/messages';
 
 import { visitRefusalMessage } from './visit_refusal_messages';
 

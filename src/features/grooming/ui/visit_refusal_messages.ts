@@ -1,10 +1,6 @@
-import type { VisitRefusal } from '@/features/grooming/model/booking';
-import type { AlertDialogOptions } from '@/widgets/dialog_host';
 import {
   BOOKING_BUSY,
   GROOMING_NOT_SENT,
-  NO_CONNECTION,
-  PET_ALREADY_BOOKED,
   SLOT_TAKEN,
   TOO_MANY_CALLS,
   TOO_MANY_VISITS,
@@ -13,7 +9,10 @@ import {
   VISIT_NOT_CANCELLED,
   VISIT_NOT_MOVED,
   VISIT_TOO_LATE,
-} from '@/widgets/messages';
+} from '@/features/grooming/messages';
+import type { VisitRefusal } from '@/features/grooming/model/booking';
+import type { AlertDialogOptions } from '@/widgets/dialog_host';
+import { NO_CONNECTION, PET_ALREADY_BOOKED } from '@/widgets/messages';
 
 /** The grooming functions an owner calls: bookVisit, rescheduleVisit and cancelVisit. */
 export type GroomingCall = 'book' | 'move' | 'cancel';

@@ -7,6 +7,10 @@ import {
   readNotification,
 } from '@/features/notifications/inbox';
 import {
+  NOTIFICATION_NOT_DELETED,
+  NOTIFICATIONS_NOT_MARKED,
+} from '@/features/notifications/messages';
+import {
   notificationTarget,
   type NotificationRecord,
 } from '@/features/notifications/model/notification_record';
@@ -18,7 +22,6 @@ import { BandPage } from '@/widgets/band_page';
 import { BogotaTimeNote } from '@/widgets/bogota_time_note';
 import { showAlertDialog } from '@/widgets/dialog_host';
 import { LiveViewContent } from '@/widgets/live_view_content';
-import { NOTIFICATION_NOT_DELETED, NOTIFICATIONS_NOT_MARKED } from '@/widgets/messages';
 import { TextButton } from '@/widgets/text_button';
 import { DEEP_BLUE, LIST_CONTENT, PAGE_MESSAGE } from '@/widgets/theme';
 import { useSingleFlight } from '@/widgets/use_single_flight';

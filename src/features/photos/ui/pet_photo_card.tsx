@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { PHOTO_NOT_DELETED, PHOTO_NOT_SAVED, PHOTO_NOT_USABLE } from '@/features/photos/messages';
 import { clearPetPhoto, setPetPhoto } from '@/features/photos/pet_photo_changes';
 import { usePetPhoto } from '@/features/photos/repository/use_pet_photo';
 import { pickPhoto } from '@/platform/photo_picker';
 import { showAlertDialog } from '@/widgets/dialog_host';
-import { PHOTO_NOT_DELETED, PHOTO_NOT_SAVED, PHOTO_NOT_USABLE } from '@/widgets/messages';
 import { PetThumb } from '@/widgets/pet_thumb';
 import { TextButton } from '@/widgets/text_button';
 import { DANGER_RED, DEEP_BLUE, FIELD_GREY, SPACE, WHITE } from '@/widgets/theme';

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CANCEL_NOTICE_MS, dayLabel, scheduledLabel, useBookableSlots } from '@/features/grooming';
 import { SlotPickers, useRescheduleVisit } from '@/features/grooming/components';
+import { VISIT_SAME_TIME, visitMoved } from '@/features/requests/messages';
 import type { GroomingRequestRecord } from '@/features/requests/model/request_record';
 import { useVisit } from '@/features/requests/repository/use_visit';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
@@ -12,7 +13,7 @@ import { BandPage } from '@/widgets/band_page';
 import { ButtonBlue } from '@/widgets/button_blue';
 import { showAlertDialog } from '@/widgets/dialog_host';
 import { LiveViewContent } from '@/widgets/live_view_content';
-import { GROOMING_NEEDS_TIME, VISIT_SAME_TIME, visitMoved } from '@/widgets/messages';
+import { GROOMING_NEEDS_TIME } from '@/widgets/messages';
 import { CARD_TEXT, LIST_CARD, LIST_CONTENT, PAGE_MESSAGE, SPACE } from '@/widgets/theme';
 import { useSingleFlight } from '@/widgets/use_single_flight';
 

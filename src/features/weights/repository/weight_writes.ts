@@ -1,4 +1,5 @@
 import { OWNER_UID, weightPath, weightsPath } from '@/config/data_paths';
+import { WEIGHT_NOT_DELETED, WEIGHT_NOT_SAVED } from '@/features/weights/messages';
 import type { WeightEntry } from '@/features/weights/model/weight_entry';
 import { requireCurrentAccount } from '@/platform/current_account';
 import { loadFirebase } from '@/platform/firebase';
@@ -10,11 +11,16 @@ export async function storeWeight(petId: string, entry: WeightEntry): Promise<vo
   const { uid } = await requireCurrentAccount();
   const path = weightPath(petId, doc(collection(firestore(), weightsPath(petId))).id);
   const data = { kg: entry.kg, date: entry.date, createdAt: SERVER_TIME, [OWNER_UID]: uid };
-  await outbox.send(uid, 'weight', [{ op: 'create', path, data }]);
+  await outbox.send(uid, 'weight', [{ op: 'create', path, data }], WEIGHT_NOT_SAVED);
 }
 
 export async function removeWeight(petId: string, weightId: string): Promise<void> {
   const { outbox } = await loadFirebase();
   const { uid } = await requireCurrentAccount();
-  await outbox.send(uid, 'weight-delete', [{ op: 'delete', path: weightPath(petId, weightId) }]);
+  await outbox.send(
+    uid,
+    'weight-delete',
+    [{ op: 'delete', path: weightPath(petId, weightId) }],
+    WEIGHT_NOT_DELETED,
+  );
 }

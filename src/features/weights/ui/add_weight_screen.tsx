@@ -1,17 +1,17 @@
+import {
+  INVALID_WEIGHT,
+  WEIGHT_DATE_AHEAD,
+  WEIGHT_NOT_SAVED,
+  WEIGHT_QUEUED,
+  WEIGHT_SAVED,
+} from '@/features/weights/messages';
 import { kgFromText } from '@/features/weights/model/weight_entry';
 import { addWeight } from '@/features/weights/weight_log';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
 import { showAlertDialog } from '@/widgets/dialog_host';
 import { FormPage } from '@/widgets/form_page';
-import {
-  INVALID_WEIGHT,
-  MISSING_FIELDS,
-  WEIGHT_DATE_AHEAD,
-  WEIGHT_NOT_SAVED,
-  WEIGHT_QUEUED,
-  WEIGHT_SAVED,
-} from '@/widgets/messages';
+import { MISSING_FIELDS } from '@/widgets/messages';
 import { savedOrQueued } from '@/widgets/saved_or_queued';
 import { useTextController } from '@/widgets/text_controller';
 import { useToday } from '@/widgets/use_today';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { WEIGHT_NOT_DELETED, deleteWeightQuestion } from '@/features/weights/messages';
 import { kgText, lastWeightText, type WeightRecord } from '@/features/weights/model/weight_entry';
 import { useWeightsOf } from '@/features/weights/repository/use_weights_of';
 import { WeightChart } from '@/features/weights/ui/weight_chart';
@@ -8,7 +9,6 @@ import { dayMonthYear } from '@/lib/calendar_date';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
 import { askQuestion, showAlertDialog } from '@/widgets/dialog_host';
-import { WEIGHT_NOT_DELETED, deleteWeightQuestion } from '@/widgets/messages';
 import {
   DANGER_RED,
   LIST_CARD,
