@@ -80,10 +80,12 @@ test('a time filled by someone else leaves the "Hora" list; a chosen one goes ba
   await expect(page.getByTestId('dropdown-Hora')).toHaveText(/^Hora/);
   await expect(page.getByTestId('dropdown-Fecha')).toHaveText(/^Fecha/);
   await page.getByTestId('dropdown-Fecha').click();
-  await expect(
-    page.getByRole('dialog', { name: 'Fecha' }).getByRole('button', { name: label }),
-  ).toHaveCount(0);
+  // The list is open (a count of none would hold before it is), and no longer offers the day.
+  const dates = page.getByRole('dialog', { name: 'Fecha' });
+  await expect(dates.getByRole('button').first()).toBeVisible();
+  await expect(dates.getByRole('button', { name: label })).toHaveCount(0);
   await page.keyboard.press('Escape');
+  await expect(dates).toBeHidden();
   // Without a time, "Solicitar" books nothing.
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'Cuidado!')).toContainText('Elige la fecha y la hora de la visita.');
