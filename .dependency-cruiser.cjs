@@ -12,10 +12,11 @@ const layer = (names) => `^src/(?:features/[^/]+|[^/]+)/(?:${names})/`;
 const TEST = '\\.test\\.tsx?$';
 
 /**
- * What a feature offers the rest of the app: index.ts (its records, writes and hooks) and
- * components.ts (what pages draw of it, and the hooks that tell the owner).
+ * What a feature offers the rest of the app: index.ts (its records, writes and hooks),
+ * components.ts (what pages draw of it, and the hooks that tell the owner), pages.ts (its pages'
+ * declarations, for the table of pages) and screens.ts (its pages' components, for their chunk).
  */
-const PUBLIC = '^src/features/[^/]+/(index|components)\\.ts$';
+const PUBLIC = '^src/features/[^/]+/(index|components|pages|screens)\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -48,13 +49,29 @@ module.exports = {
       to: { path: '^src/features/[^/]+/components\\.ts$' },
     },
     {
+      name: 'page-declarations-load-nothing',
+      comment:
+        'A pages.ts declares its pages with plain data: it is start-up code, read by the table of pages.',
+      severity: 'error',
+      from: { path: '^src/(?:features/[^/]+|[^/]+)/pages\\.ts$' },
+      to: { path: '^src/', pathNot: '^src/page\\.ts$' },
+    },
+    {
+      name: 'screens-only-in-their-chunk',
+      comment:
+        "A screens.ts (a part's page components) is for the lazy chunk of pages only: anywhere " +
+        'else it would pull every page into the code that loads it.',
+      severity: 'error',
+      from: { pathNot: ['^src/lazy_screens\\.ts$', TEST] },
+      to: { path: '^src/(?:features/[^/]+|[^/]+)/screens\\.ts$' },
+    },
+    {
       name: 'features-through-their-index',
       comment:
-        "The app's own folders (User/, Pet/, widgets/, …) use a feature only through its index.ts " +
-        'or components.ts. ' +
-        'The lazy chunk of pages names each page by its file, so that it stays out of the start-up code.',
+        "The app's own folders (User/, Pet/, widgets/, …) use a feature only through its public " +
+        'files: index.ts, components.ts, pages.ts and screens.ts.',
       severity: 'error',
-      from: { path: '^(src/|index\\.ts$)', pathNot: ['^src/features/', '^src/lazy_screens\\.ts$'] },
+      from: { path: '^(src/|index\\.ts$)', pathNot: ['^src/features/', TEST] },
       to: { path: '^src/features/[^/]+/', pathNot: PUBLIC },
     },
     {

@@ -16,6 +16,11 @@ const FILES = {
   'src/User/ui/probe_page.tsx': ['@/features/probe/ui/probe_screen'],
   'src/features/probe/index.ts': ['./model/probe_record', './ui/probe_screen'],
   'src/features/probe/components.ts': ['./ui/probe_screen'],
+  'src/page.ts': [],
+  'src/features/probe/pages.ts': ['@/page', '@/widgets/theme'],
+  'src/features/probe/screens.ts': ['./ui/probe_screen'],
+  'src/lazy_screens.ts': ['@/features/probe/screens'],
+  'src/pages.ts': ['@/features/probe/pages'],
   'src/Pet/bloc/probe_bloc.ts': ['@/features/probe/components', '@/features/probe'],
   'src/features/probe/model/probe_record.ts': ['@/widgets/theme'],
   'src/features/probe/repository/probe_writes.ts': ['@/widgets/theme'],
@@ -33,6 +38,9 @@ const FILES = {
     '@/User/ui/probe_page',
     '@/features/other/components',
     '@/Pet/bloc/probe_bloc',
+    '@/lazy_screens',
+    '@/pages',
+    '@/features/probe/screens',
   ],
 };
 
@@ -70,6 +78,8 @@ const EXPECTED = [
     'src/features/probe/ui/probe_screen.tsx',
   ],
   ['components-for-pages', 'src/Pet/bloc/probe_bloc.ts', 'src/features/probe/components.ts'],
+  ['page-declarations-load-nothing', 'src/features/probe/pages.ts', 'src/widgets/theme.ts'],
+  ['screens-only-in-their-chunk', 'src/main.ts', 'src/features/probe/screens.ts'],
   ['no-orphans', 'src/features/probe/ui/left_over.ts', 'src/features/probe/ui/left_over.ts'],
 ].map((row) => row.join(' '));
 

@@ -1,6 +1,18 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import type { TabName } from './page';
+import { PAGES } from './pages';
 import type { OrvanTabParamList } from './routes';
+
+/** The address of each page of `tab`'s stack, from the table of pages. */
+function addressesIn(tab: TabName): Record<string, string> {
+  const addresses: Record<string, string> = {};
+  for (const [name, page] of Object.entries(PAGES)) {
+    const path = page.paths[tab];
+    if (path !== undefined) addresses[name] = path;
+  }
+  return addresses;
+}
 
 /**
  * Every screen's address in the browser: the browser's Back and Forward move through the current
@@ -30,43 +42,8 @@ export const LINKING: LinkingOptions<OrvanTabParamList> = {
   config: {
     initialRouteName: 'Inicio',
     screens: {
-      Inicio: {
-        initialRouteName: 'HomeOrvan',
-        screens: {
-          HomeOrvan: '',
-          SignInScreenExams: 'examenes',
-          SignUpScreenExams: 'examenes/registro',
-          SignInScreenHome: 'estetica',
-          SignUpScreenHome: 'estetica/registro',
-          ResetPassword: 'restablecer',
-          WebViewContainer: 'examenes/pago/:id',
-          AddPetScreen: 'mascotas/agregar',
-          EditProfile: 'direccion',
-        },
-      },
-      Perfil: {
-        path: 'perfil',
-        initialRouteName: 'SignInScreen',
-        screens: {
-          SignInScreen: '',
-          SignUpScreen: 'registro',
-          ResetPassword: 'restablecer',
-          EditProfile: 'editar',
-          PetsList: 'mascotas',
-          AddPetScreen: 'mascotas/agregar',
-          PetScreen: 'mascotas/:id',
-          EditPetScreen: 'mascotas/:id/editar',
-          AddCareScreen: 'mascotas/:id/cuidado',
-          EditCareScreen: 'mascotas/:id/cuidado/:entryId',
-          AddWeightScreen: 'mascotas/:id/peso',
-          MyRequests: 'solicitudes',
-          ExamResults: 'solicitudes/resultados/:id',
-          Receipt: 'solicitudes/comprobante/:id',
-          RescheduleVisit: 'solicitudes/visita/:id',
-          Notifications: 'notificaciones',
-          WebViewContainer: 'solicitudes/pago/:id',
-        },
-      },
+      Inicio: { initialRouteName: 'HomeOrvan', screens: addressesIn('Inicio') },
+      Perfil: { path: 'perfil', initialRouteName: 'SignInScreen', screens: addressesIn('Perfil') },
     },
   },
 };

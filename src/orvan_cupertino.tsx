@@ -4,12 +4,14 @@ import { useState, type ComponentType, type ReactElement, type ReactNode } from 
 import { StyleSheet, View } from 'react-native';
 
 import { UnreadTabButton } from './features/notifications/components';
+import type { TabName } from './page';
+import { PAGES } from './pages';
 import { BlocProvider } from './platform/bloc_provider';
 import { currentSession } from './platform/current_account';
 import { LazyCode } from './platform/lazy_code';
 import { lazyScreen } from './platform/lazy_screen';
 import { TabBlocScope, usePublishTabBloc } from './platform/tab_bloc';
-import type { OrvanStackParamList, OrvanTabParamList } from './routes';
+import type { OrvanStackParamList } from './routes';
 import { UserBloc } from './User/bloc/bloc_user';
 import { HomeOrvan } from './User/ui/screens/home_orvan';
 import { CodeGate } from './widgets/code_gate';
@@ -22,10 +24,10 @@ const Stack = createNativeStackNavigator<OrvanStackParamList>();
 
 /** Every page but the home screen: one chunk, fetched when the home screen is idle. */
 const SCREENS = new LazyCode(() => import('./lazy_screens'));
-type LazyScreens = typeof import('./lazy_screens');
+type LazyPage = keyof (typeof import('./lazy_screens'))['SCREENS'];
 /** The page `name` of the chunk, drawn once the chunk has arrived; it takes its route's props. */
-const lazy = (name: keyof LazyScreens): ComponentType<any> =>
-  lazyScreen(SCREENS, (screens) => screens[name] as ComponentType<any>);
+const lazy = (name: LazyPage): ComponentType<any> =>
+  lazyScreen(SCREENS, (chunk) => chunk.SCREENS[name]);
 
 /** A tab's root page, with a business-logic object of its own made once per mount. */
 function TabRoot({ children }: { children: ReactNode }) {
@@ -58,27 +60,11 @@ interface ScreenLayoutProps {
   children: ReactElement;
 }
 
-/** The pages that show what is stored; the sign-in pages do once an account is signed in. */
-const DATA_PAGES: ReadonlySet<keyof OrvanStackParamList> = new Set([
-  'EditProfile',
-  'PetsList',
-  'PetScreen',
-  'EditPetScreen',
-  'MyRequests',
-  'ExamResults',
-  'Receipt',
-  'RescheduleVisit',
-  'Notifications',
-  'WebViewContainer',
-] as const);
-const SIGN_IN_PAGES: ReadonlySet<keyof OrvanStackParamList> = new Set([
-  'SignInScreen',
-  'SignInScreenExams',
-  'SignInScreenHome',
-] as const);
-
-const showsData = (page: keyof OrvanStackParamList) =>
-  DATA_PAGES.has(page) || (SIGN_IN_PAGES.has(page) && currentSession() !== null);
+/** Whether the page shows what is stored, as the table of pages says. */
+const showsData = (page: keyof OrvanStackParamList) => {
+  const shows = PAGES[page].showsData;
+  return shows === 'once-signed-in' ? currentSession() !== null : shows;
+};
 
 /**
  * Every page, with the offline notice under it; every page but the home screen works with the
@@ -94,46 +80,25 @@ function ScreenLayout({ route, navigation, children }: ScreenLayoutProps) {
   );
 }
 
-type TabName = keyof OrvanTabParamList;
+/** Each tab's first page, with the tab's own business-logic object; every other page is lazy. */
+const TAB_ROOTS: Partial<Record<keyof OrvanStackParamList, ComponentType<any>>> = {
+  HomeOrvan: HomeTabRoot,
+  SignInScreen: ProfileTabRoot,
+};
 
 /**
- * Every page of the two tabs' stacks, in one list: each tab's first page, then the pages it
- * opens. The home tab holds the home screen and its two service flows; the profile tab the
- * sign-in form or the profile, and what the profile opens. Some pages are in both.
+ * Every page of the two tabs' stacks, from the table of pages (src/pages.ts), in its order: each
+ * tab's first page, then the pages it opens. Some pages are in both tabs.
  */
-const PAGES: readonly {
-  name: keyof OrvanStackParamList;
-  /** Each page takes its own route's props. */
-  component: ComponentType<any>;
-  tabs: readonly TabName[];
-}[] = [
-  { name: 'HomeOrvan', component: HomeTabRoot, tabs: ['Inicio'] },
-  { name: 'SignInScreen', component: ProfileTabRoot, tabs: ['Perfil'] },
-  { name: 'SignInScreenExams', component: lazy('SignInScreenExams'), tabs: ['Inicio'] },
-  { name: 'SignUpScreenExams', component: lazy('SignUpScreenExams'), tabs: ['Inicio'] },
-  { name: 'SignInScreenHome', component: lazy('SignInScreenHome'), tabs: ['Inicio'] },
-  { name: 'SignUpScreenHome', component: lazy('SignUpScreenHome'), tabs: ['Inicio'] },
-  { name: 'SignUpScreen', component: lazy('SignUpScreen'), tabs: ['Perfil'] },
-  { name: 'ResetPassword', component: lazy('ResetPasswordScreen'), tabs: ['Inicio', 'Perfil'] },
-  { name: 'EditProfile', component: lazy('EditProfile'), tabs: ['Inicio', 'Perfil'] },
-  { name: 'PetsList', component: lazy('PetsList'), tabs: ['Perfil'] },
-  { name: 'AddPetScreen', component: lazy('AddPetScreen'), tabs: ['Inicio', 'Perfil'] },
-  { name: 'PetScreen', component: lazy('PetScreen'), tabs: ['Perfil'] },
-  { name: 'EditPetScreen', component: lazy('EditPetScreen'), tabs: ['Perfil'] },
-  { name: 'AddCareScreen', component: lazy('AddCareScreen'), tabs: ['Perfil'] },
-  { name: 'EditCareScreen', component: lazy('EditCareScreen'), tabs: ['Perfil'] },
-  { name: 'AddWeightScreen', component: lazy('AddWeightScreen'), tabs: ['Perfil'] },
-  { name: 'MyRequests', component: lazy('MyRequests'), tabs: ['Perfil'] },
-  { name: 'ExamResults', component: lazy('ExamResultsScreen'), tabs: ['Perfil'] },
-  { name: 'Receipt', component: lazy('ReceiptScreen'), tabs: ['Perfil'] },
-  { name: 'RescheduleVisit', component: lazy('RescheduleVisitScreen'), tabs: ['Perfil'] },
-  { name: 'Notifications', component: lazy('NotificationsScreen'), tabs: ['Perfil'] },
-  { name: 'WebViewContainer', component: lazy('WebViewContainer'), tabs: ['Inicio', 'Perfil'] },
-];
+const STACK_PAGES = (Object.keys(PAGES) as (keyof OrvanStackParamList)[]).map((name) => ({
+  name,
+  component: TAB_ROOTS[name] ?? lazy(name as LazyPage),
+  tabs: Object.keys(PAGES[name].paths) as TabName[],
+}));
 
 /** A tab's navigation stack: its pages of the list, the first one at the bottom. */
 function tabStack(tab: TabName) {
-  const pages = PAGES.filter((page) => page.tabs.includes(tab));
+  const pages = STACK_PAGES.filter((page) => page.tabs.includes(tab));
   return function TabStack() {
     return (
       <TabBlocScope>
