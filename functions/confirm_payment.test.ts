@@ -84,6 +84,9 @@ describe('confirmPayment', () => {
         expect(response.headers.get('content-type')).toMatch(/^application\/json/);
       }
     },
+    // Ten callers at once start ten of the emulator's function processes, each loading the
+    // functions' code: on a busy machine that alone can take most of the usual 20 s.
+    60_000,
   );
 
   it('refuses a request whose exam is no longer in the catalogue', async () => {
