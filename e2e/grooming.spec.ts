@@ -55,6 +55,22 @@ test('a booked time: in the thanks, "Agendada" in "Mis solicitudes", then cancel
   });
 });
 
+/** A bookable time of a test's own: two places at 09:00 in Bogotá, on a day past the seeded ones. */
+async function twoPlaceSlot(): Promise<{ day: string; time: string; slot: string }> {
+  const when = new Date(
+    Date.now() - 5 * 3600_000 + (20 + Math.floor(Math.random() * 300)) * 86_400_000,
+  );
+  const date = when.toISOString().slice(0, 10);
+  const slot = `${date}T09:00`;
+  await setDocument(groomingSlotPath(slot), {
+    start: new Date(`${date}T14:00:00Z`),
+    capacity: 2,
+    booked: 0,
+  });
+  const weekday = ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'][when.getUTCDay()];
+  return { day: `${weekday} ${date.slice(8, 10)}/${date.slice(5, 7)}`, time: '09:00', slot };
+}
+
 test('a time filled by someone else leaves the "Hora" list; a chosen one goes back to the hint', async ({
   page,
 }) => {
@@ -92,8 +108,14 @@ test('a time filled by someone else leaves the "Hora" list; a chosen one goes ba
 });
 
 test('a time the pet already holds is marked in "Hora", and refused at once', async ({ page }) => {
+  // A time of this test's own, with two places, so that it is still offered once the pet holds
+  // one (a time of another test's with one place would leave the list when booked).
+  const { day, time, slot: ownSlot } = await twoPlaceSlot();
   const { uid } = await openGrooming(page);
-  const { day, time } = await chooseVisitTime(page, { afterToday: true });
+  await page.getByTestId('dropdown-Fecha').click();
+  await page.getByRole('dialog', { name: 'Fecha' }).getByRole('button', { name: day }).click();
+  await page.getByTestId('dropdown-Hora').click();
+  await page.getByRole('dialog', { name: 'Hora' }).getByRole('button', { name: time }).click();
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await closeDialog(page, 'Gracias por preferirnos!');
   const slot = await bookedSlot(uid);
@@ -118,4 +140,5 @@ test('a time the pet already holds is marked in "Hora", and refused at once', as
   await closeDialog(page, 'Tu mascota ya tiene esa hora');
   const visits = await queryFields(SERVICES, 'user', ownerReference(uid));
   expect(visits.map((v) => v.fields.slot!.stringValue)).toEqual([slot]);
+  expect(slot).toBe(ownSlot);
 });
