@@ -25,6 +25,14 @@ const GROOMING_SLOTS = 'groomingSlots';
  * the slot's document: a booking creates one, so two bookings can never take the same place.
  */
 const PLACES = 'places';
+/**
+ * The grooming service's own settings, kept by the team: "week" (the opening hours of each
+ * weekday, the length of a visit and the places per time) and "closed" (the dates it does not
+ * open, a list "dates" of "YYYY-MM-DD").
+ */
+const GROOMING_SCHEDULE = 'groomingSchedule';
+/** A finished visit's report photo, one document ("photo") under the visit's request. */
+const REPORT = 'report';
 /** An owner's notifications, a collection under the owner's document. */
 const NOTIFICATIONS = 'notifications';
 /**
@@ -60,6 +68,8 @@ const COLLECTIONS = [
   SERVICES,
   GROOMING_SLOTS,
   PLACES,
+  GROOMING_SCHEDULE,
+  REPORT,
   NOTIFICATIONS,
   OWNER_VISITS,
   RATE_LIMITS,
@@ -89,6 +99,10 @@ const servicePath = (serviceId) => `${SERVICES}/${serviceId}`;
 const groomingSlotPath = (slot) => `${GROOMING_SLOTS}/${slot}`;
 const placesPath = (slot) => `${groomingSlotPath(slot)}/${PLACES}`;
 const placePath = (slot, place) => `${placesPath(slot)}/${place}`;
+const scheduleWeekPath = () => `${GROOMING_SCHEDULE}/week`;
+const closedDatesPath = () => `${GROOMING_SCHEDULE}/closed`;
+/** A finished visit's photo, written by the team's function only. */
+const reportPhotoPath = (serviceId) => `${servicePath(serviceId)}/${REPORT}/photo`;
 /** Written by the server code only. */
 const notificationsPath = (uid) => `${userPath(uid)}/${NOTIFICATIONS}`;
 const notificationPath = (uid, notificationId) => `${notificationsPath(uid)}/${notificationId}`;
@@ -110,6 +124,7 @@ module.exports = {
   PAYMENTS,
   SERVICES,
   GROOMING_SLOTS,
+  GROOMING_SCHEDULE,
   NOTIFICATIONS,
   RATE_LIMITS,
   DELETED_OWNERS,
@@ -131,6 +146,9 @@ module.exports = {
   groomingSlotPath,
   placesPath,
   placePath,
+  scheduleWeekPath,
+  closedDatesPath,
+  reportPhotoPath,
   notificationsPath,
   notificationPath,
   ownerVisitsPath,

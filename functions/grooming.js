@@ -12,7 +12,10 @@ const { FieldPath, FieldValue, Timestamp } = require('firebase-admin/firestore')
 
 const { withRetries } = require('./contention');
 const {
+  CARE,
+  OWNER_UID,
   SERVICES,
+  closedDatesPath,
   deletedOwnerPath,
   groomingSlotPath,
   notificationPath,
@@ -22,6 +25,7 @@ const {
   placePath,
   placesPath,
   servicePath,
+  userPath,
 } = require('./data_paths');
 const { isDocumentId } = require('./document_id');
 const { textOf } = require('./exam_text');
@@ -41,6 +45,60 @@ const MAX_UPCOMING_VISITS = 3;
 /** The stored request's id for the owner's request id: the same for every retry. */
 function bookingId(uid, requestId) {
   return createHash('sha256').update(`${uid}/${requestId}`).digest('base64url').slice(0, 27);
+}
+
+/**
+ * Refuses a slot on a date the service closed, from the closed dates read in the caller's
+ * transaction: once a closing has stored its date, no booking or move to it can be stored.
+ */
+function refuseClosed(closedDoc, slot) {
+  const dates = closedDoc.get('dates');
+  if (Array.isArray(dates) && dates.includes(slot.slice(0, 10))) {
+    throw new Refusal('slot-full', 'closed');
+  }
+}
+
+/** A visit the owner can no longer cancel or move: the groomer is on the way, or it ended. */
+function refuseNotBooked(request) {
+  if (request.get('status') === 'en-camino') throw new Refusal('on-the-way', 'on the way');
+  if (request.get('status') !== 'agendada' || typeof request.get('slot') !== 'string') {
+    throw new Refusal('failed-precondition', 'not booked');
+  }
+}
+
+/** A stored text, or '' for anything else. */
+const text = (value) => (typeof value === 'string' ? value : '');
+
+/**
+ * What the team needs of a visit, read when it is booked or moved and written into it: the pet
+ * (name, species, breed, age, birth date, thumbnail), the owner's name and phone, and the next
+ * date of the pet's last vaccine in its care log (null without one). The team reads nothing
+ * else of an owner's.
+ */
+async function visitCard(db, uid, petDoc) {
+  const [owner, vaccines] = await Promise.all([
+    db.doc(userPath(uid)).get(),
+    petDoc.ref.collection(CARE).where('kind', '==', 'vacuna').get(),
+  ]);
+  const last = vaccines.docs
+    .filter((entry) => entry.get(OWNER_UID) === undefined || entry.get(OWNER_UID) === uid)
+    .filter((entry) => typeof entry.get('date') === 'string')
+    .sort((a, b) => (a.get('date') < b.get('date') ? 1 : -1))[0];
+  const nextDue = last?.get('nextDue');
+  const thumb = petDoc.get('thumb');
+  const species = petDoc.get('species');
+  return {
+    pet: {
+      name: text(petDoc.get('name')),
+      species: ['perro', 'gato', 'otro'].includes(species) ? species : '',
+      breed: text(petDoc.get('breed')),
+      age: text(petDoc.get('age')),
+      birthDate: text(petDoc.get('birthDate')),
+      ...(thumb instanceof Uint8Array ? { thumb } : {}),
+    },
+    owner: { name: text(owner.get('displayName')), phone: text(owner.get('phoneNumber')) },
+    vaccineDue: typeof nextDue === 'string' ? nextDue : null,
+  };
 }
 
 /** A slot that cannot take a booking now: unknown or passed. */
@@ -191,11 +249,22 @@ async function bookVisit(db, uid, { slot, petId, address, requestId } = {}, now 
     const start = refuseSlot(slotDoc, now);
     const [place] = freePlaces(taken, slotDoc);
     if (place === undefined) throw new Refusal('slot-full', 'full');
+    const petSeen = await petRef.get();
+    if (!petSeen.exists || petSeen.get('userOwner') !== owner) {
+      throw new Refusal('not-found', 'pet');
+    }
+    const card = await visitCard(db, uid, petSeen);
     return db.runTransaction(
       async (transaction) => {
-        const [petDoc, stored, mark] = await transaction.getAll(petRef, requestRef, markRef);
+        const [petDoc, stored, mark, closedDoc] = await transaction.getAll(
+          petRef,
+          requestRef,
+          markRef,
+          db.doc(closedDatesPath()),
+        );
         if (stored.exists) return sameBooking(stored, owner);
         refuseDeleted(mark);
+        refuseClosed(closedDoc, slot);
         if (!petDoc.exists || petDoc.get('userOwner') !== owner) {
           throw new Refusal('not-found', 'pet');
         }
@@ -228,6 +297,7 @@ async function bookVisit(db, uid, { slot, petId, address, requestId } = {}, now 
           place,
           scheduledAt: start,
           status: 'agendada',
+          ...card,
         });
         return { id: requestRef.id, scheduledAt: start.toMillis() };
       },
@@ -282,9 +352,7 @@ async function cancelVisit(db, uid, { id } = {}, now = Date.now()) {
           throw new Refusal('not-found', 'request');
         }
         const scheduledAt = request.get('scheduledAt');
-        if (request.get('status') !== 'agendada' || typeof request.get('slot') !== 'string') {
-          throw new Refusal('failed-precondition', 'not booked');
-        }
+        refuseNotBooked(request);
         if (
           !(scheduledAt instanceof Timestamp) ||
           scheduledAt.toMillis() - now <= CANCEL_NOTICE_MS
@@ -345,9 +413,7 @@ async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date
   const refuseVisit = (request) => {
     if (!request.exists || request.get('user') !== owner) throw new Refusal('not-found', 'request');
     if (moveId !== null && request.get('moveId') === moveId) return sameMove(request);
-    if (request.get('status') !== 'agendada' || typeof request.get('slot') !== 'string') {
-      throw new Refusal('failed-precondition', 'not booked');
-    }
+    refuseNotBooked(request);
     const scheduledAt = request.get('scheduledAt');
     if (!(scheduledAt instanceof Timestamp) || scheduledAt.toMillis() - now <= CANCEL_NOTICE_MS) {
       throw new Refusal('too-late', 'too late');
@@ -368,12 +434,19 @@ async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date
     const start = refuseSlot(slotDoc, now);
     const [place] = freePlaces(taken, slotDoc);
     if (place === undefined) throw new Refusal('slot-full', 'full');
+    const petSeen = await db.doc(petPath(String(earlier.get('petId')))).get();
+    const card = petSeen.exists ? await visitCard(db, uid, petSeen) : {};
     return db.runTransaction(
       async (transaction) => {
-        const [request, mark] = await transaction.getAll(requestRef, db.doc(deletedOwnerPath(uid)));
+        const [request, mark, closedDoc] = await transaction.getAll(
+          requestRef,
+          db.doc(deletedOwnerPath(uid)),
+          db.doc(closedDatesPath()),
+        );
         const stored = refuseVisit(request);
         if (stored) return stored;
         refuseDeleted(mark);
+        refuseClosed(closedDoc, slot);
         const petId = request.get('petId');
         const ledger = await upcomingOf(db, transaction, uid, now);
         if (ledger.visits.some((v) => v.id !== id && v.petId === petId && v.slot === slot)) {
@@ -397,6 +470,7 @@ async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date
           moves,
           moveId: moveId ?? FieldValue.delete(),
           movedAt: FieldValue.serverTimestamp(),
+          ...card,
         });
         transaction.set(db.doc(notificationPath(uid, `reprogramada-${id}-${moves}`)), {
           title: 'Visita reprogramada',
@@ -455,4 +529,11 @@ async function releaseUpcomingVisits(db, uid, now = Date.now(), petId = null) {
   return released;
 }
 
-module.exports = { bookVisit, cancelVisit, releaseUpcomingVisits, rescheduleVisit };
+module.exports = {
+  bookVisit,
+  cancelVisit,
+  releaseUpcomingVisits,
+  releaseVisit,
+  rescheduleVisit,
+  slotWords,
+};

@@ -15,6 +15,8 @@ const { confirmPayment } = require('./confirm_payment');
 const { deliverResults } = require('./deliver_results');
 const { deleteAccount, finishDeletions, signedInRecently } = require('./delete_account');
 const { bookVisit, cancelVisit, rescheduleVisit } = require('./grooming');
+const { fillFromSchedule, reopenDay, saveWeek } = require('./grooming_schedule');
+const { closeDay, updateVisit } = require('./team_visits');
 const { clearDeletedPet } = require('./pet_records');
 const { countCall } = require('./rate_limit');
 const { REFUSAL_CODES, Refusal } = require('./refusal');
@@ -114,8 +116,16 @@ exports.deliverResults = onRequest(
   ),
 );
 
-/** Whether the token is an owner's: an account signed in with its e-mail and password. */
-const isOwner = (auth) => auth?.token?.firebase?.sign_in_provider === 'password';
+/** Whether the token is a team member's: an e-mail and password account with the staff claim. */
+const isStaff = (auth) =>
+  auth?.token?.firebase?.sign_in_provider === 'password' && auth?.token?.role === 'staff';
+
+/**
+ * Whether the token is an owner's: an account signed in with its e-mail and password, and no
+ * team member's (a team member books, pays and keeps pets as nobody).
+ */
+const isOwner = (auth) =>
+  auth?.token?.firebase?.sign_in_provider === 'password' && auth?.token?.role !== 'staff';
 
 /** The size of a call's body, as sent or as read. */
 function bodySize(rawRequest) {
@@ -147,6 +157,33 @@ async function asOwner(req, name, step, { deleting = false } = {}) {
       await countCall(db, req.auth.uid);
     }
     return await step(db, req.auth.uid, req.data ?? {});
+  } catch (error) {
+    if (error instanceof HttpsError) throw error;
+    if (error instanceof Refusal) {
+      throw new HttpsError(REFUSAL_CODES[error.code] ?? 'failed-precondition', error.message, {
+        reason: error.code,
+      });
+    }
+    logger.error(`${name} failed`, error);
+    throw new HttpsError('unavailable', 'unavailable', { reason: 'error' });
+  }
+}
+
+/**
+ * Runs `step` for the caller, a team member (the "staff" claim), with { uid, name }: their name
+ * is the Auth account's display name. Refusals and failures are told as for the owners.
+ */
+async function asStaff(req, name, step) {
+  if (!req.auth) throw new HttpsError('unauthenticated', 'Inicia sesión para continuar.');
+  try {
+    if (bodySize(req.rawRequest) > MAX_BODY_BYTES * 4) throw new Refusal('too-large', 'too large');
+    if (!isStaff(req.auth)) throw new Refusal('not-staff', 'not staff');
+    const user = await getAuth().getUser(req.auth.uid);
+    return await step(
+      getFirestore(),
+      { uid: req.auth.uid, name: user.displayName ?? '' },
+      req.data ?? {},
+    );
   } catch (error) {
     if (error instanceof HttpsError) throw error;
     if (error instanceof Refusal) {
@@ -199,6 +236,36 @@ exports.cancelVisit = onCall((req) => asOwner(req, 'cancelVisit', cancelVisit));
  * answers the same move. Answers { id, slot, scheduledAt }.
  */
 exports.rescheduleVisit = onCall((req) => asOwner(req, 'rescheduleVisit', rescheduleVisit));
+
+/**
+ * The team moves a visit along: { id, action ("en-camino" | "terminada" | "no-asistio"), note?,
+ * photo? (base64), requestId }; the owner is told (see team_visits.js). Answers { id, status }.
+ */
+exports.updateVisit = onCall((req) => asStaff(req, 'updateVisit', updateVisit));
+
+/** The team stores the week { week } and the next 28 days of slots follow it. */
+exports.saveSchedule = onCall((req) =>
+  asStaff(req, 'saveSchedule', (db, _staff, data) => saveWeek(db, data)),
+);
+
+/** The team closes the date { date }: its visits are cancelled and their owners told. */
+exports.closeDay = onCall((req) =>
+  asStaff(req, 'closeDay', (db, _staff, data) => closeDay(db, data)),
+);
+
+/** The team opens the closed date { date } again: its times are made as the week says. */
+exports.reopenDay = onCall((req) =>
+  asStaff(req, 'reopenDay', (db, _staff, data) => reopenDay(db, data)),
+);
+
+/** Every day at 00:10 in Bogotá: the next 28 days of grooming slots, from the team's week. */
+exports.fillGroomingSlots = onSchedule(
+  { schedule: 'every day 00:10', timeZone: 'America/Bogota' },
+  async () => {
+    const { created, changed } = await fillFromSchedule(getFirestore());
+    logger.info(`fillGroomingSlots: ${created} slots made, ${changed} changed`);
+  },
+);
 
 /**
  * A pet's document gone, whichever way: what lies under it goes too, and its visits ahead are

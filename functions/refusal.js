@@ -22,6 +22,9 @@ const REFUSAL_CODES = {
   'not-an-owner': 'permission-denied',
   'account-deleted': 'failed-precondition',
   'too-large': 'invalid-argument',
+  'on-the-way': 'failed-precondition',
+  'visit-state': 'failed-precondition',
+  'not-staff': 'permission-denied',
 };
 
 module.exports = { REFUSAL_CODES, Refusal };

@@ -20,7 +20,7 @@ import {
   projectRoot,
 } from './emulator_setup.mjs';
 import { seedExamCatalogue } from './exam_catalogue.mjs';
-import { seedGroomingSlots } from './grooming_slots.mjs';
+import { seedGroomingSchedule } from './grooming_slots.mjs';
 import { startPaymentSandbox } from './payment_sandbox.mjs';
 
 const HOST = '127.0.0.1';
@@ -138,7 +138,7 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
       emulators,
     );
     await seedExamCatalogue();
-    await seedGroomingSlots();
+    await seedGroomingSchedule();
     sandbox = await startPaymentSandbox(PAYMENT_SANDBOX_PORT, HOST, {
       confirmUrl: CONFIRM_PAYMENT_URL,
       sharedSecret,
@@ -174,10 +174,11 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
 export function backendSummary(backend) {
   return `Local backend ready:
   Auth emulator       ${backend.urls.auth}
-  Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue, grooming slots)
+  Firestore emulator  ${backend.urls.firestore}  (sample "exams" catalogue, grooming week and slots)
   Functions emulator  ${backend.urls.confirmPayment}  (payment confirmation)
                       ${backend.urls.deliverResults}  (exam results)
   Payment sandbox     ${backend.urls.payments}
   Laboratory sandbox  ${backend.urls.laboratory}
-  Pub/Sub emulator    ${backend.urls.pubsub}  (loads the daily reminders; "npm run reminders" runs them now)`;
+  Pub/Sub emulator    ${backend.urls.pubsub}  (loads the daily jobs; "npm run reminders" and
+                      "npm run slots" run them now)`;
 }
