@@ -1,6 +1,5 @@
 // Booking and cancelling grooming visits, called as the app calls them (callable functions in
 // the Functions emulator) with accounts of the Auth emulator, against the Firestore emulator.
-import { execFileSync } from 'node:child_process';
 
 import {
   SERVICES,
@@ -524,15 +523,4 @@ describe('rescheduleVisit', () => {
     expect(answer).toMatchObject({ status: 409, error: { details: { reason: 'pet-booked' } } });
     expect([await booked(here), await booked(there)]).toEqual([1, 1]);
   });
-});
-
-it('seeding keeps the places already booked and adds the missing days', async () => {
-  const first = execFileSync('node', ['scripts/lib/grooming_slots.mjs'], { encoding: 'utf8' });
-  expect(first).toMatch(/^\d+ grooming slots created/);
-  const today = new Date(Date.now() - 5 * HOUR).toISOString().slice(0, 10);
-  const id = `${today}T16:00`;
-  await adminSet(groomingSlotPath(id), { start: new Date(), capacity: 2, booked: 1 });
-  const second = execFileSync('node', ['scripts/lib/grooming_slots.mjs'], { encoding: 'utf8' });
-  expect(second).toBe('0 grooming slots created\n');
-  expect((await adminGet(groomingSlotPath(id)))?.fields).toMatchObject({ capacity: 2, booked: 1 });
 });

@@ -41,7 +41,11 @@ function freshYear(): number {
 /** The instant of "YYYY-MM-DDTHH:MM" in Bogotá. */
 const bogota = (at: string) => Date.parse(`${at}:00Z`) + 5 * HOUR;
 
-type Week = typeof DEFAULT_WEEK;
+type Week = {
+  days: Record<string, { open: string; close: string } | null>;
+  visitMinutes: number;
+  capacity: number;
+};
 const week = (changes: Partial<Week> = {}): Week => ({ ...DEFAULT_WEEK, ...changes });
 
 /** The slots stored between two dates (the second one excluded): id → { capacity, booked }. */
@@ -72,7 +76,7 @@ describe('the daily fill', () => {
       days: { ...DEFAULT_WEEK.days, domingo: null, sabado: { open: '09:30', close: '12:00' } },
       visitMinutes: 45,
       capacity: 3,
-    } as Partial<Week>);
+    });
     const now = bogota(`${today}T12:30`);
     const result = await fillSlots(db, {
       today,
@@ -192,7 +196,12 @@ describe('the daily fill', () => {
 
 describe('saveSchedule', () => {
   it.each([
-    ['a day that closes before it opens', { lunes: { open: '17:00', close: '08:00' } }, {}, 'hours'],
+    [
+      'a day that closes before it opens',
+      { lunes: { open: '17:00', close: '08:00' } },
+      {},
+      'hours',
+    ],
     ['a time that is no time', { martes: { open: '8', close: '17:00' } }, {}, 'hours'],
     ['a visit length of 0', {}, { visitMinutes: 0 }, 'visit-length'],
     ['a capacity of −1', {}, { capacity: -1 }, 'capacity'],
@@ -202,7 +211,10 @@ describe('saveSchedule', () => {
     const answer = await callAs(team.idToken, 'saveSchedule', {
       week: { ...DEFAULT_WEEK, days: { ...DEFAULT_WEEK.days, ...days }, ...rest },
     });
-    expect(answer).toMatchObject({ status: 400, error: { details: { reason: 'invalid-argument' } } });
+    expect(answer).toMatchObject({
+      status: 400,
+      error: { details: { reason: 'invalid-argument' } },
+    });
     expect(answer.error.message).toBe(reason);
     expect(await adminGet(scheduleWeekPath())).toEqual(before);
   });
