@@ -112,7 +112,17 @@ describe('a team member', () => {
     ['reads the week', (db: Firestore) => getDoc(doc(db, scheduleWeekPath()))],
     ['reads the closed dates', (db: Firestore) => getDoc(doc(db, closedDatesPath()))],
     ['reads a slot', (db: Firestore) => getDoc(doc(db, groomingSlotPath(`${DAY}T09:00`)))],
-  ])('%s', async (_what, read) => {
+    // Signing in writes the account's own profile, and the profile tab reads it.
+    [
+      'keeps a profile of its own',
+      (db: Firestore) => setDoc(doc(db, userPath(STAFF)), { uid: STAFF }),
+    ],
+    [
+      'lists its own pets: none',
+      (db: Firestore) =>
+        getDocs(query(collection(db, 'pets'), where('userOwner', '==', ownerReference(STAFF)))),
+    ],
+  ] as [string, (db: Firestore) => Promise<unknown>][])('%s', async (_what, read) => {
     await assertSucceeds(read(staff()));
   });
 
@@ -149,7 +159,6 @@ describe('a team member', () => {
           userOwner: ownerReference(STAFF),
         }),
     ],
-    ['a profile of its own', () => setDoc(doc(staff(), userPath(STAFF)), { uid: STAFF })],
   ])('is refused %s', async (_what, request) => {
     await assertFails(request());
   });

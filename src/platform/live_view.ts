@@ -296,6 +296,33 @@ export function useQueryFrom(
 }
 
 /**
+ * A live view of the documents of `collectionName` whose text `field` lies between `from` and
+ * `to`, both included, in its order (a day of visits by their slot). Opened while an account
+ * is signed in; waiting otherwise.
+ */
+export function useTextRange(
+  collectionName: string,
+  field: string,
+  from: string,
+  to: string,
+): LiveView<StoredDocument[]> {
+  return useAccountView(
+    `${collectionName}|${from}<=${field}<=${to}`,
+    ({ firestore, collection, onSnapshot, query, where }, onData, onError) =>
+      onSnapshot(
+        query(
+          collection(firestore(), collectionName),
+          where(field, '>=', from),
+          where(field, '<=', to),
+        ),
+        WITH_CONFIRMATIONS,
+        queryDelivery(onData),
+        onError,
+      ),
+  );
+}
+
+/**
  * A live view of a collection at `pathOf(uid)` for the signed-in account (its notifications, or
  * a collection of every account's, whose path ignores the uid): all of it, or with `where`, the documents whose field equals the value.
  * With `opens: 'after-start'` it never asks for the database code itself but waits for it to

@@ -57,6 +57,13 @@ export const VISIT_TOO_LATE: AlertDialogOptions = {
   dismissible: true,
 };
 
+/** The team set off for the visit: the owner can no longer cancel or move it. */
+export const VISIT_ON_THE_WAY: AlertDialogOptions = {
+  title: 'Tu groomer ya va en camino',
+  message: 'La visita ya no se puede cancelar ni cambiar de hora.',
+  dismissible: true,
+};
+
 // The inbox.
 
 export const VISIT_MOVE_TOO_LATE: AlertDialogOptions = {

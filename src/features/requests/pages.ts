@@ -6,6 +6,8 @@ export type RequestPageParams = {
   Receipt: { id: string };
   /** "Cambiar hora" of a booked visit, known by its request's id. */
   RescheduleVisit: { id: string };
+  /** A finished visit's report, known by its request's id. */
+  VisitReport: { id: string };
 };
 
 export const REQUEST_PAGES: Record<keyof RequestPageParams, PageDeclaration> = {
@@ -18,6 +20,11 @@ export const REQUEST_PAGES: Record<keyof RequestPageParams, PageDeclaration> = {
   RescheduleVisit: {
     paths: { Perfil: 'solicitudes/visita/:id' },
     title: 'Cambiar hora',
+    showsData: true,
+  },
+  VisitReport: {
+    paths: { Perfil: 'solicitudes/informe/:id' },
+    title: 'Informe de la visita',
     showsData: true,
   },
 };

@@ -16,5 +16,7 @@ export type VisitRefusal =
   | 'rate-limited'
   /** The visit is no longer booked (cancelled meanwhile, or gone): it cannot be moved. */
   | 'not-booked'
+  /** The groomer is on the way: the visit can no longer be cancelled or moved. */
+  | 'on-the-way'
   /** Refused for another reason (the pet, the address, an odd request). */
   | 'refused';

@@ -11,6 +11,7 @@ const REASONS: Record<string, VisitRefusal> = {
   'too-many-visits': 'too-many-visits',
   'pet-booked': 'pet-booked',
   'rate-limited': 'rate-limited',
+  'on-the-way': 'on-the-way',
   'failed-precondition': 'not-booked',
   'not-found': 'not-booked',
 };

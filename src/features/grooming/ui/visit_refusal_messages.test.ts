@@ -36,6 +36,12 @@ const TOLD: [GroomingCall, VisitRefusal, string, string][] = [
     'Faltan menos de 2 horas para la visita: ya no se puede cancelar.',
   ],
   ['move', 'not-booked', 'No se pudo cambiar la hora', 'Esta visita ya no está agendada.'],
+  ...(['move', 'cancel'] as const).map((call): [GroomingCall, VisitRefusal, string, string] => [
+    call,
+    'on-the-way',
+    'Tu groomer ya va en camino',
+    'La visita ya no se puede cancelar ni cambiar de hora.',
+  ]),
   ...(['book', 'move', 'cancel'] as const).map(
     (call): [GroomingCall, VisitRefusal, string, string] => [
       call,

@@ -8,6 +8,7 @@ import {
   VISIT_NOT_BOOKED,
   VISIT_NOT_CANCELLED,
   VISIT_NOT_MOVED,
+  VISIT_ON_THE_WAY,
   VISIT_TOO_LATE,
 } from '@/features/grooming/messages';
 import type { VisitRefusal } from '@/features/grooming/model/booking';
@@ -38,9 +39,15 @@ const REFUSALS: Record<GroomingCall, RefusalMessages> = {
     ...TAKING_A_PLACE,
     'too-late': VISIT_MOVE_TOO_LATE,
     'not-booked': VISIT_NOT_BOOKED,
+    'on-the-way': VISIT_ON_THE_WAY,
     otherwise: VISIT_NOT_MOVED,
   },
-  cancel: { 'too-late': VISIT_TOO_LATE, offline: NO_CONNECTION, otherwise: VISIT_NOT_CANCELLED },
+  cancel: {
+    'too-late': VISIT_TOO_LATE,
+    'on-the-way': VISIT_ON_THE_WAY,
+    offline: NO_CONNECTION,
+    otherwise: VISIT_NOT_CANCELLED,
+  },
 };
 
 /** What the owner is told when the server refused `call` for `refusal`. */

@@ -38,6 +38,7 @@ const mockVisit: GroomingRequestRecord = {
   scheduledAt: new Date(mockSlot.start),
   slot: mockSlot.id,
   status: 'agendada',
+  report: null,
 };
 const owner = Object.assign(new User(), { uid: 'u1', address: 'Calle 1' });
 const mockNavigation = { goBack: jest.fn(), popToTop: jest.fn(), push: jest.fn() };

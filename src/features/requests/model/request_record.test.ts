@@ -1,3 +1,5 @@
+import { Timestamp } from 'firebase/firestore';
+
 import { requestDate } from '@/lib/request_date';
 
 import {
@@ -75,6 +77,11 @@ describe('the list kept on the device', () => {
     const shown = [
       examRequestFrom('e1', { exam: 'Hemograma 50000', petName: 'Luna', status: 'pagado' }),
       groomingRequestFrom('g1', { petName: 'Luna', address: 'Calle 1', status: 'agendada' }),
+      groomingRequestFrom('g2', {
+        petName: 'Luna',
+        status: 'terminada',
+        report: { note: 'Lista', groomer: 'Carla', photo: true, endedAt: Timestamp.now() },
+      }),
     ].map((request, i) => ({ ...request, createdAt: new Date(Date.UTC(2026, 11, 20 + i)) }));
     const kept = JSON.parse(JSON.stringify([...shown, { kind: 'otro' }, null, 3]));
     expect(requestsFromCopy(kept)).toEqual(shown);

@@ -26,9 +26,42 @@ export type RequestRecord =
       scheduledAt: Date | null;
       /** The booked slot's id ("YYYY-MM-DDTHH:MM", Bogotá); null for older requests. */
       slot: string | null;
-      /** "agendada" or "cancelada" for a booked visit; null for older requests ("Recibida"). */
-      status: 'agendada' | 'cancelada' | null;
+      /** The booked visit's state; null for older requests ("Recibida"). */
+      status: VisitStatus | null;
+      /** What the groomer wrote once the visit ended; null before (or without one). */
+      report: VisitReport | null;
     };
+
+/** The states of a booked visit, as the server moves them. */
+export const VISIT_STATUSES = [
+  'agendada',
+  'cancelada',
+  'en-camino',
+  'terminada',
+  'no-asistio',
+] as const;
+export type VisitStatus = (typeof VISIT_STATUSES)[number];
+
+/** A finished visit's report: the groomer's note and first name, when it ended, and a photo. */
+export interface VisitReport {
+  note: string;
+  groomer: string;
+  endedAt: Date | null;
+  /** Whether a photo was kept (its picture is read by the report's page only). */
+  photo: boolean;
+}
+
+/** The report of a stored visit, or null when it has none. */
+function reportOf(value: unknown): VisitReport | null {
+  if (value === null || typeof value !== 'object') return null;
+  const report = value as Record<string, unknown>;
+  return {
+    note: textOf(report.note),
+    groomer: textOf(report.groomer),
+    endedAt: dateOf(report.endedAt),
+    photo: report.photo === true,
+  };
+}
 
 /** A stored time as a date: a Firestore timestamp (anything with `toMillis`), else null. */
 function dateOf(value: unknown): Date | null {
@@ -68,7 +101,10 @@ export function groomingRequestFrom(
     createdAt: dateOf(data.createdAt),
     scheduledAt: dateOf(data.scheduledAt),
     slot: typeof data.slot === 'string' ? data.slot : null,
-    status: data.status === 'agendada' || data.status === 'cancelada' ? data.status : null,
+    status: (VISIT_STATUSES as readonly unknown[]).includes(data.status)
+      ? (data.status as VisitStatus)
+      : null,
+    report: data.status === 'terminada' ? reportOf(data.report) : null,
   };
 }
 
@@ -102,6 +138,10 @@ export function requestsFromCopy(kept: unknown): RequestRecord[] | null {
           createdAt: keptDate(entry.createdAt),
           scheduledAt: keptDate(entry.scheduledAt),
           slot: typeof entry.slot === 'string' ? entry.slot : null,
+          report:
+            visit.report && typeof visit.report === 'object'
+              ? { ...visit.report, endedAt: keptDate(visit.report.endedAt) }
+              : null,
         },
       ];
     }
@@ -120,9 +160,22 @@ export function visitsUpcomingFirst(
   const time = (visit: GroomingRequestRecord) =>
     visit.scheduledAt?.getTime() ?? visit.createdAt?.getTime() ?? -Infinity;
   const ahead = (visit: GroomingRequestRecord) =>
-    visit.status !== 'cancelada' && (visit.scheduledAt?.getTime() ?? -Infinity) >= now;
+    (visit.status === 'agendada' || visit.status === 'en-camino' || visit.status === null) &&
+    (visit.scheduledAt?.getTime() ?? -Infinity) >= now;
   return [...visits].sort((a, b) => {
     if (ahead(a) !== ahead(b)) return ahead(a) ? -1 : 1;
     return (ahead(a) ? time(a) - time(b) : time(b) - time(a)) || compareText(a.id, b.id);
   });
+}
+
+/** The finished visits with a report, the one that ended last first. */
+export function reportsNewestFirst(
+  visits: readonly GroomingRequestRecord[],
+): (GroomingRequestRecord & { report: VisitReport })[] {
+  const ended = (visit: { report: VisitReport }) => visit.report.endedAt?.getTime() ?? -Infinity;
+  return visits
+    .filter(
+      (visit): visit is GroomingRequestRecord & { report: VisitReport } => visit.report !== null,
+    )
+    .sort((a, b) => ended(b) - ended(a) || compareText(a.id, b.id));
 }

@@ -26,6 +26,7 @@ describe('RequestCard', () => {
         onReschedule={jest.fn()}
         onReceipt={jest.fn()}
         onResults={jest.fn()}
+        onReport={jest.fn()}
         now={NOW}
       />,
     );
@@ -53,6 +54,7 @@ describe('RequestCard', () => {
         onReschedule={jest.fn()}
         onReceipt={jest.fn()}
         onResults={jest.fn()}
+        onReport={jest.fn()}
         now={NOW}
       />,
     );
@@ -71,6 +73,7 @@ describe('RequestCard', () => {
         onReschedule={jest.fn()}
         onReceipt={jest.fn()}
         onResults={jest.fn()}
+        onReport={jest.fn()}
         now={NOW}
       />,
     );
@@ -86,6 +89,7 @@ describe('RequestCard', () => {
         onReschedule={jest.fn()}
         onReceipt={jest.fn()}
         onResults={jest.fn()}
+        onReport={jest.fn()}
         now={NOW}
       />,
     );
@@ -107,6 +111,7 @@ describe('RequestCard', () => {
         onReschedule={jest.fn()}
         onReceipt={jest.fn()}
         onResults={jest.fn()}
+        onReport={jest.fn()}
         now={NOW}
       />,
     );
@@ -119,6 +124,7 @@ describe('RequestCard', () => {
         onReschedule={jest.fn()}
         onReceipt={jest.fn()}
         onResults={jest.fn()}
+        onReport={jest.fn()}
         now={NOW}
       />,
     );
@@ -131,6 +137,7 @@ describe('RequestCard', () => {
         onReschedule={jest.fn()}
         onReceipt={jest.fn()}
         onResults={jest.fn()}
+        onReport={jest.fn()}
         now={NOW}
       />,
     );
@@ -158,6 +165,7 @@ describe('RequestCard', () => {
         onReschedule={onReschedule}
         onReceipt={jest.fn()}
         onResults={jest.fn()}
+        onReport={jest.fn()}
         now={NOW}
       />,
     );
@@ -175,6 +183,9 @@ describe('RequestCard', () => {
   it.each([
     ['2 hours away exactly', 'agendada', 2, 'Agendada'],
     ['cancelled', 'cancelada', 48, /^Cancelada: \S+ \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/],
+    ['with the groomer on the way', 'en-camino', 48, 'En camino'],
+    ['finished', 'terminada', 48, 'Terminada'],
+    ['the owner missed', 'no-asistio', 48, 'No asistió'],
   ])('a visit %s has no "Cancelar" and no "Cambiar hora"', async (_case, status, hours, shown) => {
     await render(
       <RequestCard
@@ -184,6 +195,7 @@ describe('RequestCard', () => {
         onReschedule={jest.fn()}
         onReceipt={jest.fn()}
         onResults={jest.fn()}
+        onReport={jest.fn()}
         now={NOW}
       />,
     );
@@ -192,6 +204,32 @@ describe('RequestCard', () => {
     expect(screen.queryByText(/^Agendada: /) !== null).toBe(status === 'agendada');
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cambiar hora' })).toBeNull();
+  });
+
+  it('a visit on the way says why it can no longer change; a finished one opens its report', async () => {
+    const onReport = jest.fn();
+    const props = {
+      onPay: jest.fn(),
+      onCancel: jest.fn(),
+      onReschedule: jest.fn(),
+      onReceipt: jest.fn(),
+      onResults: jest.fn(),
+      onReport,
+      now: NOW,
+    };
+    const { rerender } = await render(
+      <RequestCard request={visit('s6', 'en-camino', 48)} {...props} />,
+    );
+    expect(
+      screen.getByText(
+        'Tu groomer ya va en camino: la visita ya no se puede cancelar ni cambiar de hora.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ver informe' })).toBeNull();
+    const finished = visit('s6', 'terminada', 48);
+    await rerender(<RequestCard request={finished} {...props} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver informe' }));
+    expect(onReport).toHaveBeenCalledWith(finished);
   });
 
   it('an exam with its results delivered says so and opens them and its receipt', async () => {
@@ -206,6 +244,7 @@ describe('RequestCard', () => {
         onReschedule={jest.fn()}
         onReceipt={onReceipt}
         onResults={onResults}
+        onReport={jest.fn()}
         now={NOW}
       />,
     );

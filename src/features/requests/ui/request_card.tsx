@@ -33,6 +33,15 @@ const STATUS_COLOURS = {
   cancelled: STATUS_CANCELLED,
 } as const;
 
+/** How a booked visit's state reads on its card. */
+const VISIT_STATES = {
+  agendada: { text: 'Agendada', colour: STATUS_COLOURS.booked },
+  'en-camino': { text: 'En camino', colour: STATUS_COLOURS.booked },
+  terminada: { text: 'Terminada', colour: STATUS_COLOURS.paid },
+  'no-asistio': { text: 'No asistió', colour: STATUS_COLOURS.cancelled },
+  cancelada: { text: 'Cancelada', colour: STATUS_COLOURS.cancelled },
+} as const;
+
 interface Props {
   request: RequestRecord;
   /** Opens the payment page of a pending exam request again. */
@@ -45,6 +54,8 @@ interface Props {
   onReceipt: (request: Extract<RequestRecord, { kind: 'exam' }>) => void;
   /** Opens the results of an exam whose results are delivered. */
   onResults: (request: Extract<RequestRecord, { kind: 'exam' }>) => void;
+  /** Opens the report of a finished visit. */
+  onReport: (request: GroomingRequestRecord) => void;
   /** When the screen was opened, in milliseconds. */
   now: number;
 }
@@ -57,6 +68,7 @@ function RequestCardView({
   onReschedule,
   onReceipt,
   onResults,
+  onReport,
   now,
 }: Props) {
   const date = request.createdAt ? requestDate(request.createdAt) : null;
@@ -104,12 +116,11 @@ function RequestCardView({
   const cancelled = request.status === 'cancelada';
   const time = request.scheduledAt !== null ? scheduledLabel(request.scheduledAt) : null;
   // A cancelled visit names the time it was for in its status, never as still booked.
-  const status =
-    request.status === 'agendada'
-      ? { text: 'Agendada', colour: STATUS_COLOURS.booked }
-      : cancelled
-        ? { text: time ? `Cancelada: ${time}` : 'Cancelada', colour: STATUS_COLOURS.cancelled }
-        : { text: 'Recibida', colour: STATUS_COLOURS.received };
+  const status = cancelled
+    ? { text: time ? `Cancelada: ${time}` : 'Cancelada', colour: STATUS_COLOURS.cancelled }
+    : request.status === null
+      ? { text: 'Recibida', colour: STATUS_COLOURS.received }
+      : VISIT_STATES[request.status];
   const cancellable =
     request.status === 'agendada' &&
     request.scheduledAt !== null &&
@@ -128,6 +139,19 @@ function RequestCardView({
       <AppText weight="bold" style={[styles.status, { color: status.colour }]}>
         {status.text}
       </AppText>
+      {request.status === 'en-camino' && (
+        <AppText style={styles.line}>
+          Tu groomer ya va en camino: la visita ya no se puede cancelar ni cambiar de hora.
+        </AppText>
+      )}
+      {request.status === 'terminada' && (
+        <ButtonBlue
+          text="Ver informe"
+          width={140}
+          height={40}
+          onPressed={() => onReport(request)}
+        />
+      )}
       {cancellable && (
         <View style={styles.actions}>
           <ButtonBlue
@@ -148,7 +172,12 @@ function RequestCardView({
 function sameRecord(a: RequestRecord, b: RequestRecord): boolean {
   const before = a as Record<string, unknown>;
   const after = b as Record<string, unknown>;
-  const time = (value: unknown) => (value instanceof Date ? value.getTime() : value);
+  const time = (value: unknown) =>
+    value instanceof Date
+      ? value.getTime()
+      : value !== null && typeof value === 'object'
+        ? JSON.stringify(value)
+        : value;
   return Object.keys(before).every((key) => time(before[key]) === time(after[key]));
 }
 
@@ -165,6 +194,7 @@ export const RequestCard = memo(
     before.onReschedule === after.onReschedule &&
     before.onReceipt === after.onReceipt &&
     before.onResults === after.onResults &&
+    before.onReport === after.onReport &&
     before.now === after.now &&
     sameRecord(before.request, after.request),
 );

@@ -23,6 +23,7 @@ export function useRequestActions(navigation: Pick<OrvanNavigation, 'push'>) {
       onReschedule: (visit: GroomingRequestRecord) =>
         navigation.push('RescheduleVisit', { id: visit.id }),
       onCancel: (visit: GroomingRequestRecord) => void cancelVisit(visit.id),
+      onReport: (visit: GroomingRequestRecord) => navigation.push('VisitReport', { id: visit.id }),
     }),
     [navigation, cancelVisit],
   );
