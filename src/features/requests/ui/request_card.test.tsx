@@ -200,8 +200,13 @@ describe('RequestCard', () => {
       />,
     );
     expect(screen.getByText(shown)).toBeTruthy();
-    // Only a visit still booked reads "Agendada: …".
-    expect(screen.queryByText(/^Agendada: /) !== null).toBe(status === 'agendada');
+    // Only a visit still to happen reads "Agendada: …"; one that has ended, "Visita: …".
+    expect(screen.queryByText(/^Agendada: /) !== null).toBe(
+      status === 'agendada' || status === 'en-camino',
+    );
+    expect(screen.queryByText(/^Visita: /) !== null).toBe(
+      status === 'terminada' || status === 'no-asistio',
+    );
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cambiar hora' })).toBeNull();
   });

@@ -134,7 +134,13 @@ function RequestCardView({
         <AppText style={styles.line}>Mascota: {request.petName}</AppText>
       )}
       <AppText style={styles.line}>Dirección: {request.address}</AppText>
-      {time !== null && !cancelled && <AppText style={styles.line}>{`Agendada: ${time}`}</AppText>}
+      {time !== null && !cancelled && (
+        <AppText style={styles.line}>
+          {request.status === 'terminada' || request.status === 'no-asistio'
+            ? `Visita: ${time}`
+            : `Agendada: ${time}`}
+        </AppText>
+      )}
       {date && <AppText style={styles.date}>{`Solicitada: ${date}`}</AppText>}
       <AppText weight="bold" style={[styles.status, { color: status.colour }]}>
         {status.text}
