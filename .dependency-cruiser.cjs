@@ -63,7 +63,19 @@ module.exports = {
         'else it would pull every page into the code that loads it.',
       severity: 'error',
       from: { pathNot: ['^src/lazy_screens\\.ts$', TEST] },
-      to: { path: '^src/(?:features/[^/]+|[^/]+)/screens\\.ts$' },
+      to: {
+        path: '^src/(?:features/[^/]+|[^/]+)/screens\\.ts$',
+        pathNot: '^src/features/team/screens\\.ts$',
+      },
+    },
+    {
+      name: 'team-screens-in-their-own-chunk',
+      comment:
+        "The team's pages are a chunk of their own, loaded by the shell when the team's address " +
+        'opens: in the chunk of pages (or anywhere else) every owner would load them.',
+      severity: 'error',
+      from: { pathNot: ['^src/orvan_cupertino\\.tsx$', TEST] },
+      to: { path: '^src/features/team/screens\\.ts$' },
     },
     {
       name: 'features-through-their-index',

@@ -14,10 +14,15 @@ const {
   placesPath,
   scheduleWeekPath,
 } = require('./data_paths');
+const {
+  DEFAULT_WEEK,
+  MAX_CAPACITY,
+  MAX_VISIT_MINUTES,
+  MIN_VISIT_MINUTES,
+  WEEKDAYS,
+} = require('./grooming_week');
 const { Refusal } = require('./refusal');
 
-/** The weekdays as the week stores them, Monday first. */
-const WEEKDAYS = ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabado', 'domingo'];
 /** How many days ahead, today included, the slots are kept. */
 const SCHEDULE_DAYS = 28;
 /** Bogotá is UTC-5 all year round. */
@@ -25,17 +30,6 @@ const BOGOTA_OFFSET_MS = 5 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-/** The shortest and longest visit, in minutes, and the most places a time can have. */
-const MIN_VISIT_MINUTES = 15;
-const MAX_VISIT_MINUTES = 240;
-const MAX_CAPACITY = 50;
-
-/** The week a new project starts with: every day from 08:00 to 17:00, hour-long visits, 2 places. */
-const DEFAULT_WEEK = {
-  days: Object.fromEntries(WEEKDAYS.map((day) => [day, { open: '08:00', close: '17:00' }])),
-  visitMinutes: 60,
-  capacity: 2,
-};
 
 const minutesOf = (time) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 const two = (n) => String(n).padStart(2, '0');
@@ -271,20 +265,12 @@ async function reopenDay(db, { date } = {}, now = Date.now()) {
 }
 
 module.exports = {
-  DEFAULT_WEEK,
-  SCHEDULE_DAYS,
-  WEEKDAYS,
   addDays,
-  bogotaToday,
   checkedDate,
-  checkedWeek,
   fillFromSchedule,
   fillSlots,
-  isCalendarDate,
   markClosed,
-  readClosed,
   readWeek,
   reopenDay,
   saveWeek,
-  slotStart,
 };

@@ -7,7 +7,8 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { groomingSlotPath, placePath, scheduleWeekPath } from './data_paths';
-import { DEFAULT_WEEK, addDays, fillSlots } from './grooming_schedule';
+import { addDays, fillSlots } from './grooming_schedule';
+import { DEFAULT_WEEK } from './grooming_week';
 import {
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,

@@ -13,7 +13,8 @@ import { getAuth } from 'firebase-admin/auth';
 
 import { AUTH_PORT, PROJECT_ID } from './lib/emulator_setup.mjs';
 
-const USAGE = 'npm run staff -- add|remove <email> [--name "Nombre"] [--password <clave>] [--project <id>]';
+const USAGE =
+  'npm run staff -- add|remove <email> [--name "Nombre"] [--password <clave>] [--project <id>]';
 
 /** The account of `email`, made with `password` when there is none and one is given. */
 async function accountOf(auth, email, password, name) {

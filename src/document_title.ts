@@ -10,7 +10,8 @@ const APP_NAME = 'Orvan 911';
  * app's name.
  */
 function screenTitle(screen: string | undefined): string {
-  const title = PAGES[screen as keyof OrvanStackParamList]?.title ?? null;
+  const title =
+    screen === 'Equipo' ? 'Equipo' : (PAGES[screen as keyof OrvanStackParamList]?.title ?? null);
   return title === null ? APP_NAME : `${title} · ${APP_NAME}`;
 }
 

@@ -44,6 +44,7 @@ export const LINKING: LinkingOptions<OrvanTabParamList> = {
     screens: {
       Inicio: { initialRouteName: 'HomeOrvan', screens: addressesIn('Inicio') },
       Perfil: { path: 'perfil', initialRouteName: 'SignInScreen', screens: addressesIn('Perfil') },
+      Equipo: 'equipo',
     },
   },
 };

@@ -22,6 +22,20 @@ import { BRAND_CYAN, WHITE } from './widgets/theme';
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<OrvanStackParamList>();
 
+/** The team's page: a chunk of its own, fetched only when it opens (no owner loads it). */
+const TEAM = new LazyCode(() => import('./features/team/screens'), { prefetch: false });
+const TeamScreen = lazyScreen(TEAM, (chunk) => chunk.TeamScreen);
+
+function TeamTab() {
+  return (
+    <View style={styles.page}>
+      <CodeGate>
+        <TeamScreen />
+      </CodeGate>
+    </View>
+  );
+}
+
 /** Every page but the home screen: one chunk, fetched when the home screen is idle. */
 const SCREENS = new LazyCode(() => import('./lazy_screens'));
 type LazyPage = keyof (typeof import('./lazy_screens'))['SCREENS'];
@@ -136,6 +150,8 @@ const TAB_OPTIONS = {
   tabBarIconStyle: { width: 30, height: 30 },
 } as const;
 const HOME_OPTIONS = { tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Inicio' };
+/** The team's page has no button in the tab bar. */
+const TEAM_OPTIONS = { tabBarButton: () => null, tabBarItemStyle: { display: 'none' } } as const;
 /** The profile tab's button draws its own unread count (a write redraws that button only). */
 const PROFILE_OPTIONS = { tabBarIcon: PersonIcon, tabBarButton: UnreadTabButton };
 
@@ -149,6 +165,7 @@ export function OrvanCupertino() {
     <Tabs.Navigator initialRouteName="Inicio" backBehavior="firstRoute" screenOptions={TAB_OPTIONS}>
       <Tabs.Screen name="Inicio" component={HomeStack} options={HOME_OPTIONS} />
       <Tabs.Screen name="Perfil" component={ProfileStack} options={PROFILE_OPTIONS} />
+      <Tabs.Screen name="Equipo" component={TeamTab} options={TEAM_OPTIONS} />
     </Tabs.Navigator>
   );
 }

@@ -1,3 +1,4 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -18,8 +19,14 @@ export type OrvanScreenProps<Name extends keyof OrvanStackParamList> = NativeSta
 
 export type OrvanNavigation = NativeStackScreenProps<OrvanStackParamList>['navigation'];
 
-/** The two tabs, each with its own stack. */
+/**
+ * The two tabs, each with its own stack, and the team's page ("Equipo", `/equipo`), a tab with
+ * no button of its own: a team member reaches it from the profile.
+ */
 export type OrvanTabParamList = {
   Inicio: NavigatorScreenParams<OrvanStackParamList> | undefined;
   Perfil: NavigatorScreenParams<OrvanStackParamList> | undefined;
+  Equipo: undefined;
 };
+
+export type OrvanTabNavigation = BottomTabNavigationProp<OrvanTabParamList>;

@@ -3,7 +3,7 @@ import { FIRESTORE_PORT, PROJECT_ID } from './emulator_setup.mjs';
 import { decodeFields, encodeFields } from './firestore_codec.mjs';
 
 const HOST = process.env.EMULATOR_HOST || '127.0.0.1';
-export const documentsUrl = `http://${HOST}:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+const documentsUrl = `http://${HOST}:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
 const ADMIN = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 
 /** Writes the whole document at `path`. */

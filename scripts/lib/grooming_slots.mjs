@@ -2,9 +2,9 @@
 // hour-long visits, two places) written when none is stored, and the daily job that keeps the
 // next 28 days of slots from it, run at every start (`npm run slots` runs it again at any time).
 import { getDocument, setDocument } from './firestore_rest.mjs';
-import { runSchedule } from '../run_schedule.mjs';
 import { scheduleWeekPath } from '../../functions/data_paths.js';
-import { DEFAULT_WEEK } from '../../functions/grooming_schedule.js';
+import { DEFAULT_WEEK } from '../../functions/grooming_week.js';
+import { runSchedule } from '../run_schedule.mjs';
 
 /** Bogotá is UTC-5 all year round. */
 const BOGOTA_OFFSET_HOURS = 5;

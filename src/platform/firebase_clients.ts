@@ -81,6 +81,14 @@ export async function callFunction(name: string, input: object = {}): Promise<un
   return data;
 }
 
+/** The signed-in account's role, as its ID token's claim says ("staff" for the team), or null. */
+export async function accountRole(): Promise<string | null> {
+  const account = auth.currentUser;
+  if (account === null) return null;
+  const { claims } = await account.getIdTokenResult();
+  return typeof claims.role === 'string' ? claims.role : null;
+}
+
 /** The database client of the signed-in account (a new one after every change of account). */
 export function firestore(): Firestore {
   return accountData.client();

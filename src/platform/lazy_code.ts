@@ -9,8 +9,15 @@ export class LazyCode<T> {
   private _loaded: T | null = null;
   private readonly _watchers = new Set<() => void>();
 
-  constructor(private readonly _import: () => Promise<T>) {
-    everyCode.add(this);
+  /**
+   * `prefetch: false` keeps it out of the fetch when the first screen is idle: code only a few
+   * ever need (the team's pages) is fetched when its page opens.
+   */
+  constructor(
+    private readonly _import: () => Promise<T>,
+    { prefetch = true }: { prefetch?: boolean } = {},
+  ) {
+    if (prefetch) everyCode.add(this);
   }
 
   /** The code if it has arrived, without loading it. */

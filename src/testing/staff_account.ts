@@ -7,7 +7,7 @@ import { accountsCall, emulatorSignUp, uniqueEmail } from './emulator_admin';
 const PASSWORD = 'secreto123';
 
 /** The account `uid`'s claims and name, set as the Admin SDK sets them. */
-export async function setClaims(uid: string, claims: object, displayName?: string) {
+async function setClaims(uid: string, claims: object, displayName?: string) {
   const response = await fetch(
     `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}/identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT_ID}/accounts:update`,
     {

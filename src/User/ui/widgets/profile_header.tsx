@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TeamEntryButton } from '@/features/team/components';
 import { useScreenSize } from '@/platform/screen_size';
 import type { User } from '@/User/model/user';
 import { AppText } from '@/widgets/app_text';
@@ -14,6 +15,7 @@ export function ProfileHeader({ user }: { user: User }) {
   return (
     <View>
       <ButtonsBar user={user} />
+      <TeamEntryButton />
       <UserInfo user={user} />
       <View style={[styles.slogan, { width: width - 40 }]}>
         <AppText style={styles.sloganText}>

@@ -1,5 +1,3 @@
-import { Timestamp } from 'firebase/firestore';
-
 import { requestDate } from '@/lib/request_date';
 
 import {
@@ -80,7 +78,12 @@ describe('the list kept on the device', () => {
       groomingRequestFrom('g2', {
         petName: 'Luna',
         status: 'terminada',
-        report: { note: 'Lista', groomer: 'Carla', photo: true, endedAt: Timestamp.now() },
+        report: {
+          note: 'Lista',
+          groomer: 'Carla',
+          photo: true,
+          endedAt: at(Date.UTC(2026, 11, 22)),
+        },
       }),
     ].map((request, i) => ({ ...request, createdAt: new Date(Date.UTC(2026, 11, 20 + i)) }));
     const kept = JSON.parse(JSON.stringify([...shown, { kind: 'otro' }, null, 3]));

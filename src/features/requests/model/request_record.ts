@@ -1,4 +1,5 @@
 import { compareText, textOf } from '@/lib/text_of';
+import { visitStatusOf, type VisitStatus } from '@/lib/visit_status';
 
 /** One request the owner made, as "Mis solicitudes" lists it. */
 export type RequestRecord =
@@ -31,16 +32,6 @@ export type RequestRecord =
       /** What the groomer wrote once the visit ended; null before (or without one). */
       report: VisitReport | null;
     };
-
-/** The states of a booked visit, as the server moves them. */
-export const VISIT_STATUSES = [
-  'agendada',
-  'cancelada',
-  'en-camino',
-  'terminada',
-  'no-asistio',
-] as const;
-export type VisitStatus = (typeof VISIT_STATUSES)[number];
 
 /** A finished visit's report: the groomer's note and first name, when it ended, and a photo. */
 export interface VisitReport {
@@ -101,9 +92,7 @@ export function groomingRequestFrom(
     createdAt: dateOf(data.createdAt),
     scheduledAt: dateOf(data.scheduledAt),
     slot: typeof data.slot === 'string' ? data.slot : null,
-    status: (VISIT_STATUSES as readonly unknown[]).includes(data.status)
-      ? (data.status as VisitStatus)
-      : null,
+    status: visitStatusOf(data.status),
     report: data.status === 'terminada' ? reportOf(data.report) : null,
   };
 }

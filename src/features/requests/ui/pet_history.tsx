@@ -9,8 +9,8 @@ import {
 import { useRequestsOfPet } from '@/features/requests/repository/use_requests_of_pet';
 import { RequestCard } from '@/features/requests/ui/request_card';
 import { useRequestActions } from '@/features/requests/ui/use_request_actions';
-import type { OrvanNavigation } from '@/routes';
 import { requestDate } from '@/lib/request_date';
+import type { OrvanNavigation } from '@/routes';
 import { AppText } from '@/widgets/app_text';
 import { TextButton } from '@/widgets/text_button';
 import {
