@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { choose, chooseVisitTime, closeDialog, dialog, signIn } from './app';
 import { getFields, ownerWithPets, queryFields, setDocument } from './backend';
 import { expect, test } from './fixtures';
+import { ownSlot } from './own_slot';
 import { SERVICES, groomingSlotPath, ownerReference } from '../src/config/data_paths';
 
 async function openGrooming(page: Page) {
@@ -55,34 +56,12 @@ test('a booked time: in the thanks, "Agendada" in "Mis solicitudes", then cancel
   });
 });
 
-/** A bookable time of a test's own: two places at 09:00 in Bogotá, on a day past the seeded ones. */
-async function twoPlaceSlot(): Promise<{ day: string; time: string; slot: string }> {
-  const when = new Date(
-    Date.now() - 5 * 3600_000 + (20 + Math.floor(Math.random() * 300)) * 86_400_000,
-  );
-  const date = when.toISOString().slice(0, 10);
-  const slot = `${date}T09:00`;
-  await setDocument(groomingSlotPath(slot), {
-    start: new Date(`${date}T14:00:00Z`),
-    capacity: 2,
-    booked: 0,
-  });
-  const weekday = ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'][when.getUTCDay()];
-  return { day: `${weekday} ${date.slice(8, 10)}/${date.slice(5, 7)}`, time: '09:00', slot };
-}
-
 test('a time filled by someone else leaves the "Hora" list; a chosen one goes back to the hint', async ({
   page,
 }) => {
   // A slot of this test's own, on a day past the seeded ones: one place, at 07:00 in Bogotá.
-  const day = new Date(
-    Date.now() - 5 * 3600_000 + (20 + Math.floor(Math.random() * 300)) * 86_400_000,
-  );
-  const date = day.toISOString().slice(0, 10);
-  const slot = `${date}T07:00`;
-  const start = new Date(`${date}T12:00:00Z`);
-  await setDocument(groomingSlotPath(slot), { start, capacity: 1, booked: 0 });
-  const label = `${['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'][day.getUTCDay()]} ${date.slice(8, 10)}/${date.slice(5, 7)}`;
+  const { day: label, slot } = await ownSlot({ capacity: 1, time: '07:00' });
+  const start = new Date(Date.parse(`${slot}:00Z`) + 5 * 3600_000);
 
   await openGrooming(page);
   await page.getByTestId('dropdown-Fecha').click();
@@ -110,7 +89,7 @@ test('a time filled by someone else leaves the "Hora" list; a chosen one goes ba
 test('a time the pet already holds is marked in "Hora", and refused at once', async ({ page }) => {
   // A time of this test's own, with two places, so that it is still offered once the pet holds
   // one (a time of another test's with one place would leave the list when booked).
-  const { day, time, slot: ownSlot } = await twoPlaceSlot();
+  const { day, time, slot: heldSlot } = await ownSlot();
   const { uid } = await openGrooming(page);
   await page.getByTestId('dropdown-Fecha').click();
   await page.getByRole('dialog', { name: 'Fecha' }).getByRole('button', { name: day }).click();
@@ -140,5 +119,5 @@ test('a time the pet already holds is marked in "Hora", and refused at once', as
   await closeDialog(page, 'Tu mascota ya tiene esa hora');
   const visits = await queryFields(SERVICES, 'user', ownerReference(uid));
   expect(visits.map((v) => v.fields.slot!.stringValue)).toEqual([slot]);
-  expect(slot).toBe(ownSlot);
+  expect(slot).toBe(heldSlot);
 });

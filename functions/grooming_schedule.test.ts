@@ -25,15 +25,28 @@ beforeAll(() => {
   app = initializeApp({ projectId: EMULATOR_PROJECT_ID }, `schedule-${Date.now()}`);
   db = getFirestore(app);
 });
-afterAll(() => deleteApp(app));
+// Every slot a test made goes with it: the owners' screens list every slot ahead.
+afterAll(async () => {
+  for (const year of years) {
+    const made = await db
+      .collection('groomingSlots')
+      .where('__name__', '>=', db.doc(groomingSlotPath(`${year}-`)))
+      .where('__name__', '<', db.doc(groomingSlotPath(`${year + 1}-`)))
+      .get();
+    await Promise.all(made.docs.map((slot) => db.recursiveDelete(slot.ref)));
+  }
+  await deleteApp(app);
+});
 
 const HOUR = 3600_000;
-const years = new Set<number>([2400]);
+const years = new Set<number>();
+/** The leap year the February test fills. */
+const LEAP_YEAR = 2400;
 /** A year no other test of this run fills. */
 function freshYear(): number {
   for (;;) {
     const year = 2200 + Math.floor(Math.random() * 700);
-    if (!years.has(year)) {
+    if (!years.has(year) && year !== LEAP_YEAR) {
       years.add(year);
       return year;
     }
@@ -117,10 +130,10 @@ describe('the daily fill', () => {
     const today = `${freshYear()}-06-01`;
     const now = bogota(`${today}T00:10`);
     const closed = new Set<string>();
-    await fillSlots(db, { today, now, week: week(), closed });
+    await fillSlots(db, { today, now, week: week(), closed, days: 5 });
     const busy = `${addDays(today, 3)}T10:00`;
     await db.doc(groomingSlotPath(busy)).update({ booked: 2 });
-    expect(await fillSlots(db, { today, now, week: week(), closed })).toEqual({
+    expect(await fillSlots(db, { today, now, week: week(), closed, days: 5 })).toEqual({
       created: 0,
       changed: 0,
     });
@@ -138,10 +151,10 @@ describe('the daily fill', () => {
     const today = `${freshYear()}-09-15`;
     const now = bogota(`${today}T00:10`);
     const closed = new Set<string>();
-    await fillSlots(db, { today, now, week: week(), closed });
+    await fillSlots(db, { today, now, week: week(), closed, days: 2 });
     const id = `${addDays(today, 1)}T09:00`;
     await db.doc(groomingSlotPath(id)).update({ booked });
-    await fillSlots(db, { today, now, week: week({ capacity }), closed });
+    await fillSlots(db, { today, now, week: week({ capacity }), closed, days: 2 });
     expect((await adminGet(groomingSlotPath(id)))?.fields).toMatchObject({
       capacity: expected,
       booked,
@@ -152,24 +165,24 @@ describe('the daily fill', () => {
     const today = `${freshYear()}-02-01`;
     const now = bogota(`${today}T00:10`);
     const closed = new Set<string>();
-    await fillSlots(db, { today, now, week: week({ capacity: 3 }), closed });
+    await fillSlots(db, { today, now, week: week({ capacity: 3 }), closed, days: 3 });
     const id = `${addDays(today, 2)}T08:00`;
     await Promise.all(['0', '1'].map((p) => db.doc(placePath(id, p)).set({ request: p })));
-    await fillSlots(db, { today, now, week: week({ capacity: 1 }), closed });
+    await fillSlots(db, { today, now, week: week({ capacity: 1 }), closed, days: 3 });
     expect((await adminGet(groomingSlotPath(id)))?.fields.capacity).toBe(2);
   });
 
   it('a date closed later takes no more bookings, and one opened again is made as before', async () => {
     const today = `${freshYear()}-04-20`;
     const now = bogota(`${today}T00:10`);
-    await fillSlots(db, { today, now, week: week(), closed: new Set() });
+    await fillSlots(db, { today, now, week: week(), closed: new Set(), days: 7 });
     const date = addDays(today, 5);
     await db.doc(groomingSlotPath(`${date}T11:00`)).update({ booked: 1 });
-    await fillSlots(db, { today, now, week: week(), closed: new Set([date]) });
+    await fillSlots(db, { today, now, week: week(), closed: new Set([date]), days: 7 });
     const closedDay = await slotsBetween(date, addDays(date, 1));
     expect(closedDay.get(`${date}T11:00`)).toMatchObject({ capacity: 1, booked: 1 });
     expect(closedDay.get(`${date}T12:00`)).toMatchObject({ capacity: 0, booked: 0 });
-    await fillSlots(db, { today, now, week: week(), closed: new Set() });
+    await fillSlots(db, { today, now, week: week(), closed: new Set(), days: 7 });
     expect((await slotsBetween(date, addDays(date, 1))).get(`${date}T12:00`)).toMatchObject({
       capacity: 2,
     });
@@ -181,7 +194,8 @@ describe('the daily fill', () => {
     ['a leap February', '02-15', '03-13'],
   ])('the 28 days across %s end', async (_label, first, last) => {
     // 2400 is a leap year; the other years are any.
-    const year = first.startsWith('02') ? 2400 : freshYear();
+    const year = first.startsWith('02') ? LEAP_YEAR : freshYear();
+    years.add(year);
     const today = `${year}-${first}`;
     await fillSlots(db, { today, now: bogota(`${today}T00:10`), week: week(), closed: new Set() });
     const lastDay = `${first.startsWith('12') ? year + 1 : year}-${last}`;

@@ -349,9 +349,9 @@ describe('closing a day', () => {
 });
 
 describe('npm run staff', () => {
-  it('grants the claim and withdraws it', async () => {
+  it('grants the claim, with a profile, and withdraws it', async () => {
     const email = uniqueEmail('nuevo');
-    await emulatorSignUp(email, 'secreto123');
+    const { uid } = await emulatorSignUp(email, 'secreto123');
     const claimOf = async () => {
       const token = await signInAgain(email);
       return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).role;
@@ -360,6 +360,8 @@ describe('npm run staff', () => {
       execFileSync('node', ['scripts/staff.mjs', action, email], { encoding: 'utf8' });
     expect(staff('add')).toMatch(/is now a team member/);
     expect(await claimOf()).toBe('staff');
+    // A profile of their own, so that signing in greets them as it greets anyone.
+    expect((await adminGet(userPath(uid)))?.fields).toMatchObject({ uid, email });
     expect(staff('remove')).toMatch(/is no longer a team member/);
     expect(await claimOf()).toBeUndefined();
   });

@@ -5,13 +5,16 @@
 // speaks to that real project, with the credentials of GOOGLE_APPLICATION_CREDENTIALS (a service
 // account key file) or of `gcloud auth application-default login`.
 // `--password` makes the account when there is none (locally, for a first team member); its
-// name is the one the owners see, first word only, on a finished visit's report.
+// name is the one the owners see, first word only, on a finished visit's report. A team member
+// gets a profile document of their own (as a sign-up makes one) when they have none.
 import { parseArgs } from 'node:util';
 
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
 
-import { AUTH_PORT, PROJECT_ID } from './lib/emulator_setup.mjs';
+import { AUTH_PORT, FIRESTORE_PORT, PROJECT_ID } from './lib/emulator_setup.mjs';
+import { userPath } from '../functions/data_paths.js';
 
 const USAGE =
   'npm run staff -- add|remove <email> [--name "Nombre"] [--password <clave>] [--project <id>]';
@@ -43,7 +46,10 @@ export async function staff(argv) {
   });
   const [action, email] = positionals;
   if (!['add', 'remove'].includes(action) || !email) throw new Error(USAGE);
-  if (!values.project) process.env.FIREBASE_AUTH_EMULATOR_HOST ??= `127.0.0.1:${AUTH_PORT}`;
+  if (!values.project) {
+    process.env.FIREBASE_AUTH_EMULATOR_HOST ??= `127.0.0.1:${AUTH_PORT}`;
+    process.env.FIRESTORE_EMULATOR_HOST ??= `127.0.0.1:${FIRESTORE_PORT}`;
+  }
   const app = initializeApp({ projectId: values.project ?? PROJECT_ID }, `staff-${Date.now()}`);
   try {
     const auth = getAuth(app);
@@ -57,6 +63,14 @@ export async function staff(argv) {
     if (action === 'add') {
       claims.role = 'staff';
       if (values.name) await auth.updateUser(account.uid, { displayName: values.name });
+      // A profile of their own, as a sign-up leaves one, so that signing in greets them and the
+      // profile tab shows who they are. One already there is kept.
+      await getFirestore(app)
+        .doc(userPath(account.uid))
+        .create({ uid: account.uid, email, displayName: values.name ?? account.displayName ?? '' })
+        .catch((error) => {
+          if (error?.code !== 6) throw error;
+        });
     } else {
       delete claims.role;
     }

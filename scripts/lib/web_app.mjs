@@ -85,6 +85,12 @@ if ('serviceWorker' in navigator && navigator.serviceWorker.controller) {
 const APP_IDLE_EVENT = 'app-idle';
 
 /**
+ * The team's pages (src/features/team/screens.ts): neither prefetched nor kept by the service
+ * worker, so that no owner's browser fetches them; a team member's fetches them on opening.
+ */
+export const TEAM_CHUNK = /^screens-[0-9a-f]{32}\.js$/;
+
+/**
  * The lazy chunks of the export in `dist` (every script but the one the page starts with), as a
  * script that asks the browser to prefetch them once the app has drawn itself and the page is
  * idle: they are fetched into its cache without being run, so they are there if the connection
@@ -95,6 +101,7 @@ function chunkPrefetches(dist, page) {
   const scripts = join('_expo', 'static', 'js', 'web');
   const chunks = readdirSync(join(dist, scripts))
     .filter((file) => file.endsWith('.js') && !page.includes(`/${scripts}/${file}`))
+    .filter((file) => !TEAM_CHUNK.test(file))
     .map((file) => `/${scripts}/${file}`);
   return `<script>
 addEventListener('${APP_IDLE_EVENT}', function () {
@@ -209,8 +216,14 @@ async function writeServiceWorker(dist) {
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,png,webp,woff2,ttf,ico,webmanifest}'],
     // Source maps, the export's metadata and React Navigation's header pictures (no page has a
-    // header) are never needed on the device.
-    globIgnores: ['**/*.map', 'metadata.json', 'assets/node_modules/**', TAKE_OVER_FILE],
+    // header) are never needed on the device; the team's pages only on a team member's.
+    globIgnores: [
+      '**/*.map',
+      'metadata.json',
+      'assets/node_modules/**',
+      TAKE_OVER_FILE,
+      '_expo/static/js/web/screens-*.js',
+    ],
     swDest: join(dist, SERVICE_WORKER_FILE),
     // Every address is the one page app's.
     navigateFallback: '/index.html',

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { writeAppShell } from './app_shell.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { projectRoot } from './emulator_setup.mjs';
+import { foldCommonChunk } from './fold_common_chunk.mjs';
 import { sliceStartUp } from './sliced_start.mjs';
 import { writeWebApp } from './web_app.mjs';
 
@@ -36,7 +37,8 @@ function expoExport({ root, outputDir, sourceMaps, quiet, platform = 'web' }) {
 }
 
 /**
- * Exports `root`'s web app to `outputDir` (relative to `root`); the app's own export also runs
+ * Exports `root`'s web app to `outputDir` (relative to `root`); the app's own export keeps no
+ * shared chunk at start-up (fold_common_chunk.mjs), runs
  * its start-up modules in slices (sliced_start.mjs, cut by the committed plan, or by one
  * measured now with `measureSlices`) and gets its static home screen (see app_shell.mjs), its
  * manifest and its service worker (web_app.mjs).
@@ -52,6 +54,7 @@ export async function exportWeb({
   await expoExport({ root, outputDir, sourceMaps, quiet });
   if (!appShell) return;
   const dist = join(root, outputDir);
+  foldCommonChunk(dist);
   let chromium = true;
   try {
     await ensureChromium();

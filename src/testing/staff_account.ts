@@ -1,8 +1,9 @@
 // Team members for tests: an Auth emulator account given the "staff" claim, as `npm run staff`
 // gives it, signed in again so that its ID token carries the claim.
+import { userPath } from '@/config/data_paths';
 import { AUTH_EMULATOR_PORT, EMULATOR_HOST, EMULATOR_PROJECT_ID } from '@/config/settings';
 
-import { accountsCall, emulatorSignUp, uniqueEmail } from './emulator_admin';
+import { accountsCall, adminSet, emulatorSignUp, uniqueEmail } from './emulator_admin';
 
 const PASSWORD = 'secreto123';
 
@@ -30,10 +31,12 @@ export async function signInAgain(email: string, password = PASSWORD): Promise<s
   return ((await response.json()) as { idToken: string }).idToken;
 }
 
-/** A new team member: its uid, e-mail and an ID token with the claim. */
+/** A new team member, as `npm run staff -- add` makes one: its uid, e-mail and a token with the claim. */
 export async function staffMember(name = 'Carla Rojas') {
   const email = uniqueEmail('equipo');
   const { uid } = await emulatorSignUp(email, PASSWORD);
   await setClaims(uid, { role: 'staff' }, name);
+  // The profile `npm run staff -- add` makes.
+  await adminSet(userPath(uid), { uid, email, displayName: name });
   return { uid, email, idToken: await signInAgain(email) };
 }
