@@ -6,7 +6,7 @@ import { closeDialog, dialog, openProfileTab, signIn } from './app';
 import { ownerWithPets } from './backend';
 import { expect, test } from './fixtures';
 import { ownSlot } from './own_slot';
-import { TEAM_CHUNK } from '../scripts/lib/web_app.mjs';
+import { TEAM_CHUNK } from '../scripts/lib/team_chunk.mjs';
 import { staffMember } from '../src/testing/staff_account';
 
 /** A picture of 1 x 1 red pixel, as a phone or a computer would have it in a file. */
@@ -168,7 +168,8 @@ test('the team’s page is the team’s: an owner or a visitor sees no agenda, a
   browser,
 }) => {
   const teamCode: string[] = [];
-  page.on('request', (request) => {
+  // The context's requests: the page's, its prefetches and its service worker's.
+  page.context().on('request', (request) => {
     if (request.url().includes(TEAM_CHUNK_FILE)) teamCode.push(request.url());
   });
   const owner = await ownerWithPets(['Luna']);

@@ -15,6 +15,7 @@ import { generateSW } from 'workbox-build';
 
 import { writeContentSecurityPolicy } from './content_policy.mjs';
 import { projectRoot } from './emulator_setup.mjs';
+import { TEAM_CHUNK, TEAM_CHUNK_GLOB } from './team_chunk.mjs';
 
 const MANIFEST_FILE = 'manifest.webmanifest';
 const SERVICE_WORKER_FILE = 'sw.js';
@@ -83,12 +84,6 @@ if ('serviceWorker' in navigator && navigator.serviceWorker.controller) {
  * load the lazy code itself (first_draw.web.ts).
  */
 const APP_IDLE_EVENT = 'app-idle';
-
-/**
- * The team's pages (src/features/team/screens.ts): neither prefetched nor kept by the service
- * worker, so that no owner's browser fetches them; a team member's fetches them on opening.
- */
-export const TEAM_CHUNK = /^screens-[0-9a-f]{32}\.js$/;
 
 /**
  * The lazy chunks of the export in `dist` (every script but the one the page starts with), as a
@@ -222,7 +217,7 @@ async function writeServiceWorker(dist) {
       'metadata.json',
       'assets/node_modules/**',
       TAKE_OVER_FILE,
-      '_expo/static/js/web/screens-*.js',
+      TEAM_CHUNK_GLOB,
     ],
     swDest: join(dist, SERVICE_WORKER_FILE),
     // Every address is the one page app's.
