@@ -79,7 +79,9 @@ function AgendaVisitCardView({ visit }: { visit: AgendaVisit }) {
       const answer = await moveVisit(visit.id, action);
       if ('refused' in answer) await showAlertDialog(visitNotMoved(answer.refused));
     });
-  const about = [visit.species, visit.breed, visit.age].filter((part) => part !== '').join(' · ');
+  const about = [visit.species, visit.breed, visit.age === '' ? '' : `Edad: ${visit.age}`]
+    .filter((part) => part !== '')
+    .join(' · ');
   return (
     <View style={styles.card} testID={`agenda-${visit.id}`}>
       <View style={styles.top}>

@@ -95,14 +95,16 @@ function WeekForm({ week }: { week: GroomingWeek }) {
     <View style={styles.card}>
       {WEEKDAYS.map((day) => (
         <View key={day} style={styles.day} testID={`horario-${day}`}>
-          <AppText weight="bold" style={styles.dayName}>
-            {WEEKDAY_NAMES[day]}
-          </AppText>
-          <OpenSwitch
-            day={day}
-            open={open[day]}
-            onChange={() => setOpen({ ...open, [day]: !open[day] })}
-          />
+          <View style={styles.dayHeader}>
+            <AppText weight="bold" style={styles.dayName}>
+              {WEEKDAY_NAMES[day]}
+            </AppText>
+            <OpenSwitch
+              day={day}
+              open={open[day]}
+              onChange={() => setOpen({ ...open, [day]: !open[day] })}
+            />
+          </View>
           {open[day] && (
             <View style={styles.times}>
               <View style={styles.time}>
@@ -149,13 +151,8 @@ export function ScheduleEditor() {
 
 const styles = StyleSheet.create({
   card: { ...LIST_CARD, alignItems: 'stretch', maxWidth: 640 },
-  day: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: SPACE.m,
-    marginBottom: SPACE.s,
-  },
+  day: { marginBottom: SPACE.m },
+  dayHeader: { flexDirection: 'row', alignItems: 'center', gap: SPACE.m, marginBottom: SPACE.xs },
   dayName: { width: 90, fontSize: TYPE_SIZE.body, color: TEXT_DARK },
   switch: {
     paddingHorizontal: SPACE.m,
@@ -166,8 +163,8 @@ const styles = StyleSheet.create({
   switchOn: { backgroundColor: DEEP_BLUE },
   switchText: { fontSize: TYPE_SIZE.small, color: TEXT_DARK },
   switchTextOn: { color: WHITE },
-  times: { flexDirection: 'row', gap: SPACE.s, flexGrow: 1 },
-  time: { flex: 1, minWidth: 110 },
+  times: { flexDirection: 'row' },
+  time: { flex: 1 },
   note: { ...PAGE_MESSAGE, textAlign: 'left', marginHorizontal: 0 },
   message: PAGE_MESSAGE,
 });
