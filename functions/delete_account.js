@@ -90,8 +90,9 @@ async function deleteRound(db, uid, now) {
       ...PET_RECORDS.map((name) => db.collectionGroup(name).where(OWNER_UID, '==', uid).get()),
     ]);
   for (const pet of pets.docs) await db.recursiveDelete(pet.ref);
-  for (const payment of payments.docs) {
-    for (const below of await payment.ref.listCollections()) await db.recursiveDelete(below);
+  // What lies under a payment (its results) and under a visit (its report's photo).
+  for (const request of [...payments.docs, ...services.docs]) {
+    for (const below of await request.ref.listCollections()) await db.recursiveDelete(below);
   }
   await bulkWrite(db, (writer) => [
     ...services.docs.map((service) => writer.delete(service.ref)),

@@ -128,6 +128,17 @@ describe('updateVisit', () => {
     });
   });
 
+  it('a finished visit’s photo goes with its owner’s account', async () => {
+    const [ana, team] = await Promise.all([owner(), staffMember()]);
+    const id = await book(ana, await slotAhead(62));
+    await progress(team.idToken, id, 'en-camino');
+    await progress(team.idToken, id, 'terminada', { photo: JPEG });
+    expect(await adminGet(reportPhotoPath(id))).not.toBeNull();
+    expect((await callAs(ana.idToken, 'deleteAccount', {})).status).toBe(200);
+    expect(await adminGet(servicePath(id))).toBeNull();
+    expect(await adminGet(reportPhotoPath(id))).toBeNull();
+  });
+
   it('tells the owner who was not there without blaming them', async () => {
     const [ana, team] = await Promise.all([owner('Toby'), staffMember()]);
     const id = await book(ana, await slotAhead(53));

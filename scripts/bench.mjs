@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
+import { measureAgenda } from './bench/agenda.mjs';
 import { measureBundles } from './bench/bundles.mjs';
 import { benchDir } from './bench/common.mjs';
 import { measureHistory } from './bench/history.mjs';
@@ -41,6 +42,7 @@ const SECTIONS = {
   'pets-reload': measurePetsReload,
   'pet-photo': measurePetPhoto,
   history: measureHistory,
+  agenda: measureAgenda,
   listeners: measureListeners,
   memory: measureMemory,
 };

@@ -13,7 +13,8 @@ const {
   failures,
 } = checkBundleBudget(join(projectRoot, 'dist'), bare);
 console.log(
-  `JavaScript (gzipped): start-up ${kb(app.initial.gzip)}, total ${kb(app.total.gzip)}; ` +
+  `JavaScript (gzipped): start-up ${kb(app.initial.gzip)}, an owner's ${kb(app.owners.gzip)}, ` +
+    `the team's pages ${kb(app.team.gzip)}; ` +
     `bare Expo + React Navigation page ${kb(yardstick.initial.gzip)} (ratio ${ratio.toFixed(2)}x)`,
 );
 if (failures.length > 0) {

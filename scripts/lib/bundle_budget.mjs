@@ -1,5 +1,6 @@
-// The bundle budgets: the whole export's JavaScript at most 450 KB gzipped, and what the home
-// screen loads at start at most 1.5x a bare Expo + React Navigation page of the same toolchain.
+// The bundle budgets: the JavaScript an owner's browser fetches (the whole export but the
+// team's pages, which only team members load) at most 450 KB gzipped, and what the home screen
+// loads at start at most 1.5x a bare Expo + React Navigation page of the same toolchain.
 import { join } from 'node:path';
 
 import { bundleFigures, kb } from './bundle_figures.mjs';
@@ -25,9 +26,9 @@ export function checkBundleBudget(appDir, bareDir) {
   const bare = bundleFigures(bareDir);
   const ratio = app.initial.gzip / bare.initial.gzip;
   const failures = [];
-  if (app.total.gzip > TOTAL_BUDGET_GZIP) {
+  if (app.owners.gzip > TOTAL_BUDGET_GZIP) {
     failures.push(
-      `total JavaScript ${kb(app.total.gzip)} gzipped is over ${kb(TOTAL_BUDGET_GZIP)}`,
+      `the JavaScript an owner fetches, ${kb(app.owners.gzip)} gzipped, is over ${kb(TOTAL_BUDGET_GZIP)}`,
     );
   }
   if (ratio > INITIAL_RATIO_BUDGET) {

@@ -1,9 +1,12 @@
-// Sizes of a web export: every JavaScript file, the ones index.html loads at start, and the
-// largest packages of the export (from its source maps).
+// Sizes of a web export: every JavaScript file, the ones index.html loads at start, the ones an
+// owner's browser fetches (all but the team's pages), and the largest packages of the export
+// (from its source maps).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { TEAM_CHUNK } from './team_chunk.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -45,6 +48,9 @@ export function bundleFigures(dir) {
     files,
     total: files.reduce(add, ZERO),
     initial: files.filter((f) => initial.has(f.name)).reduce(add, ZERO),
+    /** What every owner's browser fetches: the start-up, then every lazy chunk but the team's. */
+    owners: files.filter((f) => !TEAM_CHUNK.test(f.name)).reduce(add, ZERO),
+    team: files.filter((f) => TEAM_CHUNK.test(f.name)).reduce(add, ZERO),
   };
 }
 

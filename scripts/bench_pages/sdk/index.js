@@ -45,6 +45,27 @@ connectFirestoreEmulator(db, '127.0.0.1', EMULATOR_PORTS.firestore);
 
 window.bench = {
   /**
+   * The agenda's yardstick: moves one listener to the documents of `collectionName` whose text
+   * `field` lies between `from` and `to`, as the team's agenda moves to another day (the day
+   * shown before stops being listened to, then the new one is); resolves with the milliseconds
+   * until it holds `expected` documents, and keeps listening until the next move.
+   */
+  timeRange(collectionName, field, from, to, expected) {
+    const startedAt = performance.now();
+    window.bench.stopRange?.();
+    return new Promise((resolve) => {
+      let told = false;
+      window.bench.stopRange = onSnapshot(
+        query(collection(db, collectionName), where(field, '>=', from), where(field, '<=', to)),
+        (snapshot) => {
+          if (told || snapshot.size < expected) return;
+          told = true;
+          resolve(performance.now() - startedAt);
+        },
+      );
+    });
+  },
+  /**
    * The booking's yardstick: the same two documents the booking function writes (the request,
    * and one more place taken in its slot), in one batch; resolves once the server has them.
    */

@@ -24,35 +24,37 @@ import { ScheduleEditor } from './schedule_editor';
 const SECTIONS = ['Agenda', 'Horario', 'Cerrar un día'] as const;
 type Section = (typeof SECTIONS)[number];
 
-/** The team's desk: its three sections, one at a time. */
+/** The team's desk: its three sections, one at a time; the agenda scrolls as its own list. */
 function TeamDesk() {
   const [section, setSection] = useState<Section>('Agenda');
-  return (
-    <>
-      <View style={styles.sections} role="tablist">
-        {SECTIONS.map((name) => (
-          <Pressable
-            key={name}
-            role="tab"
-            accessibilityLabel={name}
-            aria-selected={section === name}
-            accessibilityState={{ selected: section === name }}
-            onPress={() => setSection(name)}
-            style={[styles.section, section === name && styles.sectionOn]}
+  const tabs = (
+    <View style={styles.sections} role="tablist">
+      {SECTIONS.map((name) => (
+        <Pressable
+          key={name}
+          role="tab"
+          accessibilityLabel={name}
+          aria-selected={section === name}
+          accessibilityState={{ selected: section === name }}
+          onPress={() => setSection(name)}
+          style={[styles.section, section === name && styles.sectionOn]}
+        >
+          <AppText
+            weight="bold"
+            style={[styles.sectionText, section === name && styles.sectionTextOn]}
           >
-            <AppText
-              weight="bold"
-              style={[styles.sectionText, section === name && styles.sectionTextOn]}
-            >
-              {name}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
-      {section === 'Agenda' && <Agenda />}
-      {section === 'Horario' && <ScheduleEditor />}
-      {section === 'Cerrar un día' && <CloseDayPanel />}
-    </>
+            {name}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+  if (section === 'Agenda') return <Agenda header={tabs} />;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {tabs}
+      {section === 'Horario' ? <ScheduleEditor /> : <CloseDayPanel />}
+    </ScrollView>
   );
 }
 
@@ -77,10 +79,12 @@ export function TeamScreen() {
           Equipo
         </AppText>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        {role === 'staff' && <TeamDesk />}
-        {role === 'not-staff' && <AppText style={styles.message}>{TEAM_ONLY}</AppText>}
-      </ScrollView>
+      {role === 'staff' && <TeamDesk />}
+      {role === 'not-staff' && (
+        <View style={styles.content}>
+          <AppText style={styles.message}>{TEAM_ONLY}</AppText>
+        </View>
+      )}
     </View>
   );
 }
