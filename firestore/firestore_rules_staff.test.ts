@@ -84,8 +84,8 @@ beforeAll(async () => {
       pet: { name: 'Luna' },
     });
     await setDoc(doc(db, reportPhotoPath(VISIT)), { type: 'image/jpeg' });
-    await setDoc(doc(db, scheduleWeekPath()), { capacity: 2 });
-    await setDoc(doc(db, closedDatesPath()), { dates: [] });
+    // The week and the closed dates are the emulator's own (other tests use them): the rules
+    // are read on them as they are, or on their absence.
     await setDoc(doc(db, groomingSlotPath(`${DAY}T09:00`)), {
       start: Timestamp.now(),
       capacity: 2,

@@ -154,10 +154,11 @@ function setCapacity(db, id, capacity) {
 
 /**
  * Keeps the slots of the `days` days from `today` (Bogotá) as the week and the closed dates
- * say, for times after `now`: each missing time is made (capacity of the week, nothing booked),
- * each existing one gets the week's capacity (never less than it holds), and an existing one
- * the week no longer has (a closed date, shorter hours) takes no more bookings. Nothing before
- * `now` is touched. Resolves with { created, changed }.
+ * say, for times after `now`: each missing time is made (capacity of the week, nothing booked,
+ * "fromSchedule" true), each existing one gets the week's capacity (never less than it holds),
+ * and one the week no longer has takes no more bookings: any slot of a closed date, and one the
+ * schedule made at a time its hours no longer hold (a slot made by hand on an open day is left
+ * as it is). Nothing before `now` is touched. Resolves with { created, changed }.
  */
 async function fillSlots(db, { today, now, week, closed, days = SCHEDULE_DAYS }) {
   const last = addDays(today, days);
@@ -186,6 +187,7 @@ async function fillSlots(db, { today, now, week, closed, days = SCHEDULE_DAYS })
             start: Timestamp.fromDate(slotStart(id)),
             capacity: week.capacity,
             booked: 0,
+            fromSchedule: true,
           });
           created++;
           return;
@@ -202,6 +204,8 @@ async function fillSlots(db, { today, now, week, closed, days = SCHEDULE_DAYS })
   await Promise.all(
     [...stored.values()].map(async (slot) => {
       if (wanted.has(slot.id)) return;
+      // A slot made by hand (not by the schedule) is the business's own, unless its day closed.
+      if (slot.get('fromSchedule') !== true && !closed.has(slot.id.slice(0, 10))) return;
       const start = slot.get('start');
       if (!(start instanceof Timestamp) || start.toMillis() <= now) return;
       if (slot.get('capacity') === 0 && !slot.get('booked')) return;

@@ -72,7 +72,12 @@ async function slotsBetween(first: string, last: string) {
   return new Map(
     found.docs.map((slot) => [
       slot.id,
-      { capacity: slot.get('capacity'), booked: slot.get('booked'), start: slot.get('start') },
+      {
+        capacity: slot.get('capacity'),
+        booked: slot.get('booked'),
+        start: slot.get('start'),
+        fromSchedule: slot.get('fromSchedule'),
+      },
     ]),
   );
 }
@@ -121,7 +126,7 @@ describe('the daily fill', () => {
       `${saturday}T11:00`,
     ]);
     for (const [id, slot] of stored) {
-      expect(slot).toMatchObject({ capacity: 3, booked: 0 });
+      expect(slot).toMatchObject({ capacity: 3, booked: 0, fromSchedule: true });
       expect((slot.start as Timestamp).toMillis()).toBe(bogota(id));
     }
   });
@@ -186,6 +191,28 @@ describe('the daily fill', () => {
     expect((await slotsBetween(date, addDays(date, 1))).get(`${date}T12:00`)).toMatchObject({
       capacity: 2,
     });
+  });
+
+  it('shorter hours stop the schedule’s later times taking bookings, not a slot made by hand', async () => {
+    const today = `${freshYear()}-05-03`;
+    const now = bogota(`${today}T00:10`);
+    const closed = new Set<string>();
+    await fillSlots(db, { today, now, week: week(), closed, days: 2 });
+    const date = addDays(today, 1);
+    const byHand = `${date}T16:30`;
+    await db.doc(groomingSlotPath(byHand)).set({
+      start: Timestamp.fromMillis(bogota(byHand)),
+      capacity: 1,
+      booked: 0,
+    });
+    const days = Object.fromEntries(
+      Object.keys(DEFAULT_WEEK.days).map((day) => [day, { open: '08:00', close: '15:00' }]),
+    );
+    await fillSlots(db, { today, now, week: week({ days }), closed, days: 2 });
+    const stored = await slotsBetween(date, addDays(date, 1));
+    expect(stored.get(`${date}T14:00`)).toMatchObject({ capacity: 2 });
+    expect(stored.get(`${date}T16:00`)).toMatchObject({ capacity: 0, booked: 0 });
+    expect(stored.get(byHand)).toMatchObject({ capacity: 1 });
   });
 
   it.each([
