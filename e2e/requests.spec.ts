@@ -219,6 +219,24 @@ test('the pet chosen for an exam is the one a grooming request uses', async ({ p
     place: { stringValue: expect.stringMatching(/^\d+$/) },
     scheduledAt: { timestampValue: expect.any(String) },
     status: { stringValue: 'agendada' },
+    // What the team reads of the visit, written with it: the pet, its owner, its vaccines.
+    pet: {
+      mapValue: {
+        fields: {
+          name: { stringValue: 'Toby' },
+          species: { stringValue: '' },
+          breed: { stringValue: 'Criolla' },
+          age: { stringValue: '2' },
+          birthDate: { stringValue: '' },
+        },
+      },
+    },
+    owner: {
+      mapValue: {
+        fields: { name: { stringValue: 'Dueña' }, phone: { stringValue: '3001234567' } },
+      },
+    },
+    vaccineDue: { nullValue: null },
   });
   await tapOutside(page);
   await expect(page.getByRole('button', { name: 'Estética', exact: true })).toBeVisible();
