@@ -24,6 +24,7 @@ import {
 } from 'firebase/firestore';
 
 import {
+  GROOMING_SCHEDULE,
   SERVICES,
   careEntryPath,
   closedDatesPath,
@@ -146,8 +147,16 @@ describe('a team member', () => {
       () => updateDoc(doc(staff(), servicePath(VISIT)), { status: 'terminada' }),
     ],
     ['a visit’s deletion', () => deleteDoc(doc(staff(), servicePath(VISIT)))],
-    ['a change to the week', () => setDoc(doc(staff(), scheduleWeekPath()), { capacity: 9 })],
-    ['a closed date', () => setDoc(doc(staff(), closedDatesPath()), { dates: [DAY] })],
+    // Written to a schedule document of the test's own: the shared ones are held by the
+    // bookings' transactions of the other tests, and a write would wait for them.
+    [
+      'a change to the schedule',
+      () => setDoc(doc(staff(), `${GROOMING_SCHEDULE}/week-${run}`), { capacity: 9 }),
+    ],
+    [
+      'a closed date',
+      () => setDoc(doc(staff(), `${GROOMING_SCHEDULE}/closed-${run}`), { dates: [DAY] }),
+    ],
     [
       'a pet of its own',
       () =>

@@ -8,6 +8,7 @@ export const PHOTO: 'photo';
 export const PAYMENTS: 'payments';
 export const SERVICES: 'services';
 export const GROOMING_SLOTS: 'groomingSlots';
+export const GROOMING_SCHEDULE: 'groomingSchedule';
 export const NOTIFICATIONS: 'notifications';
 export const RATE_LIMITS: 'rateLimits';
 export const DELETED_OWNERS: 'deletedOwners';
