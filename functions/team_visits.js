@@ -194,10 +194,9 @@ async function closeDay(db, { date } = {}, now = Date.now()) {
       () =>
         db.runTransaction(
           async (transaction) => {
-            const [visit, ledger] = await transaction.getAll(
-              found.ref,
-              db.doc(ownerVisitsPath(uid ?? '-')),
-            );
+            // An anonymised visit (its owner's account deleted) has no owner's list to update.
+            const refs = uid ? [found.ref, db.doc(ownerVisitsPath(uid))] : [found.ref];
+            const [visit, ledger = { exists: false }] = await transaction.getAll(...refs);
             if (!visit.exists || visit.get('status') !== 'agendada') return false;
             releaseVisit(db, transaction, visit, ledger);
             transaction.update(visit.ref, { cancelledBy: 'servicio' });
