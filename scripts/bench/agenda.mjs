@@ -57,6 +57,11 @@ export async function measureAgenda({ browser, viewport, APP, SDK }) {
   await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  // The team member has a profile of their own: signing in greets them.
+  await page
+    .getByRole('alertdialog', { name: 'Bienvenido' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
   await page.getByRole('button', { name: 'Equipo' }).click();
   await page.getByText('Agenda', { exact: true }).waitFor();
 
