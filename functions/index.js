@@ -136,6 +136,22 @@ function bodySize(rawRequest) {
 }
 
 /**
+ * A callable's failure as its caller is told it: a refusal as the callable's error, with its
+ * reason in the details; an unexpected failure logged and told as "unavailable" (never
+ * "internal"), to be tried again.
+ */
+function callableError(name, error) {
+  if (error instanceof HttpsError) return error;
+  if (error instanceof Refusal) {
+    return new HttpsError(REFUSAL_CODES[error.code] ?? 'failed-precondition', error.message, {
+      reason: error.code,
+    });
+  }
+  logger.error(`${name} failed`, error);
+  return new HttpsError('unavailable', 'unavailable', { reason: 'error' });
+}
+
+/**
  * Runs `step` for the caller, an owner (an e-mail and password account, never an anonymous
  * one, nor one being deleted, unless `deleting` lets it finish its own deletion), once the call
  * is counted against the owner's fair use. A body over 64 KB is refused unread. A refusal is
@@ -158,14 +174,7 @@ async function asOwner(req, name, step, { deleting = false } = {}) {
     }
     return await step(db, req.auth.uid, req.data ?? {});
   } catch (error) {
-    if (error instanceof HttpsError) throw error;
-    if (error instanceof Refusal) {
-      throw new HttpsError(REFUSAL_CODES[error.code] ?? 'failed-precondition', error.message, {
-        reason: error.code,
-      });
-    }
-    logger.error(`${name} failed`, error);
-    throw new HttpsError('unavailable', 'unavailable', { reason: 'error' });
+    throw callableError(name, error);
   }
 }
 
@@ -185,14 +194,7 @@ async function asStaff(req, name, step) {
       req.data ?? {},
     );
   } catch (error) {
-    if (error instanceof HttpsError) throw error;
-    if (error instanceof Refusal) {
-      throw new HttpsError(REFUSAL_CODES[error.code] ?? 'failed-precondition', error.message, {
-        reason: error.code,
-      });
-    }
-    logger.error(`${name} failed`, error);
-    throw new HttpsError('unavailable', 'unavailable', { reason: 'error' });
+    throw callableError(name, error);
   }
 }
 

@@ -7,3 +7,12 @@ export type VisitStatus = (typeof VISIT_STATUSES)[number];
 export function visitStatusOf(value: unknown): VisitStatus | null {
   return (VISIT_STATUSES as readonly unknown[]).includes(value) ? (value as VisitStatus) : null;
 }
+
+/** How each state reads wherever a visit is shown. */
+export const VISIT_STATUS_NAMES: Record<VisitStatus, string> = {
+  agendada: 'Agendada',
+  cancelada: 'Cancelada',
+  'en-camino': 'En camino',
+  terminada: 'Terminada',
+  'no-asistio': 'No asistió',
+};

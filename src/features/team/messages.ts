@@ -57,14 +57,18 @@ export function weekNotSaved({ reason, detail }: TeamRefusal): AlertDialogOption
 
 export const WEEK_SAVED = alert('Horario guardado', 'Los próximos 28 días ya siguen este horario.');
 
+/** How many visits are booked on a day: "3 visitas agendadas ese día". */
+export const bookedThatDay = (booked: number) =>
+  booked === 1 ? '1 visita agendada ese día' : `${booked} visitas agendadas ese día`;
+
 /** Asks before closing `date`, saying how many visits it would cancel. */
 export function closeDayQuestion(date: string, booked: number): QuestionDialogOptions {
   const visits =
     booked === 0
       ? 'No hay visitas agendadas ese día.'
       : booked === 1
-        ? '1 visita agendada ese día. La cancelaremos y avisaremos a su dueño.'
-        : `${booked} visitas agendadas ese día. Las cancelaremos y avisaremos a sus dueños.`;
+        ? `${bookedThatDay(booked)}. La cancelaremos y avisaremos a su dueño.`
+        : `${bookedThatDay(booked)}. Las cancelaremos y avisaremos a sus dueños.`;
   return {
     title: `¿Cerrar el ${dayMonthYear(date)}?`,
     message: visits,

@@ -7,6 +7,7 @@ import {
   type RequestRecord,
 } from '@/features/requests/model/request_record';
 import { requestDate } from '@/lib/request_date';
+import { VISIT_STATUS_NAMES, type VisitStatus } from '@/lib/visit_status';
 import { examLabel } from '@/User/model/exam_value';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
@@ -33,14 +34,14 @@ const STATUS_COLOURS = {
   cancelled: STATUS_CANCELLED,
 } as const;
 
-/** How a booked visit's state reads on its card. */
-const VISIT_STATES = {
-  agendada: { text: 'Agendada', colour: STATUS_COLOURS.booked },
-  'en-camino': { text: 'En camino', colour: STATUS_COLOURS.booked },
-  terminada: { text: 'Terminada', colour: STATUS_COLOURS.paid },
-  'no-asistio': { text: 'No asistió', colour: STATUS_COLOURS.cancelled },
-  cancelada: { text: 'Cancelada', colour: STATUS_COLOURS.cancelled },
-} as const;
+/** The colour of a booked visit's state on its card. */
+const VISIT_STATE_COLOURS: Record<VisitStatus, string> = {
+  agendada: STATUS_COLOURS.booked,
+  'en-camino': STATUS_COLOURS.booked,
+  terminada: STATUS_COLOURS.paid,
+  'no-asistio': STATUS_COLOURS.cancelled,
+  cancelada: STATUS_COLOURS.cancelled,
+};
 
 interface Props {
   request: RequestRecord;
@@ -120,7 +121,7 @@ function RequestCardView({
     ? { text: time ? `Cancelada: ${time}` : 'Cancelada', colour: STATUS_COLOURS.cancelled }
     : request.status === null
       ? { text: 'Recibida', colour: STATUS_COLOURS.received }
-      : VISIT_STATES[request.status];
+      : { text: VISIT_STATUS_NAMES[request.status], colour: VISIT_STATE_COLOURS[request.status] };
   const cancellable =
     request.status === 'agendada' &&
     request.scheduledAt !== null &&

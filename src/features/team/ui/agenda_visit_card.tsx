@@ -6,6 +6,7 @@ import { mapLink, telLink, type AgendaVisit } from '@/features/team/model/agenda
 import type { VisitAction } from '@/features/team/model/team_refusal';
 import { moveVisit } from '@/features/team/visit_progress';
 import { dayMonthYear } from '@/lib/calendar_date';
+import { VISIT_STATUS_NAMES, type VisitStatus } from '@/lib/visit_status';
 import { AppText } from '@/widgets/app_text';
 import { ButtonBlue } from '@/widgets/button_blue';
 import { showAlertDialog } from '@/widgets/dialog_host';
@@ -28,14 +29,14 @@ import { useSingleFlight } from '@/widgets/use_single_flight';
 
 import { VisitReportForm } from './visit_report_form';
 
-/** Each state as the agenda reads it, with its colour. */
-const STATES = {
-  agendada: { text: 'Agendada', colour: DEEP_BLUE },
-  'en-camino': { text: 'En camino', colour: STATUS_PENDING },
-  terminada: { text: 'Terminada', colour: STATUS_PAID },
-  'no-asistio': { text: 'No asistió', colour: STATUS_CANCELLED },
-  cancelada: { text: 'Cancelada', colour: STATUS_CANCELLED },
-} as const;
+/** The colour of each state in the agenda. */
+const STATE_COLOURS: Record<VisitStatus, string> = {
+  agendada: DEEP_BLUE,
+  'en-camino': STATUS_PENDING,
+  terminada: STATUS_PAID,
+  'no-asistio': STATUS_CANCELLED,
+  cancelada: STATUS_CANCELLED,
+};
 
 function vaccineLine({ vaccines }: AgendaVisit): { text: string; colour: string } {
   switch (vaccines.state) {
@@ -72,7 +73,10 @@ function CardLink({ text, href, label }: { text: string; href: string | null; la
 function AgendaVisitCardView({ visit }: { visit: AgendaVisit }) {
   const { busy, run } = useSingleFlight();
   const [reporting, setReporting] = useState(false);
-  const state = visit.status === null ? null : STATES[visit.status];
+  const state =
+    visit.status === null
+      ? null
+      : { text: VISIT_STATUS_NAMES[visit.status], colour: STATE_COLOURS[visit.status] };
   const vaccines = vaccineLine(visit);
   const move = (action: Exclude<VisitAction, 'terminada'>) =>
     run(async () => {

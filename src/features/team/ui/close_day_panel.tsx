@@ -1,7 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { closeDayQuestion, dayClosed, dayNotChanged } from '@/features/team/messages';
+import {
+  bookedThatDay,
+  closeDayQuestion,
+  dayClosed,
+  dayNotChanged,
+} from '@/features/team/messages';
 import { useDayVisits } from '@/features/team/repository/use_day_visits';
 import { useClosedDates } from '@/features/team/repository/use_team_schedule';
 import { closeDay, reopenDay } from '@/features/team/schedule_changes';
@@ -65,11 +70,7 @@ export function CloseDayPanel() {
     <View>
       <View style={styles.card}>
         <DateField hint="Fecha" controller={date} earliest={today} />
-        {valid && booked !== null && (
-          <AppText style={styles.line}>
-            {booked === 1 ? '1 visita agendada ese día' : `${booked} visitas agendadas ese día`}
-          </AppText>
-        )}
+        {valid && booked !== null && <AppText style={styles.line}>{bookedThatDay(booked)}</AppText>}
         <ButtonBlue text="Cerrar este día" width={180} height={44} busy={busy} onPressed={close} />
       </View>
       <AppText weight="bold" style={styles.heading} accessibilityRole="header">
