@@ -12,8 +12,10 @@ function collectionsInRules(): Set<string> {
   const names = new Set<string>();
   for (const [, path] of rules.matchAll(/match\s+\/([^\s{]*(?:\{[^}]+\}[^\s{]*)*)\s*\{/g)) {
     if (path!.startsWith('databases/')) continue;
-    // "users/{uid}/notifications/{id}": the collections are every other segment.
+    // "users/{uid}/notifications/{id}": the collections are every other segment. A match of a
+    // collection group ("{path=**}/owners/{uid}") names the one after any path.
     path!
+      .replace(/^\{[^}]*=\*\*\}\//, '')
       .split('/')
       .filter((_, i) => i % 2 === 0)
       .forEach((name) => names.add(name));

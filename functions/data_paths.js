@@ -50,8 +50,23 @@ const RATE_LIMITS = 'rateLimits';
  */
 const DELETED_OWNERS = 'deletedOwners';
 
+/**
+ * The owners waiting for a place on a full date: "waitlist/{YYYY-MM-DD}/owners/{uid}", one
+ * entry per owner and date ("uid", "date", "pets": the pets' ids, "joinedAt"), written by the
+ * functions only.
+ */
+const WAITLIST = 'waitlist';
+const WAITING = 'owners';
+/**
+ * A pet's record handed to a vet: "shares/{token}", a snapshot written by the functions when
+ * the link is made, read by its token alone and never listed.
+ */
+const SHARES = 'shares';
+/** The links made of a pet's record, one document per share (its token), under the pet. */
+const LINKS = 'links';
+
 /** What lies under a pet's document, each document of it stamped with its owner's uid. */
-const PET_RECORDS = [CARE, WEIGHTS, PHOTO];
+const PET_RECORDS = [CARE, WEIGHTS, PHOTO, LINKS];
 /** The field of every document under a pet that holds its owner's uid, set once on create. */
 const OWNER_UID = 'ownerUid';
 
@@ -74,6 +89,10 @@ const COLLECTIONS = [
   OWNER_VISITS,
   RATE_LIMITS,
   DELETED_OWNERS,
+  WAITLIST,
+  WAITING,
+  SHARES,
+  LINKS,
 ];
 
 /** The owner reference stored on an owner's documents: "users/" followed by the uid. */
@@ -110,6 +129,11 @@ const ownerVisitsPath = (uid) => `${OWNER_VISITS}/${uid}`;
 /** One owner's count of calls in one window of time. */
 const rateLimitPath = (id) => `${RATE_LIMITS}/${id}`;
 const deletedOwnerPath = (uid) => `${DELETED_OWNERS}/${uid}`;
+const waitingPath = (date) => `${WAITLIST}/${date}/${WAITING}`;
+const waitingEntryPath = (date, uid) => `${waitingPath(date)}/${uid}`;
+const sharePath = (token) => `${SHARES}/${token}`;
+const linksPath = (petId) => `${petPath(petId)}/${LINKS}`;
+const linkPath = (petId, token) => `${linksPath(petId)}/${token}`;
 
 // Each name is written out: Node finds a CommonJS module's named exports for `import { … }` (the
 // scripts) by reading this object's keys, and it cannot read a spread.
@@ -128,6 +152,9 @@ module.exports = {
   NOTIFICATIONS,
   RATE_LIMITS,
   DELETED_OWNERS,
+  WAITING,
+  SHARES,
+  LINKS,
   PET_RECORDS,
   OWNER_UID,
   ownerReference,
@@ -154,4 +181,9 @@ module.exports = {
   ownerVisitsPath,
   rateLimitPath,
   deletedOwnerPath,
+  waitingPath,
+  waitingEntryPath,
+  sharePath,
+  linksPath,
+  linkPath,
 };

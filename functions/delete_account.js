@@ -9,6 +9,7 @@ const { FieldValue, Timestamp } = require('firebase-admin/firestore');
 const logger = require('firebase-functions/logger');
 
 const {
+  LINKS,
   OWNER_UID,
   PAYMENTS,
   PETS,
@@ -20,8 +21,10 @@ const {
   notificationsPath,
   ownerReference,
   ownerVisitsPath,
+  sharePath,
 } = require('./data_paths');
 const { releaseUpcomingVisits } = require('./grooming');
+const { entriesOf } = require('./waitlist');
 const { bulkWrite } = require('./bulk_write');
 
 /** How long after signing in an owner may delete the account: a stolen session goes stale. */
@@ -78,7 +81,7 @@ async function closeAccount(db, auth, uid) {
 async function deleteRound(db, uid, now) {
   const owner = ownerReference(uid);
   const released = await releaseUpcomingVisits(db, uid, now);
-  const [pets, services, payments, counts, ledger, profile, notices, ...records] =
+  const [pets, services, payments, counts, ledger, profile, notices, waiting, ...records] =
     await Promise.all([
       db.collection(PETS).where('userOwner', '==', owner).get(),
       db.collection(SERVICES).where('user', '==', owner).get(),
@@ -87,8 +90,10 @@ async function deleteRound(db, uid, now) {
       db.doc(ownerVisitsPath(uid)).get(),
       db.doc(owner).get(),
       db.collection(notificationsPath(uid)).limit(1).get(),
+      entriesOf(db, uid),
       ...PET_RECORDS.map((name) => db.collectionGroup(name).where(OWNER_UID, '==', uid).get()),
     ]);
+  const links = records[PET_RECORDS.indexOf(LINKS)];
   for (const pet of pets.docs) await db.recursiveDelete(pet.ref);
   // What lies under a payment (its results) and under a visit (its report's photo).
   for (const request of [...payments.docs, ...services.docs]) {
@@ -98,6 +103,9 @@ async function deleteRound(db, uid, now) {
     ...services.docs.map((service) => writer.delete(service.ref)),
     ...counts.docs.map((count) => writer.delete(count.ref)),
     ...records.flatMap((found) => found.docs.map((record) => writer.delete(record.ref))),
+    // The pages shared of its pets, which lie outside them, and its places on waiting lists.
+    ...links.docs.map((link) => writer.delete(db.doc(sharePath(link.id)))),
+    ...waiting.docs.map((entry) => writer.delete(entry.ref)),
     ...payments.docs.map((payment) =>
       writer.update(payment.ref, { user: '', petName: '', petId: FieldValue.delete() }),
     ),
@@ -110,6 +118,7 @@ async function deleteRound(db, uid, now) {
     services.size +
     payments.size +
     counts.size +
+    waiting.size +
     records.reduce((sum, found) => sum + found.size, 0) +
     (ledger.exists ? 1 : 0) +
     (profile.exists || !notices.empty ? 1 : 0)

@@ -30,6 +30,7 @@ const {
 const { isDocumentId } = require('./document_id');
 const { textOf } = require('./exam_text');
 const { Refusal } = require('./refusal');
+const { leaveOnBooking, waitingRefFor } = require('./waitlist');
 
 /** A slot's id: the visit's day and time in Bogotá. */
 const SLOT_ID = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
@@ -256,11 +257,12 @@ async function bookVisit(db, uid, { slot, petId, address, requestId } = {}, now 
     const card = await visitCard(db, uid, petSeen);
     return db.runTransaction(
       async (transaction) => {
-        const [petDoc, stored, mark, closedDoc] = await transaction.getAll(
+        const [petDoc, stored, mark, closedDoc, waiting] = await transaction.getAll(
           petRef,
           requestRef,
           markRef,
           db.doc(closedDatesPath()),
+          waitingRefFor(db, uid, slot),
         );
         if (stored.exists) return sameBooking(stored, owner);
         refuseDeleted(mark);
@@ -286,6 +288,8 @@ async function bookVisit(db, uid, { slot, petId, address, requestId } = {}, now 
         // Only the request's id: nothing of the owner stays with the slot.
         transaction.create(db.doc(placePath(slot, place)), { request: requestRef.id });
         transaction.update(slotRef, { booked: FieldValue.increment(1) });
+        // Booked on the date it waited for: the pet leaves that date's waiting list.
+        leaveOnBooking(transaction, waiting, petId);
         transaction.create(requestRef, {
           uid: now,
           address,
@@ -438,10 +442,11 @@ async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date
     const card = petSeen.exists ? await visitCard(db, uid, petSeen) : {};
     return db.runTransaction(
       async (transaction) => {
-        const [request, mark, closedDoc] = await transaction.getAll(
+        const [request, mark, closedDoc, waiting] = await transaction.getAll(
           requestRef,
           db.doc(deletedOwnerPath(uid)),
           db.doc(closedDatesPath()),
+          waitingRefFor(db, uid, slot),
         );
         const stored = refuseVisit(request);
         if (stored) return stored;
@@ -462,6 +467,7 @@ async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date
         freePlaceOf(db, transaction, request);
         transaction.create(db.doc(placePath(slot, place)), { request: id });
         transaction.update(slotRef, { booked: FieldValue.increment(1) });
+        leaveOnBooking(transaction, waiting, petId);
         const moves = (Number.isInteger(request.get('moves')) ? request.get('moves') : 0) + 1;
         transaction.update(requestRef, {
           slot,

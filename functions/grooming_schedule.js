@@ -270,9 +270,11 @@ async function reopenDay(db, { date } = {}, now = Date.now()) {
 
 module.exports = {
   addDays,
+  bogotaToday,
   checkedDate,
   fillFromSchedule,
   fillSlots,
+  isCalendarDate,
   markClosed,
   readWeek,
   reopenDay,

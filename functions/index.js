@@ -7,7 +7,11 @@ const { getAuth } = require('firebase-admin/auth');
 const { getFirestore } = require('firebase-admin/firestore');
 const logger = require('firebase-functions/logger');
 const { defineSecret } = require('firebase-functions/params');
-const { onDocumentDeleted, onDocumentUpdated } = require('firebase-functions/v2/firestore');
+const {
+  onDocumentDeleted,
+  onDocumentUpdated,
+  onDocumentWritten,
+} = require('firebase-functions/v2/firestore');
 const { HttpsError, onCall, onRequest } = require('firebase-functions/v2/https');
 const { onSchedule } = require('firebase-functions/v2/scheduler');
 
@@ -26,7 +30,9 @@ const {
   onPaymentChange,
   removeOldNotifications,
 } = require('./notifications');
-const { deletedOwnerPath, paymentPath, petPath } = require('./data_paths');
+const { createShare, removeExpiredShares, revokeShare } = require('./shares');
+const { announceFreed, joinWaitlist, leaveWaitlist, removePassedEntries } = require('./waitlist');
+const { deletedOwnerPath, groomingSlotPath, paymentPath, petPath } = require('./data_paths');
 
 initializeApp();
 
@@ -240,6 +246,40 @@ exports.cancelVisit = onCall((req) => asOwner(req, 'cancelVisit', cancelVisit));
 exports.rescheduleVisit = onCall((req) => asOwner(req, 'rescheduleVisit', rescheduleVisit));
 
 /**
+ * Puts the caller's pet on the waiting list of a full date: { date, petId }; at most 3 dates
+ * (see waitlist.js). Answers { date, pets }.
+ */
+exports.joinWaitlist = onCall((req) => asOwner(req, 'joinWaitlist', joinWaitlist));
+
+/** Takes the caller off the waiting list of { date }. */
+exports.leaveWaitlist = onCall((req) => asOwner(req, 'leaveWaitlist', leaveWaitlist));
+
+/**
+ * Makes a read-only link to the record of the caller's pet: { petId, days (1, 7 or 30) }
+ * (see shares.js). Answers { token, createdAt, expiresAt }.
+ */
+exports.createShare = onCall((req) => asOwner(req, 'createShare', createShare));
+
+/** Revokes the caller's link { petId, token }: its page is gone at once. */
+exports.revokeShare = onCall((req) => asOwner(req, 'revokeShare', revokeShare));
+
+/**
+ * A slot with more places free than before (a cancel, a move away, a deletion, a raised
+ * capacity, a reopened day) tells the owners waiting for its date, once per change.
+ */
+exports.onGroomingSlotWritten = onDocumentWritten(
+  { document: groomingSlotPath('{slot}'), retry: true },
+  (event) =>
+    announceFreed(
+      getFirestore(),
+      event.params.slot,
+      event.data?.before?.data(),
+      event.data?.after?.data(),
+      event.id,
+    ),
+);
+
+/**
  * The team moves a visit along: { id, action ("en-camino" | "terminada" | "no-asistio"), note?,
  * photo? (base64), requestId }; the owner is told (see team_visits.js). Answers { id, status }.
  */
@@ -289,7 +329,8 @@ exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event)
 
 /**
  * Every morning in Bogotá: tomorrow's visits and the care entries due, told to their owners,
- * the notifications older than 90 days removed, and the account deletions cut short finished.
+ * the notifications older than 90 days removed, the account deletions cut short finished, and
+ * the waits for passed dates and the expired shared links removed.
  */
 exports.dailyReminders = onSchedule(
   { schedule: 'every day 07:00', timeZone: 'America/Bogota' },
@@ -299,9 +340,11 @@ exports.dailyReminders = onSchedule(
     const finished = await finishDeletions(getFirestore(), getAuth());
     const written = await dailyReminders(getFirestore(), today);
     const removed = await removeOldNotifications(getFirestore(), today);
+    const passed = await removePassedEntries(getFirestore(), today);
+    const expired = await removeExpiredShares(getFirestore());
     logger.info(
       `dailyReminders: ${written.length} notifications, ${removed} old ones removed, ` +
-        `${finished} deletions finished`,
+        `${finished} deletions finished, ${passed} passed waits and ${expired} expired links removed`,
     );
   },
 );

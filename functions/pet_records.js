@@ -1,9 +1,11 @@
-// What lies under a pet's document (its care log, weighings and photo) goes with the pet, on the
+// What lies under a pet's document (its care log, weighings, photo and shared links) goes with the pet, on the
 // server, whichever way the pet's document went: the app, another device, or any write the rules
 // allow. Its booked visits are cancelled and their places freed.
-const { OWNER_UID, PET_RECORDS, ownerUidOf, petPath } = require('./data_paths');
+const { LINKS, OWNER_UID, PET_RECORDS, ownerUidOf, petPath } = require('./data_paths');
 const { releaseUpcomingVisits } = require('./grooming');
 const { bulkWrite } = require('./bulk_write');
+const { deleteShares } = require('./shares');
+const { forgetPet } = require('./waitlist');
 
 /** Read and deleted in pages of this many documents: a batch of writes takes 500 at most. */
 const PAGE = 300;
@@ -39,6 +41,13 @@ async function clearDeletedPet(db, petId, deleted, now = Date.now()) {
   if (formerOwner !== null) await releaseUpcomingVisits(db, formerOwner, now, petId);
   const current = await petRef.get();
   const newOwner = current.exists ? ownerUidOf(current.get('userOwner')) : null;
+  // The pages shared of the pet go with their links, and the pet waits for no date.
+  const links = await petRef.collection(LINKS).get();
+  await deleteShares(
+    db,
+    links.docs.filter((link) => link.get(OWNER_UID) !== newOwner),
+  );
+  if (formerOwner !== null) await forgetPet(db, formerOwner, petId);
   let removed = 0;
   for (const name of PET_RECORDS) {
     const records = petRef.collection(name);

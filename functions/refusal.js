@@ -12,6 +12,8 @@ class Refusal extends Error {
 const REFUSAL_CODES = {
   'slot-full': 'resource-exhausted',
   'rate-limited': 'resource-exhausted',
+  'waitlist-full': 'resource-exhausted',
+  'too-many-links': 'resource-exhausted',
   busy: 'unavailable',
   'too-late': 'failed-precondition',
   'too-many-visits': 'failed-precondition',
