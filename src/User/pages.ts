@@ -6,7 +6,8 @@ export type UserPageParams = {
   SignInScreen: undefined;
   /** `via: 'registro'` when opened by a sign-up page's link, which hands over its own object. */
   SignInScreenExams: { via?: 'registro' } | undefined;
-  SignInScreenHome: { via?: 'registro' } | undefined;
+  /** `fecha`: the date chosen at once (a notice of a freed place opens it so). */
+  SignInScreenHome: { via?: 'registro'; fecha?: string } | undefined;
   SignUpScreen: undefined;
   SignUpScreenExams: undefined;
   SignUpScreenHome: undefined;

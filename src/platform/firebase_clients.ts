@@ -106,6 +106,7 @@ export {
 export {
   addDoc,
   collection,
+  collectionGroup,
   deleteDoc,
   deleteField,
   doc,

@@ -350,6 +350,68 @@ export function useMatchingQuery(
   return useFilteredCollection(() => collectionName, equals);
 }
 
+/**
+ * A live view of the documents of every collection named `group` whose `ownerField` holds the
+ * signed-in account's uid (an owner's places on the waiting lists, one collection per date).
+ * Opened while an account is signed in.
+ */
+export function useOwnGroup(group: string, ownerField: string): LiveView<StoredDocument[]> {
+  return useAccountView(
+    `group:${group}|${ownerField}`,
+    ({ firestore, collectionGroup, onSnapshot, query, where }, onData, onError, uid) =>
+      onSnapshot(
+        query(collectionGroup(firestore(), group), where(ownerField, '==', uid)),
+        WITH_CONFIRMATIONS,
+        queryDelivery(onData),
+        onError,
+      ),
+  );
+}
+
+/**
+ * A live view of the document at `path` that anyone may read, signed in or not (a shared page,
+ * read by its unguessable id). A document the rules refuse (gone, or past its time) is an error
+ * whose code is "permission-denied".
+ */
+export function usePublicDocument(path: string): LiveView<StoredDocument | null> {
+  const [attempt, setAttempt] = useState(0);
+  const key = `${path}|${attempt}`;
+  const [view, setView] = useState<{ key: string; view: LiveView<StoredDocument | null> }>({
+    key: '',
+    view: WAITING,
+  });
+  const retry = useEffectEvent(() => setAttempt((count) => count + 1));
+  useEffect(
+    () =>
+      openWhenLoaded(({ firestore, doc, onSnapshot }) =>
+        onSnapshot(
+          doc(firestore(), path),
+          WITH_CONFIRMATIONS,
+          (snapshot) => {
+            // The device's cache knowing nothing, offline: not known yet (the listener hears
+            // the server once the connection returns; "retry" opens it afresh).
+            const unknown = snapshot.metadata.fromCache && !snapshot.exists();
+            if (unknown && !isOnline()) {
+              setView({ key, view: { state: 'offline', retry } });
+              return;
+            }
+            if (unknown) return;
+            setView({
+              key,
+              view: {
+                state: 'data',
+                value: snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null,
+              },
+            });
+          },
+          (error) => setView({ key, view: { state: 'error', error } }),
+        ),
+      ),
+    [path, key],
+  );
+  return view.key === key ? view.view : WAITING;
+}
+
 /** Stands for the signed-in account's uid in a filter's value. */
 const SIGNED_IN_UID = '{uid}';
 

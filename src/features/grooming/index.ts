@@ -4,3 +4,4 @@ export { bookVisit } from './book_visit';
 export { CANCEL_NOTICE_MS, dayLabel, scheduledLabel, visitLabel } from './model/grooming_slot';
 export { useBookableSlots } from './repository/use_bookable_slots';
 export { useHeldSlots } from './repository/use_held_slots';
+export { useWaitlist } from './repository/use_waitlist';

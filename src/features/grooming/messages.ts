@@ -83,3 +83,17 @@ export const VISIT_NOT_MOVED: AlertDialogOptions = {
   message: 'Tu visita sigue a la hora de antes. Inténtalo de nuevo.',
   dismissible: true,
 };
+
+/** The owner waits for 3 dates already. */
+export const WAITLIST_FULL: AlertDialogOptions = {
+  title: 'Ya esperas horarios en 3 fechas',
+  message: 'Deja de esperar una para pedir aviso de otra.',
+  dismissible: true,
+};
+
+/** Joining or leaving a waiting list failed for a reason the owner cannot change. */
+export const WAITLIST_NOT_SAVED: AlertDialogOptions = {
+  title: 'No se pudo guardar',
+  message: 'Tu aviso no quedó guardado. Inténtalo de nuevo.',
+  dismissible: true,
+};

@@ -2,8 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { bookVisit, useBookableSlots, useHeldSlots, visitLabel } from '@/features/grooming';
-import { SlotPickers, visitRefusalMessage } from '@/features/grooming/components';
+import {
+  bookVisit,
+  useBookableSlots,
+  useHeldSlots,
+  useWaitlist,
+  visitLabel,
+} from '@/features/grooming';
+import {
+  SlotPickers,
+  WaitlistEntries,
+  WaitlistOffer,
+  visitRefusalMessage,
+} from '@/features/grooming/components';
+import { isCalendarDate } from '@/lib/calendar_date';
 import { usePetsOf } from '@/Pet/repository/use_pets_of';
 import { useBloc } from '@/platform/bloc_provider';
 import type { OrvanNavigation } from '@/routes';
@@ -37,20 +49,27 @@ import { useSingleFlight } from '@/widgets/use_single_flight';
  * The grooming request: a visit at a booked time, at the profile's address, for the chosen pet.
  * The owner is thanked only once the server has stored the booking.
  */
-export function RequestBeautyScreen({ user }: { user: User }) {
+export function RequestBeautyScreen({ user, day: asked }: { user: User; day?: string }) {
   // The pet choice lives on the object found above this page (the root one).
   const userBloc = useBloc(UserBloc);
   const navigation = useNavigation<OrvanNavigation>();
   const address = useTextController();
   const view = useUserDocument(user.uid);
   const pets = usePetsOf(user.uid);
-  const slots = useBookableSlots();
-  const [day, setDay] = useState<string | null>(null);
+  const slots = useBookableSlots(null, true);
+  const waitlist = useWaitlist();
+  // Opened on a date ("Se liberó un horario" does so): that date is chosen.
+  const [day, setDay] = useState<string | null>(() => (isCalendarDate(asked) ? asked : null));
   const [slotId, setSlotId] = useState<string | null>(null);
   const { busy, run } = useSingleFlight();
   // Drawn again when a pet is chosen: its held times are marked.
   const [, petChosen] = useReducer((count: number) => count + 1, 0);
-  const held = useHeldSlots(shownPet(pets, userBloc)?.id ?? null);
+  const petId = shownPet(pets, userBloc)?.id ?? null;
+  const held = useHeldSlots(petId);
+  const entries = waitlist.state === 'data' ? waitlist.value : null;
+  // The chosen day has times, none of them free: its offer above says whether the owner waits.
+  const times = slots.state === 'data' ? slots.value.filter((s) => s.day === day) : [];
+  const fullChosen = times.length > 0 && times.every((s) => !s.free);
   const shownAddress = useSyncExternalStore(address.listen, address.read);
 
   useEffect(() => {
@@ -61,7 +80,8 @@ export function RequestBeautyScreen({ user }: { user: User }) {
   // One booking per visit: the screen closes once the thanks are read.
   const request = async () => {
     // Exactly the time and the pet the pickers show; none when they show their hints.
-    const slot = slots.state === 'data' ? slots.value.find((s) => s.id === slotId) : undefined;
+    const slot =
+      slots.state === 'data' ? slots.value.find((s) => s.id === slotId && s.free) : undefined;
     const pet = shownPet(pets, userBloc);
     // A picker that says "Sin conexión" was never filled: the owner is told that, not to fill it.
     if (slots.state === 'offline' || pets.state === 'offline') {
@@ -121,6 +141,7 @@ export function RequestBeautyScreen({ user }: { user: User }) {
               }}
               onSlot={setSlotId}
               held={held}
+              fullDay={(full) => <WaitlistOffer day={full} petId={petId} entries={entries} />}
             />
             <TextInputLocation
               hintText="Debes agregar una dirección en tu perfil"
@@ -135,6 +156,7 @@ export function RequestBeautyScreen({ user }: { user: User }) {
               />
             )}
             <ButtonBlue text="Solicitar" onPressed={() => run(request)} busy={busy} />
+            <WaitlistEntries entries={entries} shown={fullChosen ? day : null} />
           </ScrollView>
         </View>
       )}

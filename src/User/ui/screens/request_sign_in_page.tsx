@@ -10,7 +10,7 @@ import { SignInRequestVariant } from './signin_request_variant';
 
 interface PageProps {
   navigation: OrvanNavigation;
-  route: { params?: { via?: 'registro' } };
+  route: { params?: { via?: 'registro'; fecha?: string } };
 }
 
 /**
@@ -19,7 +19,7 @@ interface PageProps {
  */
 export function requestSignInPage(
   signUp: 'SignUpScreenExams' | 'SignUpScreenHome',
-  Request: ComponentType<{ user: User }>,
+  Request: ComponentType<{ user: User; day?: string }>,
 ): ComponentType<PageProps> {
   return function RequestSignInPage({ navigation, route }: PageProps) {
     // The home card hands over the home tab's object; a sign-up page's link its own (the root one).
@@ -29,7 +29,7 @@ export function requestSignInPage(
     return (
       <SignInRequestVariant
         userBloc={userBloc}
-        next={(user) => <Request user={user} />}
+        next={(user) => <Request user={user} day={route.params?.fecha} />}
         onRegister={() => navigation.replace(signUp)}
         onBack={() => navigation.goBack()}
       />

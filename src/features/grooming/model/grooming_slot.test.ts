@@ -1,4 +1,11 @@
-import { bookableSlots, dayLabel, scheduledLabel, slotFrom, visitLabel } from './grooming_slot';
+import {
+  bookableSlots,
+  dayLabel,
+  scheduledLabel,
+  slotDays,
+  slotFrom,
+  visitLabel,
+} from './grooming_slot';
 
 const at = (iso: string) => ({ toMillis: () => Date.parse(iso) });
 
@@ -41,4 +48,28 @@ it('only slots ahead with a free place can be booked, in time order; odd documen
     '2026-12-26T10:00',
     '2026-12-26T11:00',
   ]);
+});
+
+it('a day whose times ahead are all taken is full; a closed one is not listed at all', () => {
+  const now = Date.parse('2026-12-26T14:30:00Z'); // 09:30 in Bogotá
+  const slot = (id: string, booked: number, capacity = 1) =>
+    slotFrom(id, { start: at(`${id}:00-05:00`), capacity, booked });
+  const slots = [
+    // The 26th: 09:00 has passed (free), 10:00 and 11:00 are taken.
+    slot('2026-12-26T09:00', 0),
+    slot('2026-12-26T10:00', 1),
+    slot('2026-12-26T11:00', 1),
+    // The 27th: one place left.
+    slot('2026-12-27T10:00', 1),
+    slot('2026-12-27T11:00', 0),
+    // The 28th: closed (no places).
+    slot('2026-12-28T10:00', 0, 0),
+  ];
+  const listed = bookableSlots(slots, now, null, true);
+  expect(slotDays(listed)).toEqual([
+    { day: '2026-12-26', full: true },
+    { day: '2026-12-27', full: false },
+  ]);
+  // Without the full times, only what can be booked.
+  expect(bookableSlots(slots, now).map((s) => s.id)).toEqual(['2026-12-27T11:00']);
 });

@@ -13,6 +13,8 @@ export interface GroomingSlot {
   /** The start, in milliseconds. */
   start: number;
   free: boolean;
+  /** Whether it takes visits at all (a time of a closed day has no places). */
+  open: boolean;
 }
 
 const SLOT_ID = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})$/;
@@ -33,24 +35,36 @@ export function slotFrom(id: string, data: Record<string, unknown>): GroomingSlo
     time: match[2]!,
     start: toMillis.call(data.start),
     free: Number.isInteger(capacity) && booked < capacity,
+    open: Number.isInteger(capacity) && capacity > 0,
   };
 }
 
 /**
  * The slots that can still be booked at `now`, in time order; `kept` (a visit's own slot, when
- * it is being moved) is listed while it is ahead, full as it may be with the visit itself.
+ * it is being moved) is listed while it is ahead, full as it may be with the visit itself. With
+ * `withFull`, the full times ahead are listed too (not free), so a full day can be shown.
  */
 export function bookableSlots(
   slots: readonly (GroomingSlot | null)[],
   now: number,
   kept: string | null = null,
+  withFull = false,
 ): GroomingSlot[] {
   return slots
     .filter(
       (slot): slot is GroomingSlot =>
-        slot !== null && (slot.free || slot.id === kept) && slot.start > now,
+        slot !== null &&
+        (slot.free || slot.id === kept || (withFull && slot.open)) &&
+        slot.start > now,
     )
     .sort((a, b) => compareText(a.id, b.id));
+}
+
+/** The days of `slots` (in order), each with whether none of its times has a place left. */
+export function slotDays(slots: readonly GroomingSlot[]): { day: string; full: boolean }[] {
+  const days = new Map<string, boolean>();
+  for (const slot of slots) days.set(slot.day, (days.get(slot.day) ?? true) && !slot.free);
+  return [...days].map(([day, full]) => ({ day, full }));
 }
 
 /** The slot id ("YYYY-MM-DDTHH:MM", Bogotá) of a visit starting at `start`. */

@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { dayLabel, type GroomingSlot } from '@/features/grooming/model/grooming_slot';
+import { dayLabel, slotDays, type GroomingSlot } from '@/features/grooming/model/grooming_slot';
 import type { LiveView } from '@/platform/live_view';
 import { AppText } from '@/widgets/app_text';
 import { BogotaTimeNote } from '@/widgets/bogota_time_note';
@@ -19,13 +20,19 @@ interface Props {
   onSlot: (slotId: string) => void;
   /** The slots the chosen pet already holds a visit in: listed, and marked as such. */
   held?: ReadonlySet<string>;
+  /**
+   * With it, `slots` holds the full times too: a day with none free is listed as "Completo",
+   * and once chosen this is drawn in place of "Hora" (its waiting list).
+   */
+  fullDay?: (day: string) => ReactNode;
 }
 
 /**
- * The visit's "Fecha" and "Hora": the days that still have a free place, and that day's free
- * times. A chosen time that fills up leaves the list, and the picker goes back to its hint.
+ * The visit's "Fecha" and "Hora": the days that still have a free place (and the full ones,
+ * marked "Completo", with `fullDay`), and that day's free times. A chosen time that fills up
+ * leaves the list, and the picker goes back to its hint.
  */
-export function SlotPickers({ slots, day, slotId, onDay, onSlot, held }: Props) {
+export function SlotPickers({ slots, day, slotId, onDay, onSlot, held, fullDay }: Props) {
   if (slots.state === 'offline') {
     // Not "no times": the times could not be read.
     return (
@@ -36,9 +43,14 @@ export function SlotPickers({ slots, day, slotId, onDay, onSlot, held }: Props) 
   }
   return (
     <LiveViewContent view={slots} waiting="" textStyle={styles.message}>
-      {(free) => {
-        const days = [...new Set(free.map((slot) => slot.day))];
+      {(listed) => {
+        const free = fullDay ? listed.filter((slot) => slot.free) : listed;
+        const dates = fullDay
+          ? slotDays(listed)
+          : [...new Set(free.map((slot) => slot.day))].map((d) => ({ day: d, full: false }));
+        const days = dates.map((d) => d.day);
         const shownDay = day !== null && days.includes(day) ? day : null;
+        const shownFull = dates.find((d) => d.day === shownDay)?.full ?? false;
         const times = free.filter((slot) => slot.day === shownDay);
         const shownSlot = times.find((slot) => slot.id === slotId) ?? null;
         if (days.length === 0) {
@@ -55,20 +67,27 @@ export function SlotPickers({ slots, day, slotId, onDay, onSlot, held }: Props) 
                 hint="Fecha"
                 value={shownDay}
                 onChanged={onDay}
-                items={days.map((value) => ({ label: dayLabel(value), value }))}
-              />
-            </PickerBox>
-            <PickerBox vertical={10}>
-              <DropdownField
-                hint="Hora"
-                value={shownSlot?.id ?? null}
-                onChanged={onSlot}
-                items={times.map((slot) => ({
-                  label: held?.has(slot.id) ? `${slot.time} · ya agendada` : slot.time,
-                  value: slot.id,
+                items={dates.map(({ day: value, full }) => ({
+                  label: full ? `${dayLabel(value)} · Completo` : dayLabel(value),
+                  value,
                 }))}
               />
             </PickerBox>
+            {shownFull && shownDay !== null ? (
+              fullDay?.(shownDay)
+            ) : (
+              <PickerBox vertical={10}>
+                <DropdownField
+                  hint="Hora"
+                  value={shownSlot?.id ?? null}
+                  onChanged={onSlot}
+                  items={times.map((slot) => ({
+                    label: held?.has(slot.id) ? `${slot.time} · ya agendada` : slot.time,
+                    value: slot.id,
+                  }))}
+                />
+              </PickerBox>
+            )}
             <BogotaTimeNote />
           </>
         );

@@ -22,6 +22,7 @@ const mockSlot: GroomingSlot = {
   time: '10:00',
   start: Date.parse(`${DAY}T10:00:00-05:00`),
   free: true,
+  open: true,
 };
 const mockLater: GroomingSlot = {
   ...mockSlot,
