@@ -8,7 +8,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { securityHeaders } from './lib/content_policy.mjs';
+import { securityHeaders, sharedPageHeaders } from './lib/content_policy.mjs';
 import { projectRoot } from './lib/emulator_setup.mjs';
 
 const TYPES = {
@@ -76,6 +76,7 @@ export function serveDist(port, dir = join(projectRoot, 'dist')) {
       .forEach((file) => compressed(file, 'br'));
   }
   const security = securityHeaders();
+  const shared = sharedPageHeaders();
   const server = createServer((req, res) => {
     let path;
     try {
@@ -95,6 +96,7 @@ export function serveDist(port, dir = join(projectRoot, 'dist')) {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(address),
       Vary: 'Accept-Encoding',
+      ...(path.startsWith('/compartido/') ? shared : {}),
     };
     const accepted = String(req.headers['accept-encoding'] ?? '');
     const encoding = !COMPRESSED.has(extname(file))

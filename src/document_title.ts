@@ -11,7 +11,11 @@ const APP_NAME = 'Orvan 911';
  */
 function screenTitle(screen: string | undefined): string {
   const title =
-    screen === 'Equipo' ? 'Equipo' : (PAGES[screen as keyof OrvanStackParamList]?.title ?? null);
+    screen === 'Equipo'
+      ? 'Equipo'
+      : screen === 'Compartido'
+        ? 'Historial'
+        : (PAGES[screen as keyof OrvanStackParamList]?.title ?? null);
   return title === null ? APP_NAME : `${title} · ${APP_NAME}`;
 }
 

@@ -6,6 +6,7 @@ import { CARE_SCREENS } from './features/care/screens';
 import { NOTIFICATION_SCREENS } from './features/notifications/screens';
 import { REQUEST_SCREENS } from './features/requests/screens';
 import { RESULT_SCREENS } from './features/results/screens';
+import { SHARE_SCREENS } from './features/shares/screens';
 import { WEIGHT_SCREENS } from './features/weights/screens';
 import { PET_SCREENS } from './Pet/screens';
 import { USER_SCREENS } from './User/screens';
@@ -19,4 +20,5 @@ export const SCREENS = {
   ...REQUEST_SCREENS,
   ...RESULT_SCREENS,
   ...NOTIFICATION_SCREENS,
+  ...SHARE_SCREENS,
 };

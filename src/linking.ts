@@ -45,6 +45,7 @@ export const LINKING: LinkingOptions<OrvanTabParamList> = {
       Inicio: { initialRouteName: 'HomeOrvan', screens: addressesIn('Inicio') },
       Perfil: { path: 'perfil', initialRouteName: 'SignInScreen', screens: addressesIn('Perfil') },
       Equipo: 'equipo',
+      Compartido: 'compartido/:token',
     },
   },
 };

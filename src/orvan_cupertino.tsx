@@ -59,6 +59,18 @@ function HomeTabRoot() {
 }
 
 const SignInScreen = lazy('SignInScreen');
+const SharedRecordScreen = lazy('SharedRecord');
+
+/** A pet's record shared with a vet: opened by its link, with or without an account. */
+function SharedTab({ route }: { route: { params?: { token?: string } } }) {
+  return (
+    <View style={styles.page}>
+      <CodeGate>
+        <SharedRecordScreen token={route.params?.token ?? ''} />
+      </CodeGate>
+    </View>
+  );
+}
 
 function ProfileTabRoot() {
   return (
@@ -152,6 +164,12 @@ const TAB_OPTIONS = {
 const HOME_OPTIONS = { tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Inicio' };
 /** The team's page has no button in the tab bar. */
 const TEAM_OPTIONS = { tabBarButton: () => null, tabBarItemStyle: { display: 'none' } } as const;
+/** A shared record is a page of its own: no tab bar, no button in it. */
+const SHARED_OPTIONS = {
+  tabBarButton: () => null,
+  tabBarItemStyle: { display: 'none' },
+  tabBarStyle: { display: 'none' },
+} as const;
 /** The profile tab's button draws its own unread count (a write redraws that button only). */
 const PROFILE_OPTIONS = { tabBarIcon: PersonIcon, tabBarButton: UnreadTabButton };
 
@@ -166,6 +184,7 @@ export function OrvanCupertino() {
       <Tabs.Screen name="Inicio" component={HomeStack} options={HOME_OPTIONS} />
       <Tabs.Screen name="Perfil" component={ProfileStack} options={PROFILE_OPTIONS} />
       <Tabs.Screen name="Equipo" component={TeamTab} options={TEAM_OPTIONS} />
+      <Tabs.Screen name="Compartido" component={SharedTab} options={SHARED_OPTIONS} />
     </Tabs.Navigator>
   );
 }

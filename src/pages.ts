@@ -13,6 +13,8 @@ import type { RequestPageParams } from './features/requests/pages';
 import { REQUEST_PAGES } from './features/requests/pages';
 import type { ResultPageParams } from './features/results/pages';
 import { RESULT_PAGES } from './features/results/pages';
+import type { SharePageParams } from './features/shares/pages';
+import { SHARE_PAGES } from './features/shares/pages';
 import type { WeightPageParams } from './features/weights/pages';
 import { WEIGHT_PAGES } from './features/weights/pages';
 import type { PageDeclaration } from './page';
@@ -29,7 +31,8 @@ export type PageParams = UserPageParams &
   WeightPageParams &
   RequestPageParams &
   ResultPageParams &
-  NotificationPageParams;
+  NotificationPageParams &
+  SharePageParams;
 
 /** Every page, in the order the stacks list them: each tab's first page comes first. */
 export const PAGES: Record<keyof PageParams, PageDeclaration> = {
@@ -41,4 +44,5 @@ export const PAGES: Record<keyof PageParams, PageDeclaration> = {
   ...REQUEST_PAGES,
   ...RESULT_PAGES,
   ...NOTIFICATION_PAGES,
+  ...SHARE_PAGES,
 };

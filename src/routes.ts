@@ -27,6 +27,8 @@ export type OrvanTabParamList = {
   Inicio: NavigatorScreenParams<OrvanStackParamList> | undefined;
   Perfil: NavigatorScreenParams<OrvanStackParamList> | undefined;
   Equipo: undefined;
+  /** A pet's record shared with a vet (`/compartido/<token>`): no button, no tab bar. */
+  Compartido: { token: string };
 };
 
 export type OrvanTabNavigation = BottomTabNavigationProp<OrvanTabParamList>;

@@ -97,3 +97,13 @@ export function securityHeaders() {
   const all = config.hosting.headers.find((entry) => entry.source === '**');
   return Object.fromEntries((all?.headers ?? []).map(({ key, value }) => [key, value]));
 }
+
+/**
+ * The headers a shared record's page ("/compartido/…") adds to those (firebase.json): search
+ * engines leave it out, and it sends no referrer.
+ */
+export function sharedPageHeaders() {
+  const config = JSON.parse(readFileSync(join(projectRoot, 'firebase.json'), 'utf8'));
+  const shared = config.hosting.headers.find((entry) => entry.source === '/compartido/**');
+  return Object.fromEntries((shared?.headers ?? []).map(({ key, value }) => [key, value]));
+}

@@ -56,6 +56,14 @@ export const PAYMENT_BASE_URL =
     ? `http://${EMULATOR_HOST}:${PAYMENT_SANDBOX_PORT}/pagos/`
     : 'https://pagos.orvan911.com/pagos/');
 
+/**
+ * The web app's own address, which a link shared from a phone opens (a pet's record for a vet).
+ * In the browser the page's own origin is used instead.
+ */
+export const WEB_APP_URL =
+  process.env.EXPO_PUBLIC_WEB_APP_URL ||
+  (usesEmulators ? 'http://127.0.0.1:19006' : 'https://app.orvan911.com');
+
 /** The service's urgent line, dialled from the "Urgencias" card: the national number, 10 digits. */
 export const SERVICE_PHONE_NUMBER = '3001234567';
 

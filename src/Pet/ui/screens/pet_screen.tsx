@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CareLog } from '@/features/care/components';
 import { PetPhotoCard } from '@/features/photos/components';
 import { PetHistory } from '@/features/requests/components';
+import { SharedLinks } from '@/features/shares/components';
 import { WeightSection } from '@/features/weights/components';
 import { dayMonthYear, isCalendarDate } from '@/lib/calendar_date';
 import { PetBloc } from '@/Pet/bloc/bloc_pet';
@@ -112,6 +113,12 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
             height={44}
             onPressed={() => navigation.push('AddCareScreen', { id })}
           />
+          <ButtonBlue
+            text="Compartir historial"
+            width={200}
+            height={44}
+            onPressed={() => navigation.push('ShareRecord', { id })}
+          />
         </View>
         <TextButton text="Eliminar" color={DANGER_RED} onPressed={() => void remove(pet)} />
         <WeightSection petId={id} onAdd={() => navigation.push('AddWeightScreen', { id })} />
@@ -121,6 +128,7 @@ export function PetScreen({ navigation, route }: OrvanScreenProps<'PetScreen'>) 
           onEdit={(entry) => navigation.push('EditCareScreen', { id, entryId: entry.id })}
         />
         <PetHistory petId={id} petName={pet.name} navigation={navigation} />
+        <SharedLinks petId={id} />
       </ScrollView>
       {back}
     </View>

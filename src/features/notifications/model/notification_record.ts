@@ -43,13 +43,16 @@ export function newestNotificationsFirst(
 type NotificationTarget =
   | { screen: 'MyRequests' }
   | { screen: 'ExamResults'; id: string }
-  | { screen: 'PetScreen'; id: string };
+  | { screen: 'PetScreen'; id: string }
+  /** The grooming request, on a date ("YYYY-MM-DD") a place freed on. */
+  | { screen: 'Grooming'; date: string };
 
 const ID = '([A-Za-z0-9_-]+)';
 const TARGETS: readonly [RegExp, (id: string) => NotificationTarget][] = [
   [/^\/perfil\/solicitudes\/?$/, () => ({ screen: 'MyRequests' })],
   [new RegExp(`^/perfil/solicitudes/resultados/${ID}$`), (id) => ({ screen: 'ExamResults', id })],
   [new RegExp(`^/perfil/mascotas/${ID}$`), (id) => ({ screen: 'PetScreen', id })],
+  [/^\/estetica\?fecha=(\d{4}-\d{2}-\d{2})$/, (date) => ({ screen: 'Grooming', date })],
 ];
 
 /**

@@ -16,7 +16,7 @@ import {
 } from '@/features/notifications/model/notification_record';
 import { useNotifications } from '@/features/notifications/repository/use_notifications';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
-import type { OrvanScreenProps } from '@/routes';
+import type { OrvanScreenProps, OrvanTabNavigation } from '@/routes';
 import { AppText } from '@/widgets/app_text';
 import { BandPage } from '@/widgets/band_page';
 import { BogotaTimeNote } from '@/widgets/bogota_time_note';
@@ -42,7 +42,13 @@ export function NotificationsScreen({ navigation }: OrvanScreenProps<'Notificati
       if (!notification.read) readNotification(notification.id);
       const target = notificationTarget(notification.link);
       if (target?.screen === 'MyRequests') navigation.push('MyRequests');
-      else if (target) navigation.push(target.screen, { id: target.id });
+      // The grooming request lives in the home tab's stack: it opens there, on the date.
+      else if (target?.screen === 'Grooming') {
+        navigation.getParent<OrvanTabNavigation>()?.navigate('Inicio', {
+          screen: 'SignInScreenHome',
+          params: { fecha: target.date },
+        });
+      } else if (target) navigation.push(target.screen, { id: target.id });
     },
     [navigation],
   );

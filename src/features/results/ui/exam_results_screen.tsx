@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { resultsText, type ResultRow } from '@/features/results/model/exam_results';
+import { resultsText } from '@/features/results/model/exam_results';
 import { useExamResults } from '@/features/results/repository/use_exam_results';
+import { ResultRowView } from '@/features/results/ui/result_row';
 import { requestDate } from '@/lib/request_date';
 import { useOnSignedOut } from '@/platform/use_on_signed_out';
 import type { OrvanScreenProps } from '@/routes';
@@ -10,31 +11,7 @@ import { AppText } from '@/widgets/app_text';
 import { BogotaTimeNote } from '@/widgets/bogota_time_note';
 import { DocumentPage } from '@/widgets/document_page';
 import { ShareButton } from '@/widgets/share_button';
-import { CARD_TEXT, DANGER_RED, LIST_CARD, SPACE, TEXT_DARK, TYPE_SIZE } from '@/widgets/theme';
-
-function Row({ row }: { row: ResultRow }) {
-  return (
-    <View style={styles.row} testID="result-row">
-      <AppText weight="bold" style={styles.name}>
-        {row.name}
-      </AppText>
-      <View style={styles.values}>
-        <AppText
-          weight={row.mark === null ? 'regular' : 'bold'}
-          style={[styles.value, row.mark !== null && styles.outOfRange]}
-        >
-          {row.value}
-        </AppText>
-        {row.mark !== null && (
-          <AppText weight="bold" style={[styles.mark, styles.outOfRange]}>
-            {row.mark}
-          </AppText>
-        )}
-        {row.range !== '' && <AppText style={styles.range}>{row.range}</AppText>}
-      </View>
-    </View>
-  );
-}
+import { CARD_TEXT, LIST_CARD, SPACE } from '@/widgets/theme';
 
 /**
  * "Resultados": a paid exam's results as the laboratory delivered them: the exam, the pet and
@@ -64,7 +41,7 @@ export function ExamResultsScreen({ navigation, route }: OrvanScreenProps<'ExamR
             {date !== '' && <BogotaTimeNote />}
             <View style={styles.card}>
               {results.rows.map((row, index) => (
-                <Row key={`${index}:${row.name}`} row={row} />
+                <ResultRowView key={`${index}:${row.name}`} row={row} />
               ))}
             </View>
             {results.note !== '' && (
@@ -87,20 +64,4 @@ const styles = StyleSheet.create({
   card: { ...LIST_CARD, alignSelf: 'stretch', marginBottom: SPACE.l },
   title: CARD_TEXT.title,
   line: CARD_TEXT.line,
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: SPACE.s,
-  },
-  name: {
-    flex: 1,
-    fontSize: TYPE_SIZE.body,
-    color: TEXT_DARK,
-  },
-  values: { alignItems: 'flex-end' },
-  value: { fontSize: TYPE_SIZE.body, color: TEXT_DARK },
-  outOfRange: { color: DANGER_RED },
-  mark: { fontSize: TYPE_SIZE.small },
-  range: { fontSize: TYPE_SIZE.small, color: TEXT_DARK },
 });

@@ -1,0 +1,2 @@
+// The results' components that other pages draw.
+export { ResultRowView } from './ui/result_row';

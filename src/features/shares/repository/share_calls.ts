@@ -1,0 +1,40 @@
+import type { LinkDays, ShareRefusal } from '@/features/shares/model/share_link';
+import { loadFirebase } from '@/platform/firebase';
+
+function refusalOf(error: unknown): ShareRefusal {
+  const { code, details } = (error ?? {}) as { code?: string; details?: { reason?: string } };
+  if (details?.reason === 'too-many-links') return 'too-many-links';
+  if (code === 'functions/unavailable' || code === 'functions/deadline-exceeded') return 'offline';
+  const online = (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine;
+  if (code === 'functions/internal' && online === false) return 'offline';
+  return 'refused';
+}
+
+/** Makes a link to the pet's record for `days`: its token once made, else why not. */
+export async function callCreateShare(
+  petId: string,
+  days: LinkDays,
+): Promise<{ token: string; expiresAt: Date } | ShareRefusal> {
+  try {
+    const { callFunction } = await loadFirebase();
+    const made = (await callFunction('createShare', { petId, days })) as {
+      token?: unknown;
+      expiresAt?: unknown;
+    };
+    if (typeof made?.token !== 'string') return 'refused';
+    return { token: made.token, expiresAt: new Date(Number(made.expiresAt)) };
+  } catch (error) {
+    return refusalOf(error);
+  }
+}
+
+/** Revokes the link `token` of the pet: null once its page is gone, else why not. */
+export async function callRevokeShare(petId: string, token: string): Promise<ShareRefusal | null> {
+  try {
+    const { callFunction } = await loadFirebase();
+    await callFunction('revokeShare', { petId, token });
+    return null;
+  } catch (error) {
+    return refusalOf(error);
+  }
+}
