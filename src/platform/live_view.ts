@@ -374,41 +374,43 @@ export function useOwnGroup(group: string, ownerField: string): LiveView<StoredD
  * whose code is "permission-denied".
  */
 export function usePublicDocument(path: string): LiveView<StoredDocument | null> {
+  // Opened once the account (or its absence) is known: the first word of the auth client may
+  // end the database client of the page's start, and each account has a client of its own.
+  const uid = useSignedInUid(whenFirebaseLoads);
   const [attempt, setAttempt] = useState(0);
-  const key = `${path}|${attempt}`;
+  const key = `${uid}|${path}|${attempt}`;
   const [view, setView] = useState<{ key: string; view: LiveView<StoredDocument | null> }>({
     key: '',
     view: WAITING,
   });
   const retry = useEffectEvent(() => setAttempt((count) => count + 1));
-  useEffect(
-    () =>
-      openWhenLoaded(({ firestore, doc, onSnapshot }) =>
-        onSnapshot(
-          doc(firestore(), path),
-          WITH_CONFIRMATIONS,
-          (snapshot) => {
-            // The device's cache knowing nothing, offline: not known yet (the listener hears
-            // the server once the connection returns; "retry" opens it afresh).
-            const unknown = snapshot.metadata.fromCache && !snapshot.exists();
-            if (unknown && !isOnline()) {
-              setView({ key, view: { state: 'offline', retry } });
-              return;
-            }
-            if (unknown) return;
-            setView({
-              key,
-              view: {
-                state: 'data',
-                value: snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null,
-              },
-            });
-          },
-          (error) => setView({ key, view: { state: 'error', error } }),
-        ),
+  useEffect(() => {
+    if (uid === undefined) return undefined;
+    return openWhenLoaded(({ firestore, doc, onSnapshot }) =>
+      onSnapshot(
+        doc(firestore(), path),
+        WITH_CONFIRMATIONS,
+        (snapshot) => {
+          // The device's cache knowing nothing, offline: not known yet (the listener hears
+          // the server once the connection returns; "retry" opens it afresh).
+          const unknown = snapshot.metadata.fromCache && !snapshot.exists();
+          if (unknown && !isOnline()) {
+            setView({ key, view: { state: 'offline', retry } });
+            return;
+          }
+          if (unknown) return;
+          setView({
+            key,
+            view: {
+              state: 'data',
+              value: snapshot.exists() ? { id: snapshot.id, data: snapshot.data() } : null,
+            },
+          });
+        },
+        (error) => setView({ key, view: { state: 'error', error } }),
       ),
-    [path, key],
-  );
+    );
+  }, [uid, path, key]);
   return view.key === key ? view.view : WAITING;
 }
 

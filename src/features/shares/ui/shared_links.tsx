@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
   heading: { ...SECTION_HEADING, marginTop: SPACE.sm },
   card: { ...LIST_CARD, marginBottom: SPACE.l, alignItems: 'flex-start' },
-  line: CARD_TEXT.line,
+  line: { ...CARD_TEXT.line, alignSelf: 'stretch' },
 });

@@ -72,10 +72,10 @@ function Record({ record }: { record: SharedRecord }) {
             ))}
         </View>
         {record.createdAt && (
-          <AppText style={styles.line}>{`Creado: ${requestDate(record.createdAt)}`}</AppText>
+          <AppText style={styles.dates}>{`Creado: ${requestDate(record.createdAt)}`}</AppText>
         )}
         {record.expiresAt && (
-          <AppText style={styles.line}>{`Vence: ${requestDate(record.expiresAt)}`}</AppText>
+          <AppText style={styles.dates}>{`Vence: ${requestDate(record.expiresAt)}`}</AppText>
         )}
       </View>
       <Section name="care" title="Cuidados">
@@ -100,7 +100,7 @@ function Record({ record }: { record: SharedRecord }) {
         {record.weights.length === 0 ? (
           <AppText style={styles.empty}>Aún no hay pesos registrados.</AppText>
         ) : (
-          <View style={styles.card}>
+          <View style={[styles.card, styles.chartCard]}>
             <WeightChart weights={record.weights} />
             {[...record.weights].reverse().map((weight) => (
               <AppText key={weight.id} style={styles.line}>
@@ -198,6 +198,8 @@ const styles = StyleSheet.create({
   },
   card: { ...LIST_CARD, alignSelf: 'stretch', marginBottom: SPACE.l, alignItems: 'flex-start' },
   title: CARD_TEXT.title,
+  chartCard: { alignItems: 'stretch' },
   line: CARD_TEXT.line,
+  dates: { ...CARD_TEXT.line, marginHorizontal: SPACE.xl },
   empty: PAGE_MESSAGE,
 });
