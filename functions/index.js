@@ -327,6 +327,8 @@ exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event)
   ),
 );
 
+// The last export: the local backend waits until the emulator has loaded it (and so every
+// function before it) before it seeds anything.
 /**
  * Every morning in Bogotá: tomorrow's visits and the care entries due, told to their owners,
  * the notifications older than 90 days removed, the account deletions cut short finished, and

@@ -255,22 +255,60 @@ describe('a freed place tells the owners waiting', () => {
 });
 
 // The same logic called directly with the change a trigger would hand it, so that what is read
-// meanwhile is the test's to choose.
+// meanwhile is the test's to choose. Its dates are long past, and each call is handed a "now"
+// the day before: the trigger itself, which runs with the real clock, leaves these slots alone.
 describe('who is told, and what is not told again', () => {
+  type Places = [number, number];
+  const pastDates = new Set<string>();
+  function pastDate(): string {
+    for (;;) {
+      const date = `${1990 + Math.floor(Math.random() * 30)}-0${1 + Math.floor(Math.random() * 9)}-1${Math.floor(Math.random() * 9)}`;
+      if (!pastDates.has(date)) {
+        pastDates.add(date);
+        dates.add(date);
+        return date;
+      }
+    }
+  }
   const at = (slot: string) => new Date(Date.parse(`${slot}:00Z`) + 5 * HOUR);
-  const change = (slot: string, [capacity, booked]: [number, number]) => ({
+  const change = (slot: string, [capacity, booked]: Places) => ({
     start: Timestamp.fromDate(at(slot)),
     capacity,
     booked,
   });
-  const freed = (slot: string, event: string, before: [number, number], after: [number, number]) =>
-    announceFreed(db, slot, change(slot, before), change(slot, after), event);
+  const dayBefore = (slot: string) => at(slot).getTime() - 24 * HOUR;
+  const freed = (
+    slot: string,
+    event: string,
+    before: Places,
+    after: Places,
+    now = dayBefore(slot),
+  ) => announceFreed(db, slot, change(slot, before), change(slot, after), event, now);
+  /** The slot of `date` at `time`, stored with `places`. */
+  const stored = async (date: string, time: string, places: Places) => {
+    const slot = `${date}T${time}`;
+    await db.doc(groomingSlotPath(slot)).set(change(slot, places));
+    return slot;
+  };
+  /** An owner waiting for `date`, joined now. */
+  const waitingOn = async (date: string) => {
+    const who = await owner();
+    await db.doc(waitingEntryPath(date, who.uid)).set({
+      uid: who.uid,
+      date,
+      pets: [who.petId],
+      joinedAt: new Date(),
+    });
+    return who;
+  };
 
   it('one notice per date: an unread one about a time still free stands; a read one is renewed', async () => {
-    const date = freshDate();
-    const [ten, eleven] = [await slotOn(date, '10:00', 2, 1), await slotOn(date, '11:00', 2, 1)];
-    const waiting = await owner();
-    await join(waiting, date);
+    const date = pastDate();
+    const [ten, eleven] = [
+      await stored(date, '10:00', [2, 1]),
+      await stored(date, '11:00', [2, 1]),
+    ];
+    const waiting = await waitingOn(date);
     expect(await freed(ten, 'e1', [1, 1], [2, 1])).toBe(1);
     // The same change again (a retried event), and another time freeing while ten is free.
     expect(await freed(ten, 'e1', [1, 1], [2, 1])).toBe(0);
@@ -287,47 +325,24 @@ describe('who is told, and what is not told again', () => {
     expect(await freedNotices(waiting)).toBe(1);
   });
 
-  type Places = [number, number];
-  it.each<[string, string, Places, Places, Places]>([
-    // [case, date, stored now, before, after]: capacity and booked of each.
-    ['a place booked again before the owners are told', 'ahead', [2, 2], [1, 1], [2, 1]],
-    ['a change that frees nothing', 'ahead', [1, 1], [1, 1], [1, 1]],
-    ['a time passed', '2020-03-03', [2, 1], [1, 1], [2, 1]],
-  ])('tells nobody of %s', async (_case, when, stored, before, after) => {
-    const date = when === 'ahead' ? freshDate() : when;
-    const slot = `${date}T10:00`;
-    if (when === 'ahead') await db.doc(groomingSlotPath(slot)).set(change(slot, stored));
-    const waiting = await owner();
-    await db.doc(waitingEntryPath(date, waiting.uid)).set({
-      uid: waiting.uid,
-      date,
-      pets: [waiting.petId],
-      joinedAt: new Date(),
-    });
-    expect(await freed(slot, 'e1', before, after)).toBe(0);
-    await db.doc(waitingEntryPath(date, waiting.uid)).delete();
+  it.each<[string, Places, Places, Places, 'before' | 'after']>([
+    // [case, stored now, before, after, the call's "now"]: capacity and booked of each.
+    ['a place booked again before the owners are told', [2, 2], [1, 1], [2, 1], 'before'],
+    ['a change that frees nothing', [1, 1], [1, 1], [1, 1], 'before'],
+    ['a time passed', [2, 1], [1, 1], [2, 1], 'after'],
+  ])('tells nobody of %s', async (_case, now, before, after, when) => {
+    const date = pastDate();
+    const slot = await stored(date, '10:00', now);
+    const waiting = await waitingOn(date);
+    const clock = when === 'before' ? dayBefore(slot) : at(slot).getTime() + HOUR;
+    expect(await freed(slot, 'e1', before, after, clock)).toBe(0);
     expect(await freedNotices(waiting)).toBe(0);
-  });
-
-  it('a date the team closed tells nobody while its visits are cancelled', async () => {
-    const date = freshDate();
-    const slot = await slotOn(date, '09:00', 1, 0);
-    const waiting = await owner();
-    await join(waiting, date);
-    const team = await staffMember();
-    expect((await callAs(team.idToken, 'closeDay', { date })).status).toBe(200);
-    // A place of the closed date frees, as a cancel of its closing frees one.
-    expect(await freed(slot, 'e1', [1, 1], [1, 0])).toBe(0);
-    expect(await freedNotices(waiting)).toBe(0);
-    // Not kept closed for other runs of this emulator.
-    await callAs(team.idToken, 'reopenDay', { date });
   });
 
   it('owners are told in the order they joined, and nobody once the place is gone', async () => {
-    const date = freshDate();
-    const slot = await slotOn(date, '10:00', 2, 1);
-    const owners = [await owner(), await owner(), await owner()];
-    for (const who of owners) await join(who, date);
+    const date = pastDate();
+    const slot = await stored(date, '10:00', [2, 1]);
+    const owners = [await waitingOn(date), await waitingOn(date), await waitingOn(date)];
     expect(await freed(slot, 'e1', [1, 1], [2, 1])).toBe(3);
     const times = await Promise.all(
       owners.map(async (who) =>
@@ -337,6 +352,30 @@ describe('who is told, and what is not told again', () => {
       ),
     );
     expect([...times].sort((a, b) => a - b)).toEqual(times);
+    await db.doc(groomingSlotPath(slot)).update({ booked: 2 });
+    const late = await waitingOn(date);
+    expect(await freed(slot, 'e2', [1, 1], [2, 1])).toBe(0);
+    expect(await freedNotices(late)).toBe(0);
+  });
+
+  it('a date the team closed tells nobody while its visits are cancelled', async () => {
+    const date = freshDate();
+    const team = await staffMember();
+    expect((await callAs(team.idToken, 'closeDay', { date })).status).toBe(200);
+    // Made once the date is closed, so the trigger, which reads the closed dates, tells nobody.
+    const slot = await slotOn(date, '09:00', 1, 0);
+    const waiting = await owner();
+    await db.doc(waitingEntryPath(date, waiting.uid)).set({
+      uid: waiting.uid,
+      date,
+      pets: [waiting.petId],
+      joinedAt: new Date(),
+    });
+    // A place of the closed date frees, as a cancel of its closing frees one.
+    expect(await freed(slot, 'e1', [1, 1], [1, 0], Date.now())).toBe(0);
+    expect(await freedNotices(waiting)).toBe(0);
+    // Not kept closed for other runs of this emulator.
+    await callAs(team.idToken, 'reopenDay', { date });
   });
 });
 

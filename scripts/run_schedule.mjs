@@ -26,6 +26,24 @@ async function triggerKey(name) {
   return keys.sort((a, b) => generation(a) - generation(b)).at(-1);
 }
 
+/**
+ * Waits until the Functions emulator has loaded the scheduled functions `names` (it loads the
+ * functions in the order index.js exports them, the scheduled ones once the Pub/Sub emulator
+ * has their topics, so the last one known means all are).
+ */
+export async function waitForSchedules(names, timeoutMs = 120_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      for (const name of names) await triggerKey(name);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 export async function runSchedule(name) {
   const key = await triggerKey(name);
   const response = await fetch(`${base}/${key}`, {

@@ -22,6 +22,7 @@ import {
 import { seedExamCatalogue } from './exam_catalogue.mjs';
 import { seedGroomingSchedule } from './grooming_slots.mjs';
 import { startPaymentSandbox } from './payment_sandbox.mjs';
+import { waitForSchedules } from '../run_schedule.mjs';
 
 const HOST = '127.0.0.1';
 
@@ -137,6 +138,9 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
       180000,
       emulators,
     );
+    // The scheduled functions (and the triggers exported before them) load after the HTTPS
+    // ones: "dailyReminders" is the last export of functions/index.js.
+    await waitForSchedules(['fillGroomingSlots', 'dailyReminders']);
     await seedExamCatalogue();
     await seedGroomingSchedule();
     sandbox = await startPaymentSandbox(PAYMENT_SANDBOX_PORT, HOST, {
