@@ -120,9 +120,14 @@ describe('a payment', () => {
     const id = unique('pay');
     await adminSet(paymentPath(id), payment(uid));
     await adminSet(paymentPath(id), payment(uid, 'pagado'));
-    const notification = await eventually(() => adminGet(notificationPath(uid, `pago-${id}`)));
+    // The trigger's first run starts a worker of the Functions emulator, which takes seconds
+    // while the other files' bookings keep it busy (each one runs the slots' trigger too).
+    const notification = await eventually(
+      () => adminGet(notificationPath(uid, `pago-${id}`)),
+      45_000,
+    );
     expect(notification?.fields).toMatchObject({ title: 'Pago recibido', read: false });
-  });
+  }, 60_000);
 });
 
 describe('the daily job', () => {

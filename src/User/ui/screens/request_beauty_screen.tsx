@@ -61,6 +61,15 @@ export function RequestBeautyScreen({ user, day: asked }: { user: User; day?: st
   // Opened on a date ("Se liberó un horario" does so): that date is chosen.
   const [day, setDay] = useState<string | null>(() => (isCalendarDate(asked) ? asked : null));
   const [slotId, setSlotId] = useState<string | null>(null);
+  // Opened again on another date (a second notice, with the screen still open): that date.
+  const [shownAsked, setShownAsked] = useState(asked);
+  if (asked !== shownAsked) {
+    setShownAsked(asked);
+    if (isCalendarDate(asked)) {
+      setDay(asked);
+      setSlotId(null);
+    }
+  }
   const { busy, run } = useSingleFlight();
   // Drawn again when a pet is chosen: its held times are marked.
   const [, petChosen] = useReducer((count: number) => count + 1, 0);

@@ -103,9 +103,18 @@ it('a date with a place left offers its times, not the waiting list', async () =
   expect(screen.queryByText('Avísame si se libera un horario')).toBeNull();
 });
 
-it('opened on a date (from the notice), that date is chosen', async () => {
+it('opened on a date (from the notice), that date is chosen; another notice, another date', async () => {
   await open(FULL);
   expect(screen.getByText('Avísame si se libera un horario')).toBeTruthy();
+  await screen.rerender(
+    <DialogHost>
+      <BlocProvider bloc={new UserBloc()}>
+        <RequestBeautyScreen user={owner} day={OPEN} />
+      </BlocProvider>
+    </DialogHost>,
+  );
+  expect(screen.getByTestId('dropdown-Fecha')).toHaveTextContent(new RegExp(short(OPEN)));
+  expect(screen.getByTestId('dropdown-Hora')).toBeTruthy();
 });
 
 it('the dates the owner waits for are shown under the request, and can be left', async () => {
