@@ -56,12 +56,14 @@ test('a booked time: in the thanks, "Agendada" in "Mis solicitudes", then cancel
   });
 });
 
-test('a time filled by someone else leaves the "Hora" list; a chosen one goes back to the hint', async ({
+test('a time filled by someone else leaves the "Hora" list; a day filled whole reads "Completo"', async ({
   page,
 }) => {
-  // A slot of this test's own, on a day past the seeded ones: one place, at 07:00 in Bogotá.
-  const { day: label, slot } = await ownSlot({ capacity: 1, time: '07:00' });
-  const start = new Date(Date.parse(`${slot}:00Z`) + 5 * 3600_000);
+  // Two times of this test's own, on a day past the seeded ones: one place each, in Bogotá.
+  const { day: label, date, slot } = await ownSlot({ capacity: 1, time: '07:00' });
+  const later = `${date}T07:30`;
+  const startOf = (id: string) => new Date(Date.parse(`${id}:00Z`) + 5 * 3600_000);
+  await setDocument(groomingSlotPath(later), { start: startOf(later), capacity: 1, booked: 0 });
 
   await openGrooming(page);
   await page.getByTestId('dropdown-Fecha').click();
@@ -70,20 +72,28 @@ test('a time filled by someone else leaves the "Hora" list; a chosen one goes ba
   await page.getByRole('dialog', { name: 'Hora' }).getByRole('button', { name: '07:00' }).click();
   await expect(page.getByTestId('dropdown-Hora')).toHaveText(/^07:00/);
 
-  // Another owner takes the one place.
-  await setDocument(groomingSlotPath(slot), { start, capacity: 1, booked: 1 });
+  // Another owner takes 07:00's one place: the chosen time goes, the day stays.
+  await setDocument(groomingSlotPath(slot), { start: startOf(slot), capacity: 1, booked: 1 });
   await expect(page.getByTestId('dropdown-Hora')).toHaveText(/^Hora/);
-  await expect(page.getByTestId('dropdown-Fecha')).toHaveText(/^Fecha/);
-  await page.getByTestId('dropdown-Fecha').click();
-  // The list is open (a count of none would hold before it is), and no longer offers the day.
-  const dates = page.getByRole('dialog', { name: 'Fecha' });
-  await expect(dates.getByRole('button').first()).toBeVisible();
-  await expect(dates.getByRole('button', { name: label })).toHaveCount(0);
+  await expect(page.getByTestId('dropdown-Fecha')).toHaveText(new RegExp(`^${label}`));
+  await expect(page.getByTestId('dropdown-Fecha')).not.toContainText('Completo');
+  await page.getByTestId('dropdown-Hora').click();
+  // The list is open (a count of none would hold before it is), and no longer offers 07:00.
+  const times = page.getByRole('dialog', { name: 'Hora' });
+  await expect(times.getByRole('button', { name: '07:30' })).toBeVisible();
+  await expect(times.getByRole('button', { name: '07:00' })).toHaveCount(0);
   await page.keyboard.press('Escape');
-  await expect(dates).toBeHidden();
+  await expect(times).toBeHidden();
   // Without a time, "Solicitar" books nothing.
   await page.getByRole('button', { name: 'Solicitar' }).click();
   await expect(dialog(page, 'Cuidado!')).toContainText('Elige la fecha y la hora de la visita.');
+  await closeDialog(page, 'Cuidado!');
+
+  // 07:30 is taken too: the day reads "Completo" and offers its waiting list instead of times.
+  await setDocument(groomingSlotPath(later), { start: startOf(later), capacity: 1, booked: 1 });
+  await expect(page.getByTestId('dropdown-Fecha')).toHaveText(new RegExp(`^${label} · Completo`));
+  await expect(page.getByTestId('dropdown-Hora')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Avísame si se libera un horario' })).toBeVisible();
 });
 
 test('a time the pet already holds is marked in "Hora", and refused at once', async ({ page }) => {
