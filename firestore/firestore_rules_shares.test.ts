@@ -91,7 +91,8 @@ beforeAll(async () => {
     });
     const now = Date.now();
     for (const [token, expires] of [
-      [LIVE, now + DAY_MS],
+      // Past what another file's run of the daily job, two days ahead, takes for expired.
+      [LIVE, now + 30 * DAY_MS],
       [EXPIRED, now - 1000],
     ] as const) {
       await setDoc(doc(db, sharePath(token)), {
@@ -99,12 +100,14 @@ beforeAll(async () => {
         createdAt: Timestamp.fromMillis(now - DAY_MS),
         expiresAt: Timestamp.fromMillis(expires),
       });
-      await setDoc(doc(db, linkPath(PET, token)), {
-        ownerUid: ALICE,
-        days: 1,
-        expiresAt: Timestamp.fromMillis(expires),
-      });
     }
+    // Only the live page has its owner's link: the daily job, which another file runs, deletes
+    // the links past their time with their pages.
+    await setDoc(doc(db, linkPath(PET, LIVE)), {
+      ownerUid: ALICE,
+      days: 30,
+      expiresAt: Timestamp.fromMillis(now + 30 * DAY_MS),
+    });
   });
 });
 afterAll(() => env.cleanup());
@@ -177,6 +180,6 @@ describe('the shared records', () => {
     const links = await assertSucceeds(
       getDocs(query(collection(alice(), linksPath(PET)), where('ownerUid', '==', ALICE))),
     );
-    expect(links.docs.map((d) => d.id).sort()).toEqual([EXPIRED, LIVE].sort());
+    expect(links.docs.map((d) => d.id)).toEqual([LIVE]);
   });
 });

@@ -30,7 +30,7 @@ const {
 const { isDocumentId } = require('./document_id');
 const { textOf } = require('./exam_text');
 const { Refusal } = require('./refusal');
-const { leaveOnBooking, waitingRefFor } = require('./waitlist');
+const { leaveOnBooking, tellWaiting, waitingRefFor } = require('./waitlist');
 
 /** A slot's id: the visit's day and time in Bogotá. */
 const SLOT_ID = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
@@ -364,11 +364,15 @@ async function cancelVisit(db, uid, { id } = {}, now = Date.now()) {
           throw new Refusal('too-late', 'too late');
         }
         releaseVisit(db, transaction, request, ledger);
-        return { cancelled: true };
+        return { cancelled: true, slot: request.get('slot') };
       },
       { maxAttempts: 1 },
     ),
-  );
+  ).then(async ({ cancelled, slot }) => {
+    // The place is free: the owners waiting for its date hear of it.
+    await tellWaiting(db, slot, `cancel-${id}`);
+    return { cancelled };
+  });
 }
 
 /** "12/01/2027 a las 10:00" from the slot id "2027-01-12T10:00". */
@@ -469,6 +473,7 @@ async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date
         transaction.update(slotRef, { booked: FieldValue.increment(1) });
         leaveOnBooking(transaction, waiting, petId);
         const moves = (Number.isInteger(request.get('moves')) ? request.get('moves') : 0) + 1;
+        freed = { slot: request.get('slot'), moves };
         transaction.update(requestRef, {
           slot,
           place,
@@ -492,7 +497,11 @@ async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date
     );
   };
   const key = moveId === null ? null : `move/${id}/${moveId}`;
-  return sharedRun(key, () => withRetries(attempt, { again: TAKEN_MEANWHILE }));
+  // The place the visit left, once this call has moved it (not when it answers a stored move).
+  let freed = null;
+  const answer = await sharedRun(key, () => withRetries(attempt, { again: TAKEN_MEANWHILE }));
+  if (freed !== null) await tellWaiting(db, freed.slot, `move-${id}-${freed.moves}`);
+  return answer;
 }
 
 /** How often a release is tried under contention: an account's or a pet's deletion must end. */
@@ -530,7 +539,10 @@ async function releaseUpcomingVisits(db, uid, now = Date.now(), petId = null) {
         ),
       { attempts: RELEASE_ATTEMPTS },
     );
-    if (done) released++;
+    if (done) {
+      released++;
+      await tellWaiting(db, visit.get('slot'), `release-${visit.id}`);
+    }
   }
   return released;
 }

@@ -6,7 +6,9 @@
 // booked, so a slot that exists keeps its bookings however often it runs.
 const { FieldPath, FieldValue, Timestamp } = require('firebase-admin/firestore');
 
+const { BOGOTA_OFFSET_MS, bogotaToday, isCalendarDate } = require('./calendar_date');
 const { withRetries } = require('./contention');
+const { tellWaiting, waitedDates } = require('./waitlist');
 const {
   GROOMING_SLOTS,
   closedDatesPath,
@@ -25,11 +27,8 @@ const { Refusal } = require('./refusal');
 
 /** How many days ahead, today included, the slots are kept. */
 const SCHEDULE_DAYS = 28;
-/** Bogotá is UTC-5 all year round. */
-const BOGOTA_OFFSET_MS = 5 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
 const minutesOf = (time) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 const two = (n) => String(n).padStart(2, '0');
@@ -38,19 +37,6 @@ const timeOf = (minutes) => `${two(Math.floor(minutes / 60))}:${two(minutes % 60
 /** The day `days` after `day` ("YYYY-MM-DD"). */
 function addDays(day, days) {
   return new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** Today in Bogotá. */
-const bogotaToday = (now = Date.now()) =>
-  new Date(now - BOGOTA_OFFSET_MS).toISOString().slice(0, 10);
-
-/** Whether `value` is a real calendar date "YYYY-MM-DD" (no 31 of February). */
-function isCalendarDate(value) {
-  return (
-    typeof value === 'string' &&
-    DATE.test(value) &&
-    new Date(`${value}T00:00:00Z`).toISOString().startsWith(value)
-  );
 }
 
 /** The weekday's key of the date "YYYY-MM-DD". */
@@ -131,11 +117,11 @@ function timesOn(week, date, closed) {
 /**
  * In one transaction, sets the slot's capacity to `capacity` but never below what it holds: its
  * count of bookings and its places taken (read in the transaction, so that a booking committed
- * meanwhile is counted). Resolves with whether it changed anything.
+ * meanwhile is counted). Resolves with what it did: "raised", "lowered", or false for nothing.
  */
-function setCapacity(db, id, capacity) {
+async function setCapacity(db, id, capacity) {
   const ref = db.doc(groomingSlotPath(id));
-  return withRetries(() =>
+  const done = await withRetries(() =>
     db.runTransaction(
       async (transaction) => {
         const taken = await transaction.get(db.collection(placesPath(id)));
@@ -143,13 +129,15 @@ function setCapacity(db, id, capacity) {
         if (!slot.exists) return false;
         const booked = Number.isInteger(slot.get('booked')) ? slot.get('booked') : 0;
         const wanted = Math.max(capacity, booked, taken.size);
-        if (slot.get('capacity') === wanted) return false;
+        const before = slot.get('capacity');
+        if (before === wanted) return false;
         transaction.update(ref, { capacity: wanted });
-        return true;
+        return Number.isInteger(before) && before > wanted ? 'lowered' : 'raised';
       },
       { maxAttempts: 1 },
     ),
   );
+  return done;
 }
 
 /**
@@ -178,6 +166,8 @@ async function fillSlots(db, { today, now, week, closed, days = SCHEDULE_DAYS })
   }
   let created = 0;
   let changed = 0;
+  /** The times made or given more places: places freed for whoever waits for their dates. */
+  const freed = [];
   await Promise.all(
     [...wanted].map(async (id) => {
       const slot = stored.get(id);
@@ -190,6 +180,8 @@ async function fillSlots(db, { today, now, week, closed, days = SCHEDULE_DAYS })
             fromSchedule: true,
           });
           created++;
+          // A time made anew (a reopened day) frees places for the owners waiting for it.
+          if (week.capacity > 0) freed.push(id);
           return;
         } catch (error) {
           // ALREADY_EXISTS: made meanwhile by another run; its capacity is set below.
@@ -198,7 +190,9 @@ async function fillSlots(db, { today, now, week, closed, days = SCHEDULE_DAYS })
       } else if (slot.get('capacity') === week.capacity) {
         return;
       }
-      if (await setCapacity(db, id, week.capacity)) changed++;
+      const done = await setCapacity(db, id, week.capacity);
+      if (done) changed++;
+      if (done === 'raised') freed.push(id);
     }),
   );
   await Promise.all(
@@ -212,6 +206,14 @@ async function fillSlots(db, { today, now, week, closed, days = SCHEDULE_DAYS })
       if (await setCapacity(db, slot.id, 0)) changed++;
     }),
   );
+  if (freed.length > 0) {
+    // One query says which dates anybody waits for; only their times are told, in order.
+    const waited = await waitedDates(db, today, last);
+    const change = Date.now();
+    for (const id of freed.sort()) {
+      if (waited.has(id.slice(0, 10))) await tellWaiting(db, id, `schedule-${id}-${change}`);
+    }
+  }
   return { created, changed };
 }
 

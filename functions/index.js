@@ -7,11 +7,7 @@ const { getAuth } = require('firebase-admin/auth');
 const { getFirestore } = require('firebase-admin/firestore');
 const logger = require('firebase-functions/logger');
 const { defineSecret } = require('firebase-functions/params');
-const {
-  onDocumentDeleted,
-  onDocumentUpdated,
-  onDocumentWritten,
-} = require('firebase-functions/v2/firestore');
+const { onDocumentDeleted, onDocumentUpdated } = require('firebase-functions/v2/firestore');
 const { HttpsError, onCall, onRequest } = require('firebase-functions/v2/https');
 const { onSchedule } = require('firebase-functions/v2/scheduler');
 
@@ -31,8 +27,8 @@ const {
   removeOldNotifications,
 } = require('./notifications');
 const { createShare, removeExpiredShares, revokeShare } = require('./shares');
-const { announceFreed, joinWaitlist, leaveWaitlist, removePassedEntries } = require('./waitlist');
-const { deletedOwnerPath, groomingSlotPath, paymentPath, petPath } = require('./data_paths');
+const { joinWaitlist, leaveWaitlist, removePassedEntries } = require('./waitlist');
+const { deletedOwnerPath, paymentPath, petPath } = require('./data_paths');
 
 initializeApp();
 
@@ -262,22 +258,6 @@ exports.createShare = onCall((req) => asOwner(req, 'createShare', createShare));
 
 /** Revokes the caller's link { petId, token }: its page is gone at once. */
 exports.revokeShare = onCall((req) => asOwner(req, 'revokeShare', revokeShare));
-
-/**
- * A slot with more places free than before (a cancel, a move away, a deletion, a raised
- * capacity, a reopened day) tells the owners waiting for its date, once per change.
- */
-exports.onGroomingSlotWritten = onDocumentWritten(
-  { document: groomingSlotPath('{slot}'), retry: true },
-  (event) =>
-    announceFreed(
-      getFirestore(),
-      event.params.slot,
-      event.data?.before?.data(),
-      event.data?.after?.data(),
-      event.id,
-    ),
-);
 
 /**
  * The team moves a visit along: { id, action ("en-camino" | "terminada" | "no-asistio"), note?,

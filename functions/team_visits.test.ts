@@ -270,6 +270,18 @@ describe('updateVisit', () => {
 });
 
 /** A date of its own, `days` ahead in Bogotá, with a slot of a test's own at 09:07. */
+/**
+ * The team closing or opening `date` as a team member does: again while the answer is "busy".
+ * Every booking of the other files reads the closed dates in its transaction, so under the whole
+ * run's rush a closing may have to wait its turn.
+ */
+async function asTeam(idToken: string, name: 'closeDay' | 'reopenDay', date: string) {
+  for (let tries = 1; ; tries++) {
+    const answer = await callAs(idToken, name, { date });
+    if (answer.error?.details?.reason !== 'busy' || tries === 5) return answer;
+  }
+}
+
 async function dayAhead(days: number) {
   const date = new Date(Date.now() - 5 * HOUR + days * DAY).toISOString().slice(0, 10);
   const slot = `${date}T09:07`;
@@ -286,7 +298,7 @@ describe('closing a day', () => {
     const { date, slot } = await dayAhead(26);
     const [ana, ben, team] = await Promise.all([owner('Luna'), owner('Max'), staffMember()]);
     const visits = [await book(ana, slot), await book(ben, slot)];
-    const answer = await callAs(team.idToken, 'closeDay', { date });
+    const answer = await asTeam(team.idToken, 'closeDay', date);
     expect(answer.result).toMatchObject({ closed: date, cancelled: 2 });
     for (const id of visits) {
       expect((await adminGet(servicePath(id)))?.fields).toMatchObject({
@@ -313,10 +325,10 @@ describe('closing a day', () => {
     });
     expect(refused.error).toMatchObject({ details: { reason: 'slot-full' } });
 
-    expect((await callAs(team.idToken, 'reopenDay', { date })).status).toBe(200);
+    expect((await asTeam(team.idToken, 'reopenDay', date)).status).toBe(200);
     expect((await adminGet(groomingSlotPath(`${date}T10:00`)))?.fields.capacity).toBe(2);
     expect((await adminGet(closedDatesPath()))?.fields.dates).not.toContain(date);
-  });
+  }, 120_000);
 
   it('while owners book it: no visit is left booked on the closed day', async () => {
     const { date, slot } = await dayAhead(24);

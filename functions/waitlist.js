@@ -1,8 +1,9 @@
 // Owners waiting for a place on a full date ("Avísame si se libera un horario"), and the notice
-// each of them gets when a place on that date frees: whatever freed it (a cancel, a move away,
-// an account's deletion, a raised capacity, a reopened day), the slot's document says so, and
-// the trigger on it tells the waiting owners. No client writes here.
+// each of them gets when a place on that date frees. Only the functions free places (a cancel, a
+// move away, an account's or a pet's deletion, a raised capacity, a reopened day), and each of
+// them tells the waiting owners once its own write is stored. No client writes here.
 const { FieldValue, Timestamp } = require('firebase-admin/firestore');
+const logger = require('firebase-functions/logger');
 
 const { withRetries } = require('./contention');
 const {
@@ -16,7 +17,7 @@ const {
   waitingPath,
 } = require('./data_paths');
 const { isDocumentId } = require('./document_id');
-const { bogotaToday, isCalendarDate } = require('./grooming_schedule');
+const { bogotaToday, isCalendarDate } = require('./calendar_date');
 const { bulkWrite } = require('./bulk_write');
 const { Refusal } = require('./refusal');
 
@@ -109,23 +110,27 @@ function leaveOnBooking(transaction, entry, petId) {
 }
 
 /**
- * A slot's document changed from `before` to `after` (their fields; undefined when absent): when
- * it has more places free than before, ahead, on a date not closed, every owner waiting for its
- * date is told, in the order they joined. Each owner keeps one such notice per date
- * ("libre-{date}"): an unread one about a time still free is not told again (a reopened day
- * frees all its times at once), nor is the same change twice (`eventId`, the trigger's event,
- * for a retried run). Once the place is booked again nobody else is told. Resolves with how many
+ * A place of the slot `slot` was freed by the change `changeId` (a name of its own for each
+ * freeing, so that a retried run of the same one tells nobody twice). When the slot, ahead and
+ * on a date not closed, has a place free, every owner waiting for its date is told, in the order
+ * they joined, one transaction each that reads the slot first: once the place is booked again,
+ * nobody further is told. Each owner keeps one such notice per date ("libre-{date}"): an unread
+ * one about a time still free is not told again (a reopened day frees all its times at once);
+ * once read, or once its time is taken, the next freed place renews it. Resolves with how many
  * owners were told.
  */
-async function announceFreed(db, slot, before, after, eventId, now = Date.now()) {
-  if (freePlaces(after) <= freePlaces(before)) return 0;
-  const start = after.start;
-  if (!(start instanceof Timestamp) || start.toMillis() <= now) return 0;
+async function announceFreed(db, slot, changeId, now = Date.now()) {
   const date = slot.slice(0, 10);
-  const closed = (await db.doc(closedDatesPath()).get()).get('dates');
-  if (Array.isArray(closed) && closed.includes(date)) return 0;
+  // Most dates have nobody waiting: one small query, and nothing more.
   const waiting = await db.collection(waitingPath(date)).orderBy('joinedAt').get();
+  if (waiting.empty) return 0;
   const slotRef = db.doc(groomingSlotPath(slot));
+  const [found, closedDoc] = await db.getAll(slotRef, db.doc(closedDatesPath()));
+  const start = found.get('start');
+  if (freePlaces(found.data()) === 0) return 0;
+  if (!(start instanceof Timestamp) || start.toMillis() <= now) return 0;
+  const closed = closedDoc.get('dates');
+  if (Array.isArray(closed) && closed.includes(date)) return 0;
   let told = 0;
   for (const entry of waiting.docs) {
     const noticeRef = db.doc(notificationPath(entry.id, `libre-${date}`));
@@ -134,7 +139,7 @@ async function announceFreed(db, slot, before, after, eventId, now = Date.now())
         async (transaction) => {
           const [current, notice] = await transaction.getAll(slotRef, noticeRef);
           if (freePlaces(current.data()) === 0) return 'taken';
-          if (notice.exists && notice.get('event') === eventId) return 'told';
+          if (notice.exists && notice.get('event') === changeId) return 'told';
           const earlier = notice.exists && notice.get('read') === false && notice.get('slot');
           if (typeof earlier === 'string' && earlier !== slot) {
             const other = await transaction.get(db.doc(groomingSlotPath(earlier)));
@@ -148,7 +153,7 @@ async function announceFreed(db, slot, before, after, eventId, now = Date.now())
             createdAt: FieldValue.serverTimestamp(),
             read: false,
             slot,
-            event: eventId,
+            event: changeId,
           });
           return 'new';
         },
@@ -159,6 +164,19 @@ async function announceFreed(db, slot, before, after, eventId, now = Date.now())
     if (outcome === 'new') told++;
   }
   return told;
+}
+
+/**
+ * `announceFreed`, for a function that has just freed a place: a failure to tell is logged and
+ * never undoes (or fails) what the function did.
+ */
+async function tellWaiting(db, slot, changeId) {
+  try {
+    return await announceFreed(db, slot, changeId);
+  } catch (error) {
+    logger.error(`telling the owners waiting for ${slot} failed`, error);
+    return 0;
+  }
 }
 
 /** The pet `petId` of the owner `uid`, deleted, waits for no date: an entry goes with its last pet. */
@@ -172,6 +190,16 @@ async function forgetPet(db, uid, petId) {
         : writer.update(d.ref, { pets: FieldValue.arrayRemove(petId) }),
     ),
   );
+}
+
+/** The dates from `from` to before `to` that somebody waits for, as a set. */
+async function waitedDates(db, from, to) {
+  const found = await db
+    .collectionGroup(WAITING)
+    .where('date', '>=', from)
+    .where('date', '<', to)
+    .get();
+  return new Set(found.docs.map((entry) => String(entry.get('date'))));
 }
 
 /** Every entry of the owner `uid`, for the account's deletion. */
@@ -191,6 +219,8 @@ async function removePassedEntries(db, today = bogotaToday()) {
 module.exports = {
   announceFreed,
   entriesOf,
+  tellWaiting,
+  waitedDates,
   forgetPet,
   joinWaitlist,
   leaveOnBooking,

@@ -1,6 +1,6 @@
 // The waiting list of a full date: joined and left through the callables, and the owners told
-// by the trigger on the slots whatever frees a place. Each test works on a date of its own, far
-// ahead, so no other test's bookings free places on it.
+// by whichever function frees a place, before it answers. Each test works on a date of its own,
+// far ahead, so no other test's bookings free places on it.
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { Timestamp, getFirestore, type Firestore } from 'firebase-admin/firestore';
 
@@ -12,13 +12,15 @@ import {
   petPath,
   waitingEntryPath,
 } from './data_paths';
+import { fillSlots } from './grooming_schedule';
+import { WEEKDAYS } from './grooming_week';
 import { announceFreed, removePassedEntries } from './waitlist';
 import {
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,
   FIRESTORE_EMULATOR_PORT,
 } from '../src/config/settings';
-import { emulatorSignUp, eventually, uniqueEmail } from '../src/testing/emulator_admin';
+import { emulatorSignUp, uniqueEmail } from '../src/testing/emulator_admin';
 import { staffMember } from '../src/testing/staff_account';
 import { callAs } from '../src/testing/visits';
 
@@ -44,8 +46,6 @@ afterAll(async () => {
 jest.setTimeout(90_000);
 
 const HOUR = 3600_000;
-/** A trigger's first run starts a worker of the Functions emulator: seconds on a busy machine. */
-const TRIGGER_MS = 45_000;
 const dates = new Set<string>();
 /** A date no other test of this run uses, years ahead. */
 function freshDate(): string {
@@ -87,17 +87,28 @@ async function owner(name = 'Luna'): Promise<Owner> {
   return { uid, idToken, petId };
 }
 
+/**
+ * The team closing or opening `date`, as a team member does: again while the answer is "busy"
+ * (every booking of the other files reads the closed dates, so a closing may wait its turn).
+ */
+async function asTeam(idToken: string, name: 'closeDay' | 'reopenDay', date: string) {
+  for (let tries = 1; ; tries++) {
+    const answer = await callAs(idToken, name, { date });
+    if (answer.error?.details?.reason !== 'busy' || tries === 5) return answer;
+  }
+}
+
 const join = (who: Owner, date: string, petId = who.petId) =>
   callAs(who.idToken, 'joinWaitlist', { date, petId });
 const book = (who: Owner, slot: string) =>
   callAs(who.idToken, 'bookVisit', { slot, petId: who.petId, address: 'Calle 1' });
 
 /** The owner's notice of a freed place on `date`, once it is there. */
-const noticeOf = (who: Owner, date: string) =>
-  eventually(async () => {
-    const notice = await db.doc(notificationPath(who.uid, `libre-${date}`)).get();
-    return notice.exists ? notice : null;
-  }, TRIGGER_MS);
+const noticeOf = async (who: Owner, date: string) => {
+  const notice = await db.doc(notificationPath(who.uid, `libre-${date}`)).get();
+  expect(notice.exists).toBe(true);
+  return notice;
+};
 /** How many notices of freed places the owner holds. */
 const freedNotices = async (who: Owner) =>
   (
@@ -176,6 +187,13 @@ describe('joinWaitlist and leaveWaitlist', () => {
   });
 });
 
+/** A week of one time a day, 10:00, with two places. */
+const ONE_TIME_WEEK = {
+  days: Object.fromEntries(WEEKDAYS.map((day) => [day, { open: '10:00', close: '11:00' }])),
+  visitMinutes: 60,
+  capacity: 2,
+};
+
 /**
  * A full date, two owners waiting on it (the first joined first) and the owner holding its one
  * place; `free` frees that place in one of the ways places free.
@@ -208,7 +226,18 @@ const FREEINGS: [string, (date: string, slot: string, holder: Owner) => Promise<
     "the holder's account deleted",
     (_date, _slot, holder) => callAs(holder.idToken, 'deleteAccount', {}),
   ],
-  ['a raised capacity', (_date, slot) => db.doc(groomingSlotPath(slot)).update({ capacity: 2 })],
+  [
+    'a raised capacity',
+    // The daily job (or the team's new week) giving the date's one time a second place.
+    (date) =>
+      fillSlots(db, {
+        today: date,
+        now: Date.now(),
+        week: ONE_TIME_WEEK,
+        closed: new Set(),
+        days: 1,
+      }),
+  ],
 ];
 
 describe('a freed place tells the owners waiting', () => {
@@ -245,18 +274,17 @@ describe('a freed place tells the owners waiting', () => {
   it('a reopened day tells the owners waiting for it', async () => {
     const date = freshDate();
     const team = await staffMember();
-    expect((await callAs(team.idToken, 'closeDay', { date })).status).toBe(200);
+    expect((await asTeam(team.idToken, 'closeDay', date)).status).toBe(200);
     const waiting = await owner();
     expect((await join(waiting, date)).status).toBe(200);
-    expect((await callAs(team.idToken, 'reopenDay', { date })).status).toBe(200);
+    expect((await asTeam(team.idToken, 'reopenDay', date)).status).toBe(200);
     const notice = await noticeOf(waiting, date);
     expect(notice.get('body')).toMatch(/^Hay un horario libre el .* a las \d\d:\d\d\./);
   });
 });
 
-// The same logic called directly with the change a trigger would hand it, so that what is read
-// meanwhile is the test's to choose. Its dates are long past, and each call is handed a "now"
-// the day before: the trigger itself, which runs with the real clock, leaves these slots alone.
+// The same logic called directly, so that what is read meanwhile is the test's to choose. Its
+// dates are long past, and each call is handed a "now" the day before.
 describe('who is told, and what is not told again', () => {
   type Places = [number, number];
   const pastDates = new Set<string>();
@@ -277,13 +305,8 @@ describe('who is told, and what is not told again', () => {
     booked,
   });
   const dayBefore = (slot: string) => at(slot).getTime() - 24 * HOUR;
-  const freed = (
-    slot: string,
-    event: string,
-    before: Places,
-    after: Places,
-    now = dayBefore(slot),
-  ) => announceFreed(db, slot, change(slot, before), change(slot, after), event, now);
+  const freed = (slot: string, event: string, now = dayBefore(slot)) =>
+    announceFreed(db, slot, event, now);
   /** The slot of `date` at `time`, stored with `places`. */
   const stored = async (date: string, time: string, places: Places) => {
     const slot = `${date}T${time}`;
@@ -309,33 +332,32 @@ describe('who is told, and what is not told again', () => {
       await stored(date, '11:00', [2, 1]),
     ];
     const waiting = await waitingOn(date);
-    expect(await freed(ten, 'e1', [1, 1], [2, 1])).toBe(1);
+    expect(await freed(ten, 'e1')).toBe(1);
     // The same change again (a retried event), and another time freeing while ten is free.
-    expect(await freed(ten, 'e1', [1, 1], [2, 1])).toBe(0);
-    expect(await freed(eleven, 'e2', [1, 1], [2, 1])).toBe(0);
+    expect(await freed(ten, 'e1')).toBe(0);
+    expect(await freed(eleven, 'e2')).toBe(0);
     const notice = db.doc(notificationPath(waiting.uid, `libre-${date}`));
     expect((await notice.get()).get('slot')).toBe(ten);
     // Read, or about a time taken since: the next freed place is told.
     await notice.update({ read: true });
-    expect(await freed(eleven, 'e3', [1, 1], [2, 1])).toBe(1);
+    expect(await freed(eleven, 'e3')).toBe(1);
     expect((await notice.get()).get('slot')).toBe(eleven);
     await db.doc(groomingSlotPath(eleven)).update({ booked: 2 });
-    expect(await freed(ten, 'e4', [1, 1], [2, 1])).toBe(1);
+    expect(await freed(ten, 'e4')).toBe(1);
     expect((await notice.get()).get('slot')).toBe(ten);
     expect(await freedNotices(waiting)).toBe(1);
   });
 
-  it.each<[string, Places, Places, Places, 'before' | 'after']>([
-    // [case, stored now, before, after, the call's "now"]: capacity and booked of each.
-    ['a place booked again before the owners are told', [2, 2], [1, 1], [2, 1], 'before'],
-    ['a change that frees nothing', [1, 1], [1, 1], [1, 1], 'before'],
-    ['a time passed', [2, 1], [1, 1], [2, 1], 'after'],
-  ])('tells nobody of %s', async (_case, now, before, after, when) => {
+  it.each<[string, Places, 'before' | 'after']>([
+    // [case, the slot as stored, the call's "now"]: capacity and booked.
+    ['a place booked again before the owners are told', [2, 2], 'before'],
+    ['a time passed', [2, 1], 'after'],
+  ])('tells nobody of %s', async (_case, now, when) => {
     const date = pastDate();
     const slot = await stored(date, '10:00', now);
     const waiting = await waitingOn(date);
     const clock = when === 'before' ? dayBefore(slot) : at(slot).getTime() + HOUR;
-    expect(await freed(slot, 'e1', before, after, clock)).toBe(0);
+    expect(await freed(slot, 'e1', clock)).toBe(0);
     expect(await freedNotices(waiting)).toBe(0);
   });
 
@@ -343,7 +365,7 @@ describe('who is told, and what is not told again', () => {
     const date = pastDate();
     const slot = await stored(date, '10:00', [2, 1]);
     const owners = [await waitingOn(date), await waitingOn(date), await waitingOn(date)];
-    expect(await freed(slot, 'e1', [1, 1], [2, 1])).toBe(3);
+    expect(await freed(slot, 'e1')).toBe(3);
     const times = await Promise.all(
       owners.map(async (who) =>
         (await db.doc(notificationPath(who.uid, `libre-${date}`)).get())
@@ -354,15 +376,14 @@ describe('who is told, and what is not told again', () => {
     expect([...times].sort((a, b) => a - b)).toEqual(times);
     await db.doc(groomingSlotPath(slot)).update({ booked: 2 });
     const late = await waitingOn(date);
-    expect(await freed(slot, 'e2', [1, 1], [2, 1])).toBe(0);
+    expect(await freed(slot, 'e2')).toBe(0);
     expect(await freedNotices(late)).toBe(0);
   });
 
   it('a date the team closed tells nobody while its visits are cancelled', async () => {
     const date = freshDate();
     const team = await staffMember();
-    expect((await callAs(team.idToken, 'closeDay', { date })).status).toBe(200);
-    // Made once the date is closed, so the trigger, which reads the closed dates, tells nobody.
+    expect((await asTeam(team.idToken, 'closeDay', date)).status).toBe(200);
     const slot = await slotOn(date, '09:00', 1, 0);
     const waiting = await owner();
     await db.doc(waitingEntryPath(date, waiting.uid)).set({
@@ -372,10 +393,10 @@ describe('who is told, and what is not told again', () => {
       joinedAt: new Date(),
     });
     // A place of the closed date frees, as a cancel of its closing frees one.
-    expect(await freed(slot, 'e1', [1, 1], [1, 0], Date.now())).toBe(0);
+    expect(await freed(slot, 'e1', Date.now())).toBe(0);
     expect(await freedNotices(waiting)).toBe(0);
     // Not kept closed for other runs of this emulator.
-    await callAs(team.idToken, 'reopenDay', { date });
+    await asTeam(team.idToken, 'reopenDay', date);
   });
 });
 
