@@ -272,11 +272,9 @@ async function reopenDay(db, { date } = {}, now = Date.now()) {
 
 module.exports = {
   addDays,
-  bogotaToday,
   checkedDate,
   fillFromSchedule,
   fillSlots,
-  isCalendarDate,
   markClosed,
   readWeek,
   reopenDay,
