@@ -67,13 +67,17 @@ function resultRows(results) {
     }));
 }
 
-/** The exam results delivered for the pet, the newest first. */
-async function resultsOf(db, uid, petId) {
-  const payments = await db
-    .collection(PAYMENTS)
+/** The owner's requests of `collection` ("payments", "services") for the pet `petId`. */
+const ofOwnersPet = (db, collection, uid, petId) =>
+  db
+    .collection(collection)
     .where('user', '==', ownerReference(uid))
     .where('petId', '==', petId)
     .get();
+
+/** The exam results delivered for the pet, the newest first. */
+async function resultsOf(db, uid, petId) {
+  const payments = await ofOwnersPet(db, PAYMENTS, uid, petId);
   const delivered = payments.docs.filter((p) => p.get('status') === 'resultados');
   const found = await Promise.all(delivered.map((p) => db.doc(resultsPath(p.id)).get()));
   return found
@@ -89,11 +93,7 @@ async function resultsOf(db, uid, petId) {
 
 /** The pet's finished grooming visits, the newest first: when, who, and the report's note. */
 async function visitsOf(db, uid, petId) {
-  const services = await db
-    .collection(SERVICES)
-    .where('user', '==', ownerReference(uid))
-    .where('petId', '==', petId)
-    .get();
+  const services = await ofOwnersPet(db, SERVICES, uid, petId);
   return services.docs
     .filter((visit) => visit.get('status') === 'terminada')
     .map((visit) => {

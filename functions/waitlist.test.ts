@@ -98,6 +98,18 @@ async function asTeam(idToken: string, name: 'closeDay' | 'reopenDay', date: str
   }
 }
 
+/** A new owner waiting for `date` (any date, passed ones too), as the callable writes it. */
+async function waitingOn(date: string): Promise<Owner> {
+  const who = await owner();
+  await db.doc(waitingEntryPath(date, who.uid)).set({
+    uid: who.uid,
+    date,
+    pets: [who.petId],
+    joinedAt: new Date(),
+  });
+  return who;
+}
+
 const join = (who: Owner, date: string, petId = who.petId) =>
   callAs(who.idToken, 'joinWaitlist', { date, petId });
 const book = (who: Owner, slot: string) =>
@@ -175,13 +187,7 @@ describe('joinWaitlist and leaveWaitlist', () => {
   });
 
   it('an entry of a passed date goes with the daily job', async () => {
-    const alice = await owner();
-    await db.doc(waitingEntryPath('2001-01-01', alice.uid)).set({
-      uid: alice.uid,
-      date: '2001-01-01',
-      pets: [alice.petId],
-      joinedAt: new Date(),
-    });
+    const alice = await waitingOn('2001-01-01');
     expect(await removePassedEntries(db, '2001-01-02')).toBeGreaterThanOrEqual(1);
     expect((await db.doc(waitingEntryPath('2001-01-01', alice.uid)).get()).exists).toBe(false);
   });
@@ -313,17 +319,6 @@ describe('who is told, and what is not told again', () => {
     await db.doc(groomingSlotPath(slot)).set(change(slot, places));
     return slot;
   };
-  /** An owner waiting for `date`, joined now. */
-  const waitingOn = async (date: string) => {
-    const who = await owner();
-    await db.doc(waitingEntryPath(date, who.uid)).set({
-      uid: who.uid,
-      date,
-      pets: [who.petId],
-      joinedAt: new Date(),
-    });
-    return who;
-  };
 
   it('one notice per date: an unread one about a time still free stands; a read one is renewed', async () => {
     const date = pastDate();
@@ -385,13 +380,7 @@ describe('who is told, and what is not told again', () => {
     const team = await staffMember();
     expect((await asTeam(team.idToken, 'closeDay', date)).status).toBe(200);
     const slot = await slotOn(date, '09:00', 1, 0);
-    const waiting = await owner();
-    await db.doc(waitingEntryPath(date, waiting.uid)).set({
-      uid: waiting.uid,
-      date,
-      pets: [waiting.petId],
-      joinedAt: new Date(),
-    });
+    const waiting = await waitingOn(date);
     // A place of the closed date frees, as a cancel of its closing frees one.
     expect(await freed(slot, 'e1', Date.now())).toBe(0);
     expect(await freedNotices(waiting)).toBe(0);

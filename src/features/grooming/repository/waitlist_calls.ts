@@ -1,14 +1,8 @@
 import type { WaitlistRefusal } from '@/features/grooming/model/waitlist_entry';
+import { callRefusal } from '@/platform/call_refusal';
 import { loadFirebase } from '@/platform/firebase';
 
-function refusalOf(error: unknown): WaitlistRefusal {
-  const { code, details } = (error ?? {}) as { code?: string; details?: { reason?: string } };
-  if (details?.reason === 'waitlist-full') return 'waitlist-full';
-  if (code === 'functions/unavailable' || code === 'functions/deadline-exceeded') return 'offline';
-  const online = (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine;
-  if (code === 'functions/internal' && online === false) return 'offline';
-  return 'refused';
-}
+const refusalOf = (error: unknown) => callRefusal(error, ['waitlist-full'] as const);
 
 /** Puts the pet `petId` on the waiting list of `date`: null once stored, else why not. */
 export async function callJoinWaitlist(

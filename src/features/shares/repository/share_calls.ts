@@ -1,14 +1,8 @@
 import type { LinkDays, ShareRefusal } from '@/features/shares/model/share_link';
+import { callRefusal } from '@/platform/call_refusal';
 import { loadFirebase } from '@/platform/firebase';
 
-function refusalOf(error: unknown): ShareRefusal {
-  const { code, details } = (error ?? {}) as { code?: string; details?: { reason?: string } };
-  if (details?.reason === 'too-many-links') return 'too-many-links';
-  if (code === 'functions/unavailable' || code === 'functions/deadline-exceeded') return 'offline';
-  const online = (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine;
-  if (code === 'functions/internal' && online === false) return 'offline';
-  return 'refused';
-}
+const refusalOf = (error: unknown) => callRefusal(error, ['too-many-links'] as const);
 
 /** Makes a link to the pet's record for `days`: its token once made, else why not. */
 export async function callCreateShare(
