@@ -42,6 +42,9 @@ jest.mock('@/features/care/repository/use_care_entry', () => ({
     value: mockLog.entries.find((entry) => entry.id === careId) ?? null,
   }),
 }));
+jest.mock('@/features/shares/repository/use_share_links', () => ({
+  useShareLinks: () => ({ state: 'data', value: [] }),
+}));
 jest.mock('@/features/care/repository/use_care_of', () => ({
   useCareOf: () => ({ state: 'data', value: mockLog.entries }),
 }));

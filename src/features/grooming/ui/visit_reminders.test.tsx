@@ -66,6 +66,9 @@ jest.mock('@/features/grooming/repository/use_bookable_slots', () => ({
 jest.mock('@/features/grooming/repository/use_held_slots', () => ({
   useHeldSlots: () => new Set(),
 }));
+jest.mock('@/features/grooming/repository/use_waitlist', () => ({
+  useWaitlist: () => ({ state: 'data', value: [] }),
+}));
 jest.mock('@/features/requests/repository/use_visit', () => ({
   useVisit: () => ({ state: 'data', value: mockVisit }),
 }));
