@@ -16,7 +16,7 @@ import {
 } from './data_paths';
 import { adminGet, adminSet, emulatorSignUp, uniqueEmail } from '../src/testing/emulator_admin';
 import { signInAgain, staffMember } from '../src/testing/staff_account';
-import { callAs, slotAhead } from '../src/testing/visits';
+import { asTeam, callAs, slotAhead } from '../src/testing/visits';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -270,18 +270,6 @@ describe('updateVisit', () => {
 });
 
 /** A date of its own, `days` ahead in Bogotá, with a slot of a test's own at 09:07. */
-/**
- * The team closing or opening `date` as a team member does: again while the answer is "busy".
- * Every booking of the other files reads the closed dates in its transaction, so under the whole
- * run's rush a closing may have to wait its turn.
- */
-async function asTeam(idToken: string, name: 'closeDay' | 'reopenDay', date: string) {
-  for (let tries = 1; ; tries++) {
-    const answer = await callAs(idToken, name, { date });
-    if (answer.error?.details?.reason !== 'busy' || tries === 5) return answer;
-  }
-}
-
 async function dayAhead(days: number) {
   const date = new Date(Date.now() - 5 * HOUR + days * DAY).toISOString().slice(0, 10);
   const slot = `${date}T09:07`;

@@ -22,7 +22,7 @@ import {
 } from '../src/config/settings';
 import { emulatorSignUp, uniqueEmail } from '../src/testing/emulator_admin';
 import { staffMember } from '../src/testing/staff_account';
-import { callAs } from '../src/testing/visits';
+import { asTeam, callAs } from '../src/testing/visits';
 
 let app: App;
 let db: Firestore;
@@ -87,15 +87,17 @@ async function owner(name = 'Luna'): Promise<Owner> {
   return { uid, idToken, petId };
 }
 
-/**
- * The team closing or opening `date`, as a team member does: again while the answer is "busy"
- * (every booking of the other files reads the closed dates, so a closing may wait its turn).
- */
-async function asTeam(idToken: string, name: 'closeDay' | 'reopenDay', date: string) {
-  for (let tries = 1; ; tries++) {
-    const answer = await callAs(idToken, name, { date });
-    if (answer.error?.details?.reason !== 'busy' || tries === 5) return answer;
-  }
+/** Toby, a second pet of the owner `who`; its id. */
+async function secondPet(who: Owner): Promise<string> {
+  const petId = `pet-${who.uid}-2`;
+  await db.doc(petPath(petId)).set({
+    uid: 2,
+    name: 'Toby',
+    age: '1',
+    breed: 'Pug',
+    userOwner: ownerReference(who.uid),
+  });
+  return petId;
 }
 
 /** A new owner waiting for `date` (any date, passed ones too), as the callable writes it. */
@@ -134,14 +136,7 @@ describe('joinWaitlist and leaveWaitlist', () => {
   it('keeps one entry per owner and date, holding each pet once', async () => {
     const alice = await owner();
     const date = freshDate();
-    const other = `pet-${alice.uid}-2`;
-    await db.doc(petPath(other)).set({
-      uid: 2,
-      name: 'Toby',
-      age: '1',
-      breed: 'Pug',
-      userOwner: ownerReference(alice.uid),
-    });
+    const other = await secondPet(alice);
     expect((await join(alice, date)).status).toBe(200);
     expect((await join(alice, date)).status).toBe(200);
     const both = await join(alice, date, other);
@@ -394,14 +389,7 @@ describe('leaving the list', () => {
     const date = freshDate();
     const slot = await slotOn(date, '08:00', 2);
     const alice = await owner();
-    const other = `pet-${alice.uid}-2`;
-    await db.doc(petPath(other)).set({
-      uid: 2,
-      name: 'Toby',
-      age: '1',
-      breed: 'Pug',
-      userOwner: ownerReference(alice.uid),
-    });
+    const other = await secondPet(alice);
     await join(alice, date);
     await join(alice, date, other);
     expect((await book(alice, slot)).status).toBe(200);

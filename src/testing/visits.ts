@@ -19,6 +19,18 @@ export async function callAs(idToken: string | null, name: string, data: object)
   return { status: response.status, result: body.result, error: body.error };
 }
 
+/**
+ * The team closing or opening `date` as a team member does: again while the answer is "busy".
+ * Every booking of the other test files reads the closed dates in its transaction, so under
+ * the whole run's rush a closing may have to wait its turn.
+ */
+export async function asTeam(idToken: string, name: 'closeDay' | 'reopenDay', date: string) {
+  for (let tries = 1; ; tries++) {
+    const answer = await callAs(idToken, name, { date });
+    if (answer.error?.details?.reason !== 'busy' || tries === 5) return answer;
+  }
+}
+
 const used = new Set<string>();
 
 /**

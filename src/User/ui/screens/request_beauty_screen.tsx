@@ -6,6 +6,7 @@ import {
   bookVisit,
   useBookableSlots,
   useHeldSlots,
+  slotDays,
   useWaitlist,
   visitLabel,
 } from '@/features/grooming';
@@ -76,9 +77,9 @@ export function RequestBeautyScreen({ user, day: asked }: { user: User; day?: st
   const petId = shownPet(pets, userBloc)?.id ?? null;
   const held = useHeldSlots(petId);
   const entries = waitlist.state === 'data' ? waitlist.value : null;
-  // The chosen day has times, none of them free: its offer above says whether the owner waits.
-  const times = slots.state === 'data' ? slots.value.filter((s) => s.day === day) : [];
-  const fullChosen = times.length > 0 && times.every((s) => !s.free);
+  // The chosen day is full: its offer above says whether the owner waits.
+  const fullChosen =
+    slots.state === 'data' && slotDays(slots.value).some((d) => d.day === day && d.full);
   const shownAddress = useSyncExternalStore(address.listen, address.read);
 
   useEffect(() => {
