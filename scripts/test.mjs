@@ -157,6 +157,12 @@ try {
     await run('The static home screen, five exports on a busy machine', 'node', [
       'scripts/export_proof.mjs',
     ]);
+    // The browser tests get an emulator of their own: after the whole jest run the one above
+    // holds thousands of documents and listeners' targets, and answers late now and then.
+    await backend.stop();
+    backend = null;
+    console.log('\n== Restarting the local backend for the browser tests');
+    backend = await startBackend({ log: null });
     await run('Browser end-to-end tests', bin('playwright'), ['test', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON,
     });
