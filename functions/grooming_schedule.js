@@ -6,7 +6,7 @@
 // booked, so a slot that exists keeps its bookings however often it runs.
 const { FieldPath, FieldValue, Timestamp } = require('firebase-admin/firestore');
 
-const { BOGOTA_OFFSET_MS, bogotaToday, isCalendarDate } = require('./calendar_date');
+const { BOGOTA_OFFSET_MS, addDays, bogotaToday, isCalendarDate } = require('./calendar_date');
 const { withRetries } = require('./contention');
 const { tellWaiting, waitedDates } = require('./waitlist');
 const {
@@ -27,17 +27,11 @@ const { Refusal } = require('./refusal');
 
 /** How many days ahead, today included, the slots are kept. */
 const SCHEDULE_DAYS = 28;
-const DAY_MS = 24 * 60 * 60 * 1000;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const minutesOf = (time) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 const two = (n) => String(n).padStart(2, '0');
 const timeOf = (minutes) => `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
-
-/** The day `days` after `day` ("YYYY-MM-DD"). */
-function addDays(day, days) {
-  return new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
 
 /** The weekday's key of the date "YYYY-MM-DD". */
 const weekdayOf = (date) => WEEKDAYS[(new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7];
@@ -271,7 +265,6 @@ async function reopenDay(db, { date } = {}, now = Date.now()) {
 }
 
 module.exports = {
-  addDays,
   checkedDate,
   fillFromSchedule,
   fillSlots,

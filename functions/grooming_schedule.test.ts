@@ -7,7 +7,8 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { groomingSlotPath, placePath, scheduleWeekPath } from './data_paths';
-import { addDays, fillSlots } from './grooming_schedule';
+import { addDays } from './calendar_date';
+import { fillSlots } from './grooming_schedule';
 import { DEFAULT_WEEK } from './grooming_week';
 import {
   EMULATOR_HOST,

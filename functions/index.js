@@ -3,7 +3,6 @@
 const { createHash, timingSafeEqual } = require('node:crypto');
 
 const { initializeApp } = require('firebase-admin/app');
-const { getAuth } = require('firebase-admin/auth');
 const { getFirestore } = require('firebase-admin/firestore');
 const logger = require('firebase-functions/logger');
 const { defineSecret } = require('firebase-functions/params');
@@ -11,24 +10,13 @@ const { onDocumentDeleted, onDocumentUpdated } = require('firebase-functions/v2/
 const { HttpsError, onCall, onRequest } = require('firebase-functions/v2/https');
 const { onSchedule } = require('firebase-functions/v2/scheduler');
 
-const { confirmPayment } = require('./confirm_payment');
-const { deliverResults } = require('./deliver_results');
-const { deleteAccount, finishDeletions, signedInRecently } = require('./delete_account');
-const { bookVisit, cancelVisit, rescheduleVisit } = require('./grooming');
-const { fillFromSchedule, reopenDay, saveWeek } = require('./grooming_schedule');
-const { closeDay, updateVisit } = require('./team_visits');
-const { clearDeletedPet } = require('./pet_records');
-const { countCall } = require('./rate_limit');
-const { REFUSAL_CODES, Refusal } = require('./refusal');
-const {
-  bogotaToday,
-  dailyReminders,
-  onPaymentChange,
-  removeOldNotifications,
-} = require('./notifications');
-const { createShare, removeExpiredShares, revokeShare } = require('./shares');
-const { joinWaitlist, leaveWaitlist, removePassedEntries } = require('./waitlist');
+const { bogotaToday } = require('./calendar_date');
 const { deletedOwnerPath, paymentPath, petPath } = require('./data_paths');
+const code = require('./function_code');
+const { REFUSAL_CODES, Refusal } = require('./refusal');
+
+/** The Auth admin client, loaded by the functions that use it only. */
+const getAuth = () => require('firebase-admin/auth').getAuth();
 
 initializeApp();
 
@@ -100,7 +88,7 @@ function withSecret(secret, name, run) {
 exports.confirmPayment = onRequest(
   { secrets: [PAYMENT_SHARED_SECRET] },
   withSecret(PAYMENT_SHARED_SECRET, 'confirmPayment', (req) =>
-    confirmPayment(getFirestore(), req.body?.id),
+    code.confirmPayment().confirmPayment(getFirestore(), req.body?.id),
   ),
 );
 
@@ -114,7 +102,7 @@ exports.confirmPayment = onRequest(
 exports.deliverResults = onRequest(
   { secrets: [LAB_SHARED_SECRET] },
   withSecret(LAB_SHARED_SECRET, 'deliverResults', (req) =>
-    deliverResults(getFirestore(), req.body),
+    code.deliverResults().deliverResults(getFirestore(), req.body),
   ),
 );
 
@@ -172,7 +160,7 @@ async function asOwner(req, name, step, { deleting = false } = {}) {
       if ((await db.doc(deletedOwnerPath(req.auth.uid)).get()).exists) {
         throw new Refusal('account-deleted', 'account-deleted');
       }
-      await countCall(db, req.auth.uid);
+      await require('./rate_limit').countCall(db, req.auth.uid);
     }
     return await step(db, req.auth.uid, req.data ?? {});
   } catch (error) {
@@ -211,6 +199,7 @@ exports.deleteAccount = onCall((req) =>
     req,
     'deleteAccount',
     async (db, uid) => {
+      const { deleteAccount, signedInRecently } = code.deleteAccount();
       if (!signedInRecently(req.auth.token.auth_time, Date.now())) {
         throw new HttpsError(
           'failed-precondition',
@@ -229,62 +218,68 @@ exports.deleteAccount = onCall((req) =>
  * stores the request, atomically (see grooming.js); the same requestId again answers the same
  * booking. Answers { id, scheduledAt }.
  */
-exports.bookVisit = onCall((req) => asOwner(req, 'bookVisit', bookVisit));
+exports.bookVisit = onCall((req) => asOwner(req, 'bookVisit', code.bookVisit().bookVisit));
 
 /** Cancels the caller's booked visit { id }, more than 2 hours ahead, and frees its place. */
-exports.cancelVisit = onCall((req) => asOwner(req, 'cancelVisit', cancelVisit));
+exports.cancelVisit = onCall((req) => asOwner(req, 'cancelVisit', code.cancelVisit().cancelVisit));
 
 /**
  * Moves the caller's booked visit { id } to the slot { slot }, more than 2 hours ahead: the new
  * place is taken and the old one freed at once (see grooming.js); the same { requestId } again
  * answers the same move. Answers { id, slot, scheduledAt }.
  */
-exports.rescheduleVisit = onCall((req) => asOwner(req, 'rescheduleVisit', rescheduleVisit));
+exports.rescheduleVisit = onCall((req) =>
+  asOwner(req, 'rescheduleVisit', code.rescheduleVisit().rescheduleVisit),
+);
 
 /**
  * Puts the caller's pet on the waiting list of a full date: { date, petId }; at most 3 dates
  * (see waitlist.js). Answers { date, pets }.
  */
-exports.joinWaitlist = onCall((req) => asOwner(req, 'joinWaitlist', joinWaitlist));
+exports.joinWaitlist = onCall((req) =>
+  asOwner(req, 'joinWaitlist', code.joinWaitlist().joinWaitlist),
+);
 
 /** Takes the caller off the waiting list of { date }. */
-exports.leaveWaitlist = onCall((req) => asOwner(req, 'leaveWaitlist', leaveWaitlist));
+exports.leaveWaitlist = onCall((req) =>
+  asOwner(req, 'leaveWaitlist', code.leaveWaitlist().leaveWaitlist),
+);
 
 /**
  * Makes a read-only link to the record of the caller's pet: { petId, days (1, 7 or 30) }
  * (see shares.js). Answers { token, createdAt, expiresAt }.
  */
-exports.createShare = onCall((req) => asOwner(req, 'createShare', createShare));
+exports.createShare = onCall((req) => asOwner(req, 'createShare', code.createShare().createShare));
 
 /** Revokes the caller's link { petId, token }: its page is gone at once. */
-exports.revokeShare = onCall((req) => asOwner(req, 'revokeShare', revokeShare));
+exports.revokeShare = onCall((req) => asOwner(req, 'revokeShare', code.revokeShare().revokeShare));
 
 /**
  * The team moves a visit along: { id, action ("en-camino" | "terminada" | "no-asistio"), note?,
  * photo? (base64), requestId }; the owner is told (see team_visits.js). Answers { id, status }.
  */
-exports.updateVisit = onCall((req) => asStaff(req, 'updateVisit', updateVisit));
+exports.updateVisit = onCall((req) => asStaff(req, 'updateVisit', code.updateVisit().updateVisit));
 
 /** The team stores the week { week } and the next 28 days of slots follow it. */
 exports.saveSchedule = onCall((req) =>
-  asStaff(req, 'saveSchedule', (db, _staff, data) => saveWeek(db, data)),
+  asStaff(req, 'saveSchedule', (db, _staff, data) => code.saveSchedule().saveWeek(db, data)),
 );
 
 /** The team closes the date { date }: its visits are cancelled and their owners told. */
 exports.closeDay = onCall((req) =>
-  asStaff(req, 'closeDay', (db, _staff, data) => closeDay(db, data)),
+  asStaff(req, 'closeDay', (db, _staff, data) => code.closeDay().closeDay(db, data)),
 );
 
 /** The team opens the closed date { date } again: its times are made as the week says. */
 exports.reopenDay = onCall((req) =>
-  asStaff(req, 'reopenDay', (db, _staff, data) => reopenDay(db, data)),
+  asStaff(req, 'reopenDay', (db, _staff, data) => code.reopenDay().reopenDay(db, data)),
 );
 
 /** Every day at 00:10 in Bogotá: the next 28 days of grooming slots, from the team's week. */
 exports.fillGroomingSlots = onSchedule(
   { schedule: 'every day 00:10', timeZone: 'America/Bogota' },
   async () => {
-    const { created, changed } = await fillFromSchedule(getFirestore());
+    const { created, changed } = await code.fillGroomingSlots().fillFromSchedule(getFirestore());
     logger.info(`fillGroomingSlots: ${created} slots made, ${changed} changed`);
   },
 );
@@ -294,17 +289,21 @@ exports.fillGroomingSlots = onSchedule(
  * cancelled. Repeatable, so a retry after a failure finishes the job.
  */
 exports.onPetDeleted = onDocumentDeleted({ document: petPath('{petId}'), retry: true }, (event) =>
-  clearDeletedPet(getFirestore(), event.params.petId, event.data?.data() ?? null),
+  code
+    .onPetDeleted()
+    .clearDeletedPet(getFirestore(), event.params.petId, event.data?.data() ?? null),
 );
 
 /** A payment landing, or its results arriving, tells the owner (one notification per event). */
 exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event) =>
-  onPaymentChange(
-    getFirestore(),
-    event.params.paymentId,
-    event.data?.before.data(),
-    event.data?.after.data(),
-  ),
+  code
+    .onPaymentUpdated()
+    .onPaymentChange(
+      getFirestore(),
+      event.params.paymentId,
+      event.data?.before.data(),
+      event.data?.after.data(),
+    ),
 );
 
 // The last export: the local backend waits until the emulator has loaded it (and so every
@@ -317,6 +316,13 @@ exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event)
 exports.dailyReminders = onSchedule(
   { schedule: 'every day 07:00', timeZone: 'America/Bogota' },
   async () => {
+    const {
+      finishDeletions,
+      dailyReminders,
+      removeOldNotifications,
+      removePassedEntries,
+      removeExpiredShares,
+    } = code.dailyReminders();
     const today = bogotaToday();
     // First, so that nothing is announced to an owner whose deletion was cut short.
     const finished = await finishDeletions(getFirestore(), getAuth());

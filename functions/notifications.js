@@ -3,6 +3,7 @@
 // created only when missing, so a function that runs twice writes nothing new.
 const { FieldValue, Timestamp } = require('firebase-admin/firestore');
 
+const { BOGOTA_OFFSET_MS, addDays, bogotaToday } = require('./calendar_date');
 const { textOf } = require('./exam_text');
 const {
   CARE,
@@ -15,9 +16,6 @@ const {
   paymentPath,
 } = require('./data_paths');
 
-/** Bogotá is UTC-5 all year round. */
-const BOGOTA_OFFSET_MS = 5 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 /**
  * The daily job's query of tomorrow's visits: one field equal, a range on another, so it needs
  * a composite index (firestore.indexes.json; a test holds them together).
@@ -34,16 +32,6 @@ const NOTIFICATION_KEPT_DAYS = 90;
 const OLD_NOTIFICATIONS = { collectionGroup: NOTIFICATIONS, range: 'createdAt' };
 /** Deleted in pages of this many, so one run never holds them all at once. */
 const CLEANUP_PAGE = 300;
-
-/** The day `days` after `day` ("YYYY-MM-DD"). */
-function addDays(day, days) {
-  return new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** Today in Bogotá. */
-function bogotaToday(now = Date.now()) {
-  return new Date(now - BOGOTA_OFFSET_MS).toISOString().slice(0, 10);
-}
 
 /** "12/01/2027" from "2027-01-12". */
 const dayMonthYear = (day) => day.split('-').reverse().join('/');
@@ -247,8 +235,6 @@ module.exports = {
   NOTIFICATION_KEPT_DAYS,
   OLD_NOTIFICATIONS,
   VISITS_OF_A_DAY,
-  addDays,
-  bogotaToday,
   dailyReminders,
   onPaymentChange,
   removeOldNotifications,

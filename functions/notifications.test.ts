@@ -16,12 +16,11 @@ import {
 } from './data_paths';
 import {
   NOTIFICATION_KEPT_DAYS,
-  addDays,
-  bogotaToday,
   dailyReminders,
   onPaymentChange,
   removeOldNotifications,
 } from './notifications';
+import { addDays, bogotaToday } from './calendar_date';
 import {
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,

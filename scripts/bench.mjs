@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 
 import { measureAgenda } from './bench/agenda.mjs';
 import { measureBundles } from './bench/bundles.mjs';
+import { measureColdStarts } from './bench/cold_starts.mjs';
 import { benchDir } from './bench/common.mjs';
 import { measureHistory } from './bench/history.mjs';
 import { measureListeners } from './bench/listeners.mjs';
@@ -44,6 +45,7 @@ const SECTIONS = {
   history: measureHistory,
   agenda: measureAgenda,
   listeners: measureListeners,
+  'cold-starts': measureColdStarts,
   memory: measureMemory,
 };
 const { values } = parseArgs({
