@@ -59,6 +59,16 @@ function refuseClosed(closedDoc, slot) {
   }
 }
 
+/**
+ * The reads a visit's card takes besides the pet itself (the owner's profile, the pet's vaccines),
+ * started at once: they go alongside the booking's other first reads.
+ */
+const cardReads = (db, uid, petRef) =>
+  Promise.all([
+    db.doc(userPath(uid)).get(),
+    petRef.collection(CARE).where('kind', '==', 'vacuna').get(),
+  ]);
+
 /** A visit the owner can no longer cancel or move: the groomer is on the way, or it ended. */
 function refuseNotBooked(request) {
   if (request.get('status') === 'en-camino') throw new Refusal('on-the-way', 'on the way');
@@ -74,13 +84,9 @@ const text = (value) => (typeof value === 'string' ? value : '');
  * What the team needs of a visit, read when it is booked or moved and written into it: the pet
  * (name, species, breed, age, birth date, thumbnail), the owner's name and phone, and the next
  * date of the pet's last vaccine in its care log (null without one). The team reads nothing
- * else of an owner's.
+ * else of an owner's. `reads` are those of `cardReads`.
  */
-async function visitCard(db, uid, petDoc) {
-  const [owner, vaccines] = await Promise.all([
-    db.doc(userPath(uid)).get(),
-    petDoc.ref.collection(CARE).where('kind', '==', 'vacuna').get(),
-  ]);
+function visitCard(uid, petDoc, [owner, vaccines]) {
   const last = vaccines.docs
     .filter((entry) => entry.get(OWNER_UID) === undefined || entry.get(OWNER_UID) === uid)
     .filter((entry) => typeof entry.get('date') === 'string')
@@ -177,12 +183,11 @@ function sharedRun(key, run) {
 const TAKEN_MEANWHILE = (error) => error?.code === 6;
 
 /**
- * The owner's upcoming visits as their list holds them (`ownerVisits/{uid}`), read in
- * `transaction`. An owner without a list yet (none booked since it exists) gets one made from a
- * plain query of their booked requests.
+ * The owner's upcoming visits as their list (`ownerVisits/{uid}`, read in the transaction as
+ * `ledger`) holds them. An owner without a list yet (none booked since it exists) gets one made
+ * from a plain query of their booked requests.
  */
-async function upcomingOf(db, transaction, uid, now) {
-  const ledger = await transaction.get(db.doc(ownerVisitsPath(uid)));
+async function upcomingOf(db, ledger, uid, now) {
   let visits;
   if (ledger.exists) {
     visits = Object.entries(ledger.get('visits') ?? {}).map(([id, v]) => ({ id, ...v }));
@@ -242,27 +247,31 @@ async function bookVisit(db, uid, { slot, petId, address, requestId } = {}, now 
   const attempt = async () => {
     // Most of a rush is told from plain reads, without a lock: the slot is full, or an earlier
     // try whose answer was lost stored this request already.
-    const taken = await db.collection(placesPath(slot)).get();
-    const [slotDoc, earlier, markSeen] = await db.getAll(slotRef, requestRef, markRef);
+    // In one go: these reads do not wait for each other.
+    const [taken, [slotDoc, earlier, markSeen, petSeen], reads] = await Promise.all([
+      db.collection(placesPath(slot)).get(),
+      db.getAll(slotRef, requestRef, markRef, petRef),
+      cardReads(db, uid, petRef),
+    ]);
     if (earlier.exists) return sameBooking(earlier, owner);
     // Told at once, without a lock, once the account's deletion has begun.
     refuseDeleted(markSeen);
     const start = refuseSlot(slotDoc, now);
     const [place] = freePlaces(taken, slotDoc);
     if (place === undefined) throw new Refusal('slot-full', 'full');
-    const petSeen = await petRef.get();
     if (!petSeen.exists || petSeen.get('userOwner') !== owner) {
       throw new Refusal('not-found', 'pet');
     }
-    const card = await visitCard(db, uid, petSeen);
+    const card = visitCard(uid, petSeen, reads);
     return db.runTransaction(
       async (transaction) => {
-        const [petDoc, stored, mark, closedDoc, waiting] = await transaction.getAll(
+        const [petDoc, stored, mark, closedDoc, waiting, ledgerDoc] = await transaction.getAll(
           petRef,
           requestRef,
           markRef,
           db.doc(closedDatesPath()),
           waitingRefFor(db, uid, slot),
+          ledgerRef,
         );
         if (stored.exists) return sameBooking(stored, owner);
         refuseDeleted(mark);
@@ -270,7 +279,7 @@ async function bookVisit(db, uid, { slot, petId, address, requestId } = {}, now 
         if (!petDoc.exists || petDoc.get('userOwner') !== owner) {
           throw new Refusal('not-found', 'pet');
         }
-        const ledger = await upcomingOf(db, transaction, uid, now);
+        const ledger = await upcomingOf(db, ledgerDoc, uid, now);
         if (ledger.visits.some((v) => v.petId === petId && v.slot === slot)) {
           throw new Refusal('pet-booked', 'pet-booked');
         }
@@ -430,34 +439,34 @@ async function rescheduleVisit(db, uid, { id, slot, requestId } = {}, now = Date
     return null;
   };
   const attempt = async () => {
-    const taken = await db.collection(placesPath(slot)).get();
-    const [slotDoc, earlier, markSeen] = await db.getAll(
-      slotRef,
-      requestRef,
-      db.doc(deletedOwnerPath(uid)),
-    );
+    const [taken, [slotDoc, earlier, markSeen]] = await Promise.all([
+      db.collection(placesPath(slot)).get(),
+      db.getAll(slotRef, requestRef, db.doc(deletedOwnerPath(uid))),
+    ]);
     const answered = refuseVisit(earlier);
     if (answered) return answered;
     refuseDeleted(markSeen);
     const start = refuseSlot(slotDoc, now);
     const [place] = freePlaces(taken, slotDoc);
     if (place === undefined) throw new Refusal('slot-full', 'full');
-    const petSeen = await db.doc(petPath(String(earlier.get('petId')))).get();
-    const card = petSeen.exists ? await visitCard(db, uid, petSeen) : {};
+    const petRef = db.doc(petPath(String(earlier.get('petId'))));
+    const [petSeen, reads] = await Promise.all([petRef.get(), cardReads(db, uid, petRef)]);
+    const card = petSeen.exists ? visitCard(uid, petSeen, reads) : {};
     return db.runTransaction(
       async (transaction) => {
-        const [request, mark, closedDoc, waiting] = await transaction.getAll(
+        const [request, mark, closedDoc, waiting, ledgerDoc] = await transaction.getAll(
           requestRef,
           db.doc(deletedOwnerPath(uid)),
           db.doc(closedDatesPath()),
           waitingRefFor(db, uid, slot),
+          ledgerRef,
         );
         const stored = refuseVisit(request);
         if (stored) return stored;
         refuseDeleted(mark);
         refuseClosed(closedDoc, slot);
         const petId = request.get('petId');
-        const ledger = await upcomingOf(db, transaction, uid, now);
+        const ledger = await upcomingOf(db, ledgerDoc, uid, now);
         if (ledger.visits.some((v) => v.id !== id && v.petId === petId && v.slot === slot)) {
           throw new Refusal('pet-booked', 'pet-booked');
         }

@@ -26,6 +26,7 @@ import {
 } from './bench/live_views.mjs';
 import { measureMemory } from './bench/memory.mjs';
 import { printReport, writeDocs } from './bench/report.mjs';
+import { measureRoundTrips } from './bench/round_trips.mjs';
 import { measureStartUp } from './bench/start_up.mjs';
 import { startBackend } from './lib/backend.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
@@ -37,6 +38,7 @@ const SECTIONS = {
   'start-up': measureStartUp,
   'live-views': measureLiveViews,
   booking: measureBooking,
+  'round-trips': measureRoundTrips,
   payment: measurePaymentConfirmation,
   inbox: measureInbox,
   'care-log': measureCareLog,
@@ -70,7 +72,7 @@ if (only.includes('bundles')) {
 }
 
 console.log('Starting the local backend and the browser…');
-const backend = await startBackend({ log: null });
+const backend = await startBackend({ log: null, benchFunctions: true });
 const servers = [
   await serveDist(19106, join(projectRoot, 'dist')),
   await serveDist(19107, benchDir('blank')),

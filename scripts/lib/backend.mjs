@@ -3,7 +3,7 @@
 // command.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { join } from 'node:path';
 
@@ -47,6 +47,23 @@ async function ready(url, expectedStatus = 200) {
 const CONFIRM_PAYMENT_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/confirmPayment`;
 /** The address of the laboratory's results function. */
 const DELIVER_RESULTS_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/deliverResults`;
+/** The bench's yardstick callable (scripts/bench_functions), in the bench's backend only. */
+export const BENCH_TRANSACTION_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/benchTransaction`;
+
+/**
+ * The project's firebase.json with the bench's yardstick functions as a codebase of their own,
+ * written beside it (the paths in it are the project's): the file to pass as `--config`.
+ */
+function writeBenchConfig() {
+  const config = JSON.parse(readFileSync(join(projectRoot, 'firebase.json'), 'utf8'));
+  config.functions = [
+    ...config.functions,
+    { source: 'scripts/bench_functions', codebase: 'bench', ignore: ['node_modules'] },
+  ];
+  const file = join(projectRoot, 'firebase.bench.json');
+  writeFileSync(file, JSON.stringify(config, null, 2));
+  return file;
+}
 
 /**
  * Fresh secrets: one the payment sandbox shares with the confirmation function, and the
@@ -80,7 +97,10 @@ async function waitFor(check, timeoutMs, emulators) {
  * slots are seeded.
  * `log` receives the emulators' output (pass null to keep it quiet).
  */
-export async function startBackend({ log = (line) => process.stdout.write(line) } = {}) {
+export async function startBackend({
+  log = (line) => process.stdout.write(line),
+  benchFunctions = false,
+} = {}) {
   for (const port of [
     AUTH_PORT,
     FIRESTORE_PORT,
@@ -98,7 +118,14 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
   const { sharedSecret, labSecret } = writeSharedSecret();
   const emulators = spawn(
     firebaseBin,
-    ['emulators:start', '--only', 'auth,firestore,functions,pubsub', '--project', PROJECT_ID],
+    [
+      'emulators:start',
+      '--only',
+      'auth,firestore,functions,pubsub',
+      '--project',
+      PROJECT_ID,
+      ...(benchFunctions ? ['--config', writeBenchConfig()] : []),
+    ],
     { cwd: projectRoot, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -141,6 +168,7 @@ export async function startBackend({ log = (line) => process.stdout.write(line) 
     // The scheduled functions (and the triggers exported before them) load after the HTTPS
     // ones: "dailyReminders" is the last export of functions/index.js.
     await waitForSchedules(['fillGroomingSlots', 'dailyReminders']);
+    if (benchFunctions) await waitFor(() => ready(BENCH_TRANSACTION_URL, 400), 60000, emulators);
     await seedExamCatalogue();
     await seedGroomingSchedule();
     sandbox = await startPaymentSandbox(PAYMENT_SANDBOX_PORT, HOST, {
