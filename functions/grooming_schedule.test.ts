@@ -6,8 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
-import { groomingSlotPath, placePath, scheduleWeekPath } from './data_paths';
 import { addDays } from './calendar_date';
+import { groomingSlotPath, placePath, scheduleWeekPath } from './data_paths';
 import { fillSlots } from './grooming_schedule';
 import { DEFAULT_WEEK } from './grooming_week';
 import {

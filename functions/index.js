@@ -88,7 +88,7 @@ function withSecret(secret, name, run) {
 exports.confirmPayment = onRequest(
   { secrets: [PAYMENT_SHARED_SECRET] },
   withSecret(PAYMENT_SHARED_SECRET, 'confirmPayment', (req) =>
-    code.confirmPayment().confirmPayment(getFirestore(), req.body?.id),
+    code.confirmPayment()(getFirestore(), req.body?.id),
   ),
 );
 
@@ -102,7 +102,7 @@ exports.confirmPayment = onRequest(
 exports.deliverResults = onRequest(
   { secrets: [LAB_SHARED_SECRET] },
   withSecret(LAB_SHARED_SECRET, 'deliverResults', (req) =>
-    code.deliverResults().deliverResults(getFirestore(), req.body),
+    code.deliverResults()(getFirestore(), req.body),
   ),
 );
 
@@ -218,68 +218,62 @@ exports.deleteAccount = onCall((req) =>
  * stores the request, atomically (see grooming.js); the same requestId again answers the same
  * booking. Answers { id, scheduledAt }.
  */
-exports.bookVisit = onCall((req) => asOwner(req, 'bookVisit', code.bookVisit().bookVisit));
+exports.bookVisit = onCall((req) => asOwner(req, 'bookVisit', code.bookVisit()));
 
 /** Cancels the caller's booked visit { id }, more than 2 hours ahead, and frees its place. */
-exports.cancelVisit = onCall((req) => asOwner(req, 'cancelVisit', code.cancelVisit().cancelVisit));
+exports.cancelVisit = onCall((req) => asOwner(req, 'cancelVisit', code.cancelVisit()));
 
 /**
  * Moves the caller's booked visit { id } to the slot { slot }, more than 2 hours ahead: the new
  * place is taken and the old one freed at once (see grooming.js); the same { requestId } again
  * answers the same move. Answers { id, slot, scheduledAt }.
  */
-exports.rescheduleVisit = onCall((req) =>
-  asOwner(req, 'rescheduleVisit', code.rescheduleVisit().rescheduleVisit),
-);
+exports.rescheduleVisit = onCall((req) => asOwner(req, 'rescheduleVisit', code.rescheduleVisit()));
 
 /**
  * Puts the caller's pet on the waiting list of a full date: { date, petId }; at most 3 dates
  * (see waitlist.js). Answers { date, pets }.
  */
-exports.joinWaitlist = onCall((req) =>
-  asOwner(req, 'joinWaitlist', code.joinWaitlist().joinWaitlist),
-);
+exports.joinWaitlist = onCall((req) => asOwner(req, 'joinWaitlist', code.joinWaitlist()));
 
 /** Takes the caller off the waiting list of { date }. */
-exports.leaveWaitlist = onCall((req) =>
-  asOwner(req, 'leaveWaitlist', code.leaveWaitlist().leaveWaitlist),
-);
+exports.leaveWaitlist = onCall((req) => asOwner(req, 'leaveWaitlist', code.leaveWaitlist()));
 
 /**
  * Makes a read-only link to the record of the caller's pet: { petId, days (1, 7 or 30) }
  * (see shares.js). Answers { token, createdAt, expiresAt }.
  */
-exports.createShare = onCall((req) => asOwner(req, 'createShare', code.createShare().createShare));
+exports.createShare = onCall((req) => asOwner(req, 'createShare', code.createShare()));
 
 /** Revokes the caller's link { petId, token }: its page is gone at once. */
-exports.revokeShare = onCall((req) => asOwner(req, 'revokeShare', code.revokeShare().revokeShare));
+exports.revokeShare = onCall((req) => asOwner(req, 'revokeShare', code.revokeShare()));
 
 /**
  * The team moves a visit along: { id, action ("en-camino" | "terminada" | "no-asistio"), note?,
  * photo? (base64), requestId }; the owner is told (see team_visits.js). Answers { id, status }.
  */
-exports.updateVisit = onCall((req) => asStaff(req, 'updateVisit', code.updateVisit().updateVisit));
+exports.updateVisit = onCall((req) => asStaff(req, 'updateVisit', code.updateVisit()));
 
 /** The team stores the week { week } and the next 28 days of slots follow it. */
 exports.saveSchedule = onCall((req) =>
-  asStaff(req, 'saveSchedule', (db, _staff, data) => code.saveSchedule().saveWeek(db, data)),
+  asStaff(req, 'saveSchedule', (db, _staff, data) => code.saveSchedule()(db, data)),
 );
 
 /** The team closes the date { date }: its visits are cancelled and their owners told. */
 exports.closeDay = onCall((req) =>
-  asStaff(req, 'closeDay', (db, _staff, data) => code.closeDay().closeDay(db, data)),
+  asStaff(req, 'closeDay', (db, _staff, data) => code.closeDay()(db, data)),
 );
 
 /** The team opens the closed date { date } again: its times are made as the week says. */
 exports.reopenDay = onCall((req) =>
-  asStaff(req, 'reopenDay', (db, _staff, data) => code.reopenDay().reopenDay(db, data)),
+  asStaff(req, 'reopenDay', (db, _staff, data) => code.reopenDay()(db, data)),
 );
 
 /** Every day at 00:10 in Bogotá: the next 28 days of grooming slots, from the team's week. */
 exports.fillGroomingSlots = onSchedule(
   { schedule: 'every day 00:10', timeZone: 'America/Bogota' },
   async () => {
-    const { created, changed } = await code.fillGroomingSlots().fillFromSchedule(getFirestore());
+    const { created, changed } = await code.fillGroomingSlots()(getFirestore());
     logger.info(`fillGroomingSlots: ${created} slots made, ${changed} changed`);
   },
 );

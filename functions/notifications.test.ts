@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
+import { addDays, bogotaToday } from './calendar_date';
 import {
   careEntryPath,
   notificationPath,
@@ -20,7 +21,6 @@ import {
   onPaymentChange,
   removeOldNotifications,
 } from './notifications';
-import { addDays, bogotaToday } from './calendar_date';
 import {
   EMULATOR_HOST,
   EMULATOR_PROJECT_ID,

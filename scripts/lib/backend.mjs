@@ -48,7 +48,7 @@ const CONFIRM_PAYMENT_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FU
 /** The address of the laboratory's results function. */
 const DELIVER_RESULTS_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/deliverResults`;
 /** The bench's yardstick callable (scripts/bench_functions), in the bench's backend only. */
-export const BENCH_TRANSACTION_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/benchTransaction`;
+const BENCH_TRANSACTION_URL = `http://${HOST}:${FUNCTIONS_PORT}/${PROJECT_ID}/${FUNCTIONS_REGION}/benchTransaction`;
 
 /**
  * The project's firebase.json with the bench's yardstick functions as a codebase of their own,
