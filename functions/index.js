@@ -283,21 +283,17 @@ exports.fillGroomingSlots = onSchedule(
  * cancelled. Repeatable, so a retry after a failure finishes the job.
  */
 exports.onPetDeleted = onDocumentDeleted({ document: petPath('{petId}'), retry: true }, (event) =>
-  code
-    .onPetDeleted()
-    .clearDeletedPet(getFirestore(), event.params.petId, event.data?.data() ?? null),
+  code.onPetDeleted()(getFirestore(), event.params.petId, event.data?.data() ?? null),
 );
 
 /** A payment landing, or its results arriving, tells the owner (one notification per event). */
 exports.onPaymentUpdated = onDocumentUpdated(paymentPath('{paymentId}'), (event) =>
-  code
-    .onPaymentUpdated()
-    .onPaymentChange(
-      getFirestore(),
-      event.params.paymentId,
-      event.data?.before.data(),
-      event.data?.after.data(),
-    ),
+  code.onPaymentUpdated()(
+    getFirestore(),
+    event.params.paymentId,
+    event.data?.before.data(),
+    event.data?.after.data(),
+  ),
 );
 
 // The last export: the local backend waits until the emulator has loaded it (and so every
