@@ -13,7 +13,9 @@ import { measureAgenda } from './bench/agenda.mjs';
 import { measureBundles } from './bench/bundles.mjs';
 import { measureColdStarts } from './bench/cold_starts.mjs';
 import { benchDir } from './bench/common.mjs';
+import { measureGrowth } from './bench/growth.mjs';
 import { measureHistory } from './bench/history.mjs';
+import { measureInteractions } from './bench/interactions.mjs';
 import { measureListeners } from './bench/listeners.mjs';
 import {
   measureBooking,
@@ -46,9 +48,11 @@ const SECTIONS = {
   'pet-photo': measurePetPhoto,
   history: measureHistory,
   agenda: measureAgenda,
+  interactions: measureInteractions,
   listeners: measureListeners,
   'cold-starts': measureColdStarts,
   memory: measureMemory,
+  growth: measureGrowth,
 };
 const { values } = parseArgs({
   options: { only: { type: 'string' }, 'write-docs': { type: 'boolean' } },
@@ -65,7 +69,9 @@ let largest = null;
 if (only.includes('bundles')) {
   largest = await measureBundles();
 } else if (
-  !['dist', join('.cache', 'bench', 'sdk')].every((dir) => existsSync(join(projectRoot, dir)))
+  !['dist', join('.cache', 'bench', 'sdk'), join('.cache', 'bench', 'bare-ui')].every((dir) =>
+    existsSync(join(projectRoot, dir)),
+  )
 ) {
   console.error('No export to measure: run the whole bench once, or add the bundles section.');
   process.exit(2);
@@ -78,6 +84,7 @@ const servers = [
   await serveDist(19107, benchDir('blank')),
   await serveDist(19108, benchDir('sdk')),
   await serveDist(19109, benchDir('bare')),
+  await serveDist(19110, benchDir('bare-ui')),
 ];
 const browser = await chromium.launch({
   executablePath: (await ensureChromium()).path,
@@ -91,6 +98,7 @@ const bench = {
   BLANK: 'http://127.0.0.1:19107/',
   SDK: 'http://127.0.0.1:19108/',
   BARE: 'http://127.0.0.1:19109/',
+  BARE_UI: 'http://127.0.0.1:19110/',
 };
 try {
   for (const [name, measure] of Object.entries(SECTIONS)) {

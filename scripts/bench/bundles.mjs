@@ -95,7 +95,7 @@ function writeBareSdkApp({ stubbed = false } = {}) {
 export async function measureBundles() {
   console.log('Exporting the app and its yardsticks…');
   await exportWeb({ sourceMaps: true, quiet: true });
-  for (const page of ['bare', 'blank', 'sdk']) {
+  for (const page of ['bare', 'bare-ui', 'blank', 'sdk']) {
     await exportWeb({
       root: join(projectRoot, 'scripts', 'bench_pages', page),
       outputDir: benchDir(page),

@@ -374,7 +374,7 @@ async function sdkReader({ browser, SDK }, email) {
  */
 async function drawnAgainstSdk(
   { browser, SDK },
-  { page, email, collectionPath, newest, ownedBy, paths, titleOf, write },
+  { page, email, collectionPath, newest, ownedBy, unread = false, paths, titleOf, write },
 ) {
   const titles = paths.map((_, i) => titleOf(i));
   await page.evaluate((expected) => {
@@ -391,6 +391,8 @@ async function drawnAgainstSdk(
     ([c, n, o]) => window.bench.watchCollection(c, n, o),
     [collectionPath, newest, ownedBy ?? null],
   );
+  // The inbox's screen has the badge's listener of the unread ones open beside its list.
+  if (unread) await reader.evaluate((c) => window.bench.watchUnread(c), collectionPath);
   const app = [];
   const sdk = [];
   for (const [i, path] of paths.entries()) {
@@ -434,6 +436,7 @@ export async function measureInbox(bench) {
     email,
     collectionPath: notificationsPath(uid),
     newest: LIST_WINDOW,
+    unread: true,
     paths: Array.from({ length: CONFIRMATION_SAMPLES }, (_, i) =>
       notificationPath(uid, `bench-${i}`),
     ),
@@ -450,7 +453,7 @@ export async function measureInbox(bench) {
   });
   liveViewRows(
     'Notification written by the server, drawn in the open inbox',
-    `Notification: the same seen by a bare SDK listener of the newest ${LIST_WINDOW}`,
+    `Notification: the same seen by a bare SDK listener of the newest ${LIST_WINDOW}, beside one of the unread (the badge's)`,
     'Notification',
     times,
   );

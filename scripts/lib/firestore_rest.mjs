@@ -60,3 +60,17 @@ export async function setDocuments(entries) {
     if (!response.ok) throw new Error(`commit: ${response.status} ${await response.text()}`);
   }
 }
+
+/** Deletes the documents at `paths`, in commits of at most 500. */
+export async function deleteDocuments(paths) {
+  const root = documentsUrl.slice(documentsUrl.indexOf('projects/'));
+  for (let start = 0; start < paths.length; start += 500) {
+    const writes = paths.slice(start, start + 500).map((path) => ({ delete: `${root}/${path}` }));
+    const response = await fetch(`${documentsUrl}:commit`, {
+      method: 'POST',
+      headers: ADMIN,
+      body: JSON.stringify({ writes }),
+    });
+    if (!response.ok) throw new Error(`commit: ${response.status} ${await response.text()}`);
+  }
+}

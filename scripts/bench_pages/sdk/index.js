@@ -140,6 +140,15 @@ window.bench = {
     });
   },
   /**
+   * Listens to the unread documents of the collection at `path`, as the app's badge does (its
+   * count of unread notifications): a second listener beside the list's.
+   */
+  watchUnread(path) {
+    return new Promise((resolve) => {
+      onSnapshot(query(collection(db, path), where('read', '==', false)), () => resolve());
+    });
+  },
+  /**
    * Listens to the owner `uid`'s newest `newest` documents of `collectionName` by "createdAt"
    * (its owner reference in `ownerField`), as "Mis solicitudes" does; records in
    * `seen[docPath]` the time each is first seen with `field` == `value`.
