@@ -55,6 +55,19 @@ export async function createUser(email) {
   return localId;
 }
 
+/** A fresh ID token of `email`, as the app's sign-in gets one. */
+export async function idToken(email) {
+  const response = await fetch(
+    `http://127.0.0.1:${AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+    },
+  );
+  return (await response.json()).idToken;
+}
+
 /** An owner (a new account `bench-{label}-…`) with the pets `names`; resolves with both. */
 export async function createOwner(label, names = []) {
   const email = `bench-${label}-${Date.now()}@orvan.test`;

@@ -2,25 +2,12 @@
 // callable on the same emulator that runs one transaction (scripts/bench_functions). Each call
 // is made from here, as the app's callable client makes it, and paired with a call of the
 // yardstick just before it, so a busy moment of the machine slows both alike.
-import { PASSWORD, createOwner, median, ms, pairedRatio, row } from './common.mjs';
-import { AUTH_PORT, FUNCTIONS_PORT, PROJECT_ID } from '../lib/emulator_setup.mjs';
+import { createOwner, idToken, median, ms, pairedRatio, row } from './common.mjs';
+import { FUNCTIONS_PORT, PROJECT_ID } from '../lib/emulator_setup.mjs';
 import { slotsFrom } from '../lib/grooming_slots.mjs';
 
 const SAMPLES = 9;
 const FUNCTIONS = `http://127.0.0.1:${FUNCTIONS_PORT}/${PROJECT_ID}/us-central1`;
-
-/** A fresh ID token of `email`. */
-async function idToken(email) {
-  const response = await fetch(
-    `http://127.0.0.1:${AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
-    },
-  );
-  return (await response.json()).idToken;
-}
 
 /** Calls the callable `name` as the owner of `token`: its answer and the time it took. */
 async function timedCall(name, data, token) {
