@@ -137,13 +137,15 @@ export async function measureStartUp({ browser, viewport, APP, BLANK, BARE, BARE
   // A tap on the home screen's copy the moment its cards show, from the navigation's start until
   // the screen it opens is drawn, against the same tap on the bare page the moment it first
   // draws. The copy takes the tap and the app carries it out once it has drawn itself.
-  const drawn = (label) => () => {
-    const el = document.querySelector(`[aria-label="${label}"]`);
+  // (Each check is sent to the page as its source: it names no variable of this module.)
+  const examScreenDrawn = () => {
+    const back = document.querySelector('[aria-label="Atrás"]');
     return (
-      !document.querySelector('[data-app-shell]') && el && el.getBoundingClientRect().height > 0
+      !document.querySelector('[data-app-shell]') && back && back.getBoundingClientRect().height > 0
     );
   };
-  const textShown = (text) => () => document.body.innerText.includes(text);
+  const bareDrawn = () => document.body.innerText.includes('Abrir');
+  const bareNextDrawn = () => document.body.innerText.includes('Siguiente');
   const tapOnce = async (url, steps, tap) => {
     const context = await browser.newContext({ viewport });
     await context.addInitScript(watchSteps, steps.map(String));
@@ -165,12 +167,12 @@ export async function measureStartUp({ browser, viewport, APP, BLANK, BARE, BARE
   const bareTaps = [];
   for (let i = 0; i < LOADS; i++) {
     copyTaps.push(
-      await tapOnce(APP, [cardsVisible, drawn('Atrás')], (page) =>
+      await tapOnce(APP, [cardsVisible, examScreenDrawn], (page) =>
         page.locator('[data-app-shell] [aria-label="Exámenes"]').click(),
       ),
     );
     bareTaps.push(
-      await tapOnce(BARE_UI, [textShown('Abrir'), textShown('Siguiente')], (page) =>
+      await tapOnce(BARE_UI, [bareDrawn, bareNextDrawn], (page) =>
         page.getByText('Abrir', { exact: true }).click(),
       ),
     );
