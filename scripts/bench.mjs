@@ -100,10 +100,14 @@ const bench = {
   BARE: 'http://127.0.0.1:19109/',
   BARE_UI: 'http://127.0.0.1:19110/',
 };
+// A section that fails stops the bench, but what was measured before it is still printed.
+let failure = null;
 try {
   for (const [name, measure] of Object.entries(SECTIONS)) {
     if (only.includes(name)) await measure(bench);
   }
+} catch (error) {
+  failure = error;
 } finally {
   await browser.close();
   servers.forEach((server) => server.close());
@@ -111,4 +115,8 @@ try {
 }
 
 const report = printReport(largest);
+if (failure) {
+  console.error('\nThe bench stopped before its end:', failure);
+  process.exit(1);
+}
 if (values['write-docs']) await writeDocs(report);

@@ -2,9 +2,10 @@
 // Each is timed in a Node process of its own, from its first line until the entry point and the
 // function's own code are loaded, against a bare function that loads firebase-functions and
 // firebase-admin only.
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { median, ms, pairedRatio, row } from './common.mjs';
 import { projectRoot } from '../lib/emulator_setup.mjs';
@@ -28,10 +29,13 @@ const ENTRY = (name) => `
   for (const load of ${JSON.stringify(name)} === '*' ? Object.values(code) : [code[${JSON.stringify(name)}]]) load();
 `;
 
-/** Milliseconds a fresh Node process takes to run `source` in the functions' folder. */
-function loadTime(source) {
+/**
+ * Milliseconds a fresh Node process takes to run `source` in the functions' folder. (Run
+ * without blocking: the bench's servers and its sockets to the emulators live in this process.)
+ */
+async function loadTime(source) {
   const timed = `const t = process.hrtime.bigint(); ${source}; console.log(Number(process.hrtime.bigint() - t) / 1e6);`;
-  const out = execFileSync(process.execPath, ['-e', timed], {
+  const { stdout } = await promisify(execFile)(process.execPath, ['-e', timed], {
     cwd: FUNCTIONS_DIR,
     env: {
       ...process.env,
@@ -39,9 +43,8 @@ function loadTime(source) {
       FIREBASE_CONFIG: '{"projectId":"demo-bench"}',
     },
     encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'ignore'],
   });
-  return Number(out.trim().split('\n').at(-1));
+  return Number(stdout.trim().split('\n').at(-1));
 }
 
 /** One row per exported function, and one for every function's code loaded at once. */
@@ -51,8 +54,8 @@ export async function measureColdStarts() {
   const loads = Object.fromEntries(names.map((name) => [name, []]));
   // Rounds of one load of each, so a busy moment of the machine slows a round alike.
   for (let i = 0; i < ROUNDS; i++) {
-    bare.push(loadTime(BARE));
-    for (const name of names) loads[name].push(loadTime(ENTRY(name)));
+    bare.push(await loadTime(BARE));
+    for (const name of names) loads[name].push(await loadTime(ENTRY(name)));
   }
   row(
     `Cold start: a bare function loading firebase-functions and firebase-admin (median of ${ROUNDS})`,
