@@ -44,7 +44,10 @@ const documentsRead = (page) =>
     return { total, byCollection };
   });
 
-/** Each screen once, from the profile: the pets, a pet, the requests, the inbox, then home's. */
+/**
+ * Each screen once, from the profile: the pets, a pet, the requests, the inbox, then the two
+ * request screens; each until it has drawn what it reads.
+ */
 async function visitEveryScreen(page) {
   const back = async () => page.getByRole('button', { name: 'Atrás' }).first().click();
   await page.getByRole('button', { name: 'Mis mascotas' }).click();
@@ -65,10 +68,26 @@ async function visitEveryScreen(page) {
     await drawn().waitFor();
     await back();
   }
+  // Each request screen until its picker lists what it reads (the catalogue, the slots).
   await page.getByRole('tab', { name: 'Inicio' }).click();
-  for (const card of ['Exámenes', 'Estética']) {
+  for (const [card, pick] of [
+    ['Exámenes', 'Exámenes'],
+    ['Estética', 'Fecha'],
+  ]) {
     await page.getByRole('button', { name: card, exact: true }).click();
-    await page.getByRole('button', { name: 'Atrás' }).first().waitFor();
+    if (card === 'Estética') {
+      await page.getByTestId('dropdown-Mascotas').click();
+      await page
+        .getByRole('dialog', { name: 'Mascotas' })
+        .getByRole('button', { name: /^Mascota 1\b/ })
+        .first()
+        .click();
+    }
+    await page.getByTestId(`dropdown-${pick}`).click();
+    const listed = page.getByRole('dialog', { name: pick }).getByRole('button');
+    await listed.filter({ hasText: /\S/ }).first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: pick }).waitFor({ state: 'detached' });
     await back();
   }
 }
