@@ -35,16 +35,21 @@ export const rows = [];
 export const row = (figure, value, budget = '', ok = null) =>
   rows.push({ figure, value, budget, ok: ok === null ? '' : ok ? 'yes' : 'NO' });
 
-export async function createUser(email) {
+/** The Auth emulator's accounts API `method` (signUp, signInWithPassword) for `email`. */
+async function accountsCall(method, email) {
   const response = await fetch(
-    `http://127.0.0.1:${AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`,
+    `http://127.0.0.1:${AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=emulator`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
     },
   );
-  const { localId } = await response.json();
+  return response.json();
+}
+
+export async function createUser(email) {
+  const { localId } = await accountsCall('signUp', email);
   await setDocument(userPath(localId), {
     uid: localId,
     email,
@@ -57,15 +62,7 @@ export async function createUser(email) {
 
 /** A fresh ID token of `email`, as the app's sign-in gets one. */
 export async function idToken(email) {
-  const response = await fetch(
-    `http://127.0.0.1:${AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
-    },
-  );
-  return (await response.json()).idToken;
+  return (await accountsCall('signInWithPassword', email)).idToken;
 }
 
 /** An owner (a new account `bench-{label}-…`) with the pets `names`; resolves with both. */
